@@ -1,0 +1,137 @@
+import type { IncomingMessage } from 'node:http';
+import { errorReply, fail, HttpError } from './reply.ts';
+
+export const defaultBodyLimit = 5 * 1024 * 1024;
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  data: Buffer;
+}
+
+/**
+ * A request body after parsing. `fields` holds form and multipart fields (a repeated key gives a
+ * list); `json` the decoded value of a JSON body; `text` the body as sent, for every kind but
+ * multipart, so tests can check the order in which fields were written.
+ */
+export interface ParsedBody {
+  kind: 'none' | 'form' | 'json' | 'multipart' | 'text';
+  fields: Record<string, string | string[]>;
+  files: UploadedFile[];
+  json?: unknown;
+  text?: string;
+}
+
+const badBody = 'بدنه درخواست نامعتبر است';
+
+/** Reads the whole body; past `limit` bytes it keeps draining the upload and then answers 413. */
+export function readBody(req: IncomingMessage, limit = defaultBodyLimit): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (size > limit) reject(new HttpError(errorReply(413, 'حجم فایل بیش از حد مجاز است')));
+      else resolve(Buffer.concat(chunks));
+    });
+    req.on('error', reject);
+  });
+}
+
+export function parseBody(contentType: string | undefined, raw: Buffer): ParsedBody {
+  const empty: ParsedBody = { kind: 'none', fields: {}, files: [] };
+  if (raw.length === 0) return empty;
+  const [type = '', ...params] = (contentType ?? '').split(';').map((s) => s.trim());
+  switch (type.toLowerCase()) {
+    case 'application/x-www-form-urlencoded': {
+      const text = raw.toString('utf8');
+      return { ...empty, kind: 'form', fields: collect(new URLSearchParams(text)), text };
+    }
+    case 'application/json': {
+      const text = raw.toString('utf8');
+      try {
+        return { ...empty, kind: 'json', json: JSON.parse(text), text };
+      } catch {
+        return fail(400, badBody);
+      }
+    }
+    case 'multipart/form-data': {
+      const boundary = params.find((p) => p.toLowerCase().startsWith('boundary='))?.slice('boundary='.length);
+      if (!boundary) fail(400, badBody);
+      return { ...empty, kind: 'multipart', ...parseMultipart(raw, boundary.replace(/^"|"$/g, '')) };
+    }
+  }
+  return { ...empty, kind: 'text', text: raw.toString('utf8') };
+}
+
+function collect(pairs: Iterable<[string, string]>): Record<string, string | string[]> {
+  const fields: Record<string, string | string[]> = {};
+  for (const [key, value] of pairs) {
+    const prior = fields[key];
+    fields[key] = prior === undefined ? value : [...(Array.isArray(prior) ? prior : [prior]), value];
+  }
+  return fields;
+}
+
+const CRLF = Buffer.from('\r\n');
+
+function parseMultipart(raw: Buffer, boundary: string): Pick<ParsedBody, 'fields' | 'files'> {
+  const delimiter = Buffer.from(`--${boundary}`);
+  const pairs: [string, string][] = [];
+  const files: UploadedFile[] = [];
+  let pos = raw.indexOf(delimiter);
+  if (pos < 0) fail(400, badBody);
+  for (;;) {
+    pos += delimiter.length;
+    if (raw.subarray(pos, pos + 2).toString() === '--') break;
+    if (!raw.subarray(pos, pos + 2).equals(CRLF)) fail(400, badBody);
+    pos += 2;
+    const next = raw.indexOf(delimiter, pos);
+    // Each part ends with CRLF before the next delimiter; a body cut short has no closing delimiter.
+    if (next < 0 || !raw.subarray(next - 2, next).equals(CRLF)) fail(400, badBody);
+    const part = raw.subarray(pos, next - 2);
+    const headEnd = part.indexOf('\r\n\r\n');
+    if (headEnd < 0) fail(400, badBody);
+    const headers = part.subarray(0, headEnd).toString('utf8').split('\r\n');
+    const content = part.subarray(headEnd + 4);
+    const header = (name: string) =>
+      headers.find((h) => h.toLowerCase().startsWith(`${name}:`))?.slice(name.length + 1).trim() ?? '';
+    const disposition = header('content-disposition');
+    const field = /\bname="([^"]*)"/i.exec(disposition)?.[1];
+    if (field === undefined) fail(400, badBody);
+    const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
+    if (filename === undefined) pairs.push([field, content.toString('utf8')]);
+    else
+      files.push({ field, filename, contentType: header('content-type') || 'application/octet-stream', data: content });
+    pos = next;
+  }
+  return { fields: collect(pairs), files };
+}
+
+/** The body as the request log shows it: file parts by name, type and size, not their bytes. */
+export function describeBody(body: ParsedBody): unknown {
+  switch (body.kind) {
+    case 'none':
+      return null;
+    case 'json':
+      return body.json;
+    case 'text':
+      return body.text;
+    case 'form':
+      return body.fields;
+    case 'multipart':
+      return {
+        fields: body.fields,
+        files: body.files.map(({ field, filename, contentType, data }) => ({
+          field,
+          filename,
+          contentType,
+          size: data.length,
+        })),
+      };
+  }
+}

@@ -1,0 +1,80 @@
+import { randomBytes } from 'node:crypto';
+
+/** The organisation record that sign-in answers carry as "company_user" or "factory_user". */
+export interface Organisation {
+  id: number;
+  user_id: number;
+  managerName: string;
+  managerFamily: string;
+  managerMobile: string;
+  nationalId: string;
+  /** The business unit's name (factory side) or the transport company's (company side). */
+  name: string;
+}
+
+export interface Account {
+  /** A stable handle for tests ("factoryManager", ...); not sent to the app. */
+  key: string;
+  id: number;
+  mobile: string;
+  password: string;
+  token: string;
+  /** The user's "type" as the server reports it. */
+  type: string;
+  /** Role names as the server lists them; the app maps them to its roles. */
+  roles: string[];
+  /** Which member of the sign-in answer's "user" holds `organisation`. */
+  organisationKind: 'company_user' | 'factory_user';
+  organisation: Organisation;
+  /** Path of the profile image on this server, or null for none. */
+  profileImage: string | null;
+}
+
+export interface SeedData {
+  accounts: Account[];
+}
+
+const token = () => randomBytes(24).toString('hex');
+
+/** Fresh demo data; tokens are new on every call, so a reset also ends earlier sessions. */
+export function seed(): SeedData {
+  const account = (
+    key: string,
+    id: number,
+    mobile: string,
+    names: [string, string],
+    roles: string[],
+    organisationKind: Account['organisationKind'],
+    organisationName: string,
+    profileImage: string | null,
+  ): Account => ({
+    key,
+    id,
+    mobile,
+    password: `Demo${String(id).padStart(4, '0')}`,
+    token: token(),
+    type: organisationKind === 'factory_user' ? 'factory' : 'company',
+    roles,
+    organisationKind,
+    organisation: {
+      id: 100 + id,
+      user_id: id,
+      managerName: names[0],
+      managerFamily: names[1],
+      managerMobile: mobile,
+      nationalId: `00${String(id).padStart(8, '0')}`,
+      name: organisationName,
+    },
+    profileImage,
+  });
+  return {
+    accounts: [
+      account('factoryManager', 1, '09121000001', ['علی', 'رضایی'], ['factory'], 'factory_user', 'کارخانه سیمان البرز', '/storage/profile/factory-manager.png'),
+      account('factoryMember', 2, '09121000002', ['مریم', 'احمدی'], ['factory_member'], 'factory_user', 'کارخانه سیمان البرز', '/storage/profile/factory-member.png'),
+      account('companyManager', 3, '09121000003', ['حسین', 'کریمی'], ['company'], 'company_user', 'شرکت حمل و نقل پارس', '/storage/profile/company-manager.png'),
+      account('companyMember', 4, '09121000004', ['زهرا', 'موسوی'], ['company_member'], 'company_user', 'شرکت حمل و نقل پارس', null),
+      // A role name the app does not know: it falls back to the company variant.
+      account('noRole', 5, '09121000005', ['رضا', 'نوری'], ['operator'], 'company_user', 'شرکت باربری نوین', null),
+    ],
+  };
+}

@@ -1,0 +1,145 @@
+import type { BuildContext } from '../platform/context';
+import { loadingOverlay } from '../platform/overlay';
+import { navigator } from '../platform/navigator';
+import { Registered } from '../platform/state';
+import { DBsManager } from '../database/dbs_manager';
+import { SharedPreferencesManager } from '../database/shared_preferences/shared_preferences_manager';
+import type { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
+import { UserRole } from '../model/dto/enum/user_role';
+import { UserModel } from '../model/user_model';
+import { textForm } from '../util/json_helper';
+import { Logger } from '../util/logger';
+import { alert } from '../view/widget/shared/alert';
+import { LoginUsernamePage } from '../view/pages';
+
+/**
+ * The course of every controller's `run`, once: the busy guard, the loading indication, the role's
+ * service variant, the token, the loss of the sign-in on 401, the alert of an answered error and the
+ * retry after no answer. A controller states only what differs.
+ */
+
+/** What holds a controller's busy flag: its class, or the instance for controllers made on the spot. */
+export interface Busy {
+  isLoading: boolean;
+  setLoadingState?(value: boolean): void;
+}
+
+/** A controller that no page watches: a class-wide `run` and `isLoading`. */
+export abstract class PlainController {
+  static isLoading = false;
+}
+
+/** A controller whose page shows its loading state. */
+export abstract class WatchedController extends Registered {
+  static isLoading = false;
+
+  static setLoadingState(value: boolean): void {
+    this.isLoading = value;
+    this.update();
+  }
+
+  static onClose(): void {
+    this.isLoading = false;
+  }
+}
+
+export type Indicator = 'overlay' | 'inline' | 'both' | 'none';
+
+/**
+ * After a failed connection: `again` starts the same request again and returns the default at once;
+ * `againAndWait` (callers that wait for the value) returns the outcome of the repeated request;
+ * `none` gives up after the alert.
+ */
+export type Retry = 'again' | 'againAndWait' | 'none';
+
+export interface RunSpec<R, V> {
+  context: BuildContext;
+  busy: Busy;
+  /** The request; it gets the stored token and the signed-in user's role. */
+  call: (token: string, role: UserRole) => Promise<GeneralServiceResult<R>>;
+  /** The value when the controller returns early or fails. */
+  fallback: V;
+  /** The success work; its value is what `run` returns. */
+  onSuccess?: (result: GeneralServiceResult<R>) => V | Promise<V>;
+  indicator?: Indicator;
+  retry?: Retry;
+  /** `show`: a 401 is shown like any other error, without signing out. */
+  on401?: 'signOut' | 'show';
+  /** Role-free calls made without a token. */
+  withoutToken?: boolean;
+}
+
+export function currentRole(): UserRole {
+  return UserModel.user?.role ?? UserRole.none;
+}
+
+export function isFactoryRole(role: UserRole = currentRole()): boolean {
+  return role === UserRole.factory || role === UserRole.factoryMember;
+}
+
+/** The factory variant for business-unit managers and members, the company variant for everyone else. */
+export function byRole<S>(company: S, factory: S, role: UserRole = currentRole()): S {
+  return isFactoryRole(role) ? factory : company;
+}
+
+function setBusy(busy: Busy, value: boolean, watched: boolean): void {
+  if (watched && busy.setLoadingState) busy.setLoadingState(value);
+  else busy.isLoading = value;
+}
+
+/** The local sign-out and the sign-in page as the only page. */
+export async function loseSignIn(context: BuildContext, message: string | undefined): Promise<void> {
+  await DBsManager.deleteDBsData();
+  await alert(context, textForm(message), '');
+  await navigator.pushAndRemoveAll(LoginUsernamePage, {}, 'slide');
+}
+
+export async function runRequest<R, V>(spec: RunSpec<R, V>): Promise<V> {
+  const { busy, context, fallback } = spec;
+  const indicator = spec.indicator ?? 'overlay';
+  const watched = indicator === 'inline' || indicator === 'both';
+  const overlay = indicator === 'overlay' || indicator === 'both';
+  if (busy.isLoading) return fallback;
+  setBusy(busy, true, watched);
+  if (overlay) loadingOverlay.show();
+
+  let result: GeneralServiceResult<R>;
+  try {
+    const token = spec.withoutToken ? '' : await SharedPreferencesManager.getAccessToken();
+    result = await spec.call(token, currentRole());
+  } catch (e) {
+    // Services never throw; a fault in a controller's own code must still end the course.
+    Logger.consolePrint(e instanceof Error ? `${e.name}: ${e.message}` : 'request failed');
+    if (overlay) loadingOverlay.dismiss();
+    setBusy(busy, false, watched);
+    return fallback;
+  }
+  if (overlay) loadingOverlay.dismiss();
+
+  if (result.isUnauthorized && spec.on401 !== 'show') {
+    setBusy(busy, false, watched);
+    await loseSignIn(context, result.message);
+    return fallback;
+  }
+
+  if (result.isReceived) {
+    if (result.showMessage) void alert(context, textForm(result.message), '');
+    let value = fallback;
+    if (result.isSuccess && spec.onSuccess) {
+      try {
+        value = await spec.onSuccess(result);
+      } catch (e) {
+        Logger.consolePrint(e instanceof Error ? `${e.name}: ${e.message}` : 'success work failed');
+      }
+    }
+    setBusy(busy, false, watched);
+    return result.isSuccess ? value : fallback;
+  }
+
+  setBusy(busy, false, watched);
+  await alert(context, textForm(result.message), '');
+  const retry = spec.retry ?? 'again';
+  if (retry === 'againAndWait') return runRequest(spec);
+  if (retry === 'again') void runRequest(spec);
+  return fallback;
+}

@@ -1,0 +1,26 @@
+import type { BuildContext } from '../platform/context';
+import { DownloadService } from '../services/download_service';
+import { alert } from '../view/widget/shared/alert';
+
+/** Fetches a file into memory for its caller; made fresh for each download and never registered. */
+export class DownloadFileController {
+  isLoading = false;
+
+  setLoadingState(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  /** The file's bytes, or undefined. No retry: after a failed connection the caller goes on without it. */
+  async run(context: BuildContext, url: string): Promise<Uint8Array | undefined> {
+    if (this.isLoading) return undefined;
+    this.setLoadingState(true);
+    const result = await DownloadService.download(url);
+    this.setLoadingState(false);
+    if (result.isReceived) {
+      if (result.showMessage) void alert(context, result.message, '');
+      return result.isSuccess ? result.data : undefined;
+    }
+    await alert(context, result.message, '');
+    return undefined;
+  }
+}

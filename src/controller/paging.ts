@@ -1,0 +1,76 @@
+import type { BuildContext } from '../platform/context';
+import { ScrollController } from '../platform/text_controller';
+import type { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
+import type { UserRole } from '../model/dto/enum/user_role';
+import type { PagedListClass } from '../model/paged_list_model';
+import { runRequest, type Busy, type Indicator } from './controller_frame';
+
+/**
+ * Paging over the controller frame: a first-page controller replaces the list, a next-page controller
+ * appends the following page while the last answer reported one.
+ */
+export interface PageSpec<T, R> {
+  context: BuildContext;
+  busy: Busy;
+  model: PagedListClass<T>;
+  call: (page: number, token: string, role: UserRole) => Promise<GeneralServiceResult<R>>;
+  /** Turns the answer's data into the list's items. */
+  map: (data: R | undefined) => T[];
+  indicator?: Indicator;
+  /** Success work beyond storing the items. */
+  after?: (result: GeneralServiceResult<R>) => void;
+}
+
+export function loadFirstPage<T, R>(spec: PageSpec<T, R>): Promise<void> {
+  const { model } = spec;
+  model.page = 1;
+  const generation = ++model.generation;
+  return runRequest({
+    context: spec.context,
+    busy: spec.busy,
+    indicator: spec.indicator ?? 'inline',
+    fallback: undefined,
+    call: (token, role) => spec.call(1, token, role),
+    onSuccess: (r) => {
+      if (generation !== model.generation) return;
+      model.setItems(spec.map(r.data));
+      model.hasNextPage = r.hasNextPage;
+      spec.after?.(r);
+    },
+  });
+}
+
+export function loadNextPage<T, R>(spec: PageSpec<T, R>): Promise<void> {
+  const { model } = spec;
+  if (spec.busy.isLoading || model.hasNextPage === false) return Promise.resolve();
+  const page = ++model.page;
+  const generation = model.generation;
+  return runRequest({
+    context: spec.context,
+    busy: spec.busy,
+    indicator: spec.indicator ?? 'inline',
+    fallback: undefined,
+    call: (token, role) => spec.call(page, token, role),
+    onSuccess: (r) => {
+      // A refresh started since this page was asked for: its items would mix into the new list.
+      if (generation !== model.generation) return;
+      model.addToItems(spec.map(r.data));
+      model.hasNextPage = r.hasNextPage;
+      spec.after?.(r);
+    },
+  });
+}
+
+/** Runs the next-page controller whenever the list is scrolled to its end. */
+export function attachPaginateListener(controller: ScrollController, runNextPage: () => void): () => void {
+  return controller.addListener(() => {
+    if (controller.atEnd) runNextPage();
+  });
+}
+
+/** A fresh scroll holder for the model, with the next-page listener attached. */
+export function newPaginateScrollController<T>(model: PagedListClass<T>, runNextPage: () => void): void {
+  model.page = 1;
+  model.paginateScrollController = new ScrollController();
+  attachPaginateListener(model.paginateScrollController, runNextPage);
+}

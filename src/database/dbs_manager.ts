@@ -1,0 +1,13 @@
+import { SharedPreferencesManager } from './shared_preferences/shared_preferences_manager';
+
+export class DBsManager {
+  /** The local part of losing the sign-in; the user record and the image stay. Never fails. */
+  static async deleteDBsData(): Promise<void> {
+    try {
+      await SharedPreferencesManager.deleteAccessToken();
+      await SharedPreferencesManager.setIsLoggedIn(false);
+    } catch {
+      // A store that cannot be written leaves the next start signed out of the server all the same.
+    }
+  }
+}

@@ -1,0 +1,7 @@
+/** The driver of a remittance or of a tracked vehicle. */
+export interface Driver {
+  name: string;
+  family: string;
+  /** Dialled by the call buttons. */
+  mobile: string;
+}

@@ -1,0 +1,4 @@
+/** A vehicle type named by a fast load announcement. */
+export interface FastCarType {
+  title: string;
+}

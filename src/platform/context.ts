@@ -1,0 +1,43 @@
+import { useRoute, navigator, type Route } from './navigator';
+
+/** The widest the app's column grows; wider windows show the app centred at this width. */
+export const PHONE_MAX_WIDTH = 480;
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** The logical size of the app's screen: the window, or the phone-width column on a wide window. */
+export function screenSize(): ScreenSize {
+  if (typeof window === 'undefined') return { width: 390, height: 844 };
+  return { width: Math.min(window.innerWidth, PHONE_MAX_WIDTH), height: window.innerHeight };
+}
+
+/** What a page gives its controllers: its own place on the stack and the screen's size. */
+export interface BuildContext {
+  readonly route: Route;
+  readonly width: number;
+  readonly height: number;
+  /** The page is still on the stack. */
+  readonly mounted: boolean;
+}
+
+export function contextFor(route: Route): BuildContext {
+  return {
+    route,
+    get width() {
+      return screenSize().width;
+    },
+    get height() {
+      return screenSize().height;
+    },
+    get mounted() {
+      return navigator.isOnStack(route);
+    },
+  };
+}
+
+export function useBuildContext(): BuildContext {
+  return contextFor(useRoute());
+}

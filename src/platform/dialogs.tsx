@@ -1,0 +1,105 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+
+/**
+ * One host for every modal dialog of the app, above every page. A dialog is a promise that settles
+ * however it closes (a button, a tap on the barrier, the back button), so a caller that must wait for
+ * the user simply awaits it.
+ */
+
+export interface DialogEntry {
+  readonly id: number;
+  /** What the dialog says, for tests and for the accessibility tree. */
+  readonly text: string;
+  readonly title: string;
+  readonly render: (close: () => void) => ReactNode;
+  readonly barrierDismissible: boolean;
+  close(): void;
+}
+
+let entries: DialogEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  listeners.forEach((l) => l());
+}
+
+export function showDialog(options: {
+  text: string;
+  title?: string;
+  render: (close: () => void) => ReactNode;
+  barrierDismissible?: boolean;
+}): Promise<void> {
+  return new Promise<void>((resolve) => {
+    let closed = false;
+    const entry: DialogEntry = {
+      id: nextId++,
+      text: options.text,
+      title: options.title ?? '',
+      render: options.render,
+      barrierDismissible: options.barrierDismissible ?? true,
+      close: () => {
+        if (closed) return;
+        closed = true;
+        entries = entries.filter((e) => e !== entry);
+        changed();
+        resolve();
+      },
+    };
+    entries = [...entries, entry];
+    changed();
+  });
+}
+
+export const dialogs = {
+  get open(): readonly DialogEntry[] {
+    return entries;
+  },
+  get top(): DialogEntry | undefined {
+    return entries[entries.length - 1];
+  },
+  /** Closes the top dialog as the back button does; false when none is open. */
+  closeTop(): boolean {
+    const top = entries[entries.length - 1];
+    if (!top) return false;
+    top.close();
+    return true;
+  },
+  subscribe(l: () => void): () => void {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  },
+  /** Resolves when a dialog is open (the newest one), for tests that answer dialogs. */
+  async next(): Promise<DialogEntry> {
+    for (let i = 0; i < 400 && entries.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+    const top = entries[entries.length - 1];
+    if (!top) throw new Error('no dialog was shown');
+    return top;
+  },
+  reset(): void {
+    entries.forEach((e) => e.close());
+    entries = [];
+  },
+};
+
+export function DialogHost(): ReactNode {
+  const list = useSyncExternalStore(dialogs.subscribe, () => entries);
+  return (
+    <>
+      {list.map((entry) => (
+        <div
+          key={entry.id}
+          className="app-dialog-barrier"
+          role="presentation"
+          onClick={(e) => {
+            if (e.target === e.currentTarget && entry.barrierDismissible) entry.close();
+          }}
+        >
+          <div className="app-dialog" role="dialog" aria-modal="true" aria-label={entry.title || entry.text}>
+            {entry.render(entry.close)}
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,182 @@
+import { createContext, useContext, type ComponentType, type ReactElement } from 'react';
+import { iosTransitionAnimation } from '@ionic/core/components';
+
+/**
+ * The page stack. It drives one `ion-nav` from plain code and mirrors its stack as a list of routes,
+ * so that a page can close itself only (and not whatever stands on top after an await), and so that
+ * the stack can be read synchronously.
+ */
+
+/** One page on the stack. */
+export interface Route {
+  readonly id: number;
+  readonly name: string;
+}
+
+/** A page that is loaded on first use, so each page's code is a chunk of its own. */
+export interface PageRef<P extends object = object> {
+  readonly name: string;
+  load(): Promise<ComponentType<P>>;
+}
+
+export function definePage<P extends object = object>(
+  name: string,
+  loader: () => Promise<{ default: ComponentType<P> }>,
+): PageRef<P> {
+  let cached: Promise<ComponentType<P>> | undefined;
+  return {
+    name,
+    load: () => (cached ??= loader().then((m) => m.default)),
+  };
+}
+
+/** The transitions the pages ask for: the toolkit's default (Material) or the iOS-style slide. */
+export type Transition = 'material' | 'slide' | 'none';
+
+interface NavHost {
+  push(component: () => ReactElement, props: undefined, opts: object): Promise<boolean>;
+  pop(opts?: object): Promise<boolean>;
+  setRoot(component: () => ReactElement, props: undefined, opts: object): Promise<boolean>;
+  removeIndex(index: number, count?: number, opts?: object): Promise<boolean>;
+}
+
+const RouteContext = createContext<Route>({ id: 0, name: 'root' });
+
+export function useRoute(): Route {
+  return useContext(RouteContext);
+}
+
+let nextId = 1;
+let host: NavHost | undefined;
+let stack: Route[] = [];
+const changeListeners = new Set<() => void>();
+
+function notifyChange(): void {
+  changeListeners.forEach((l) => l());
+}
+
+function options(transition: Transition): object {
+  if (transition === 'none') return { animated: false };
+  if (transition === 'slide') return { animated: true, animationBuilder: iosTransitionAnimation };
+  return { animated: true };
+}
+
+async function build<P extends object>(ref: PageRef<P>, props: P): Promise<[Route, () => ReactElement]> {
+  const Page = await ref.load();
+  const route: Route = { id: nextId++, name: ref.name };
+  const render = (): ReactElement => (
+    <RouteContext.Provider value={route}>
+      <Page {...props} />
+    </RouteContext.Provider>
+  );
+  return [route, render];
+}
+
+export const navigator = {
+  /** Called once by the root view with its `ion-nav` element and the first page's route. */
+  attach(nav: NavHost, root: Route): void {
+    host = nav;
+    stack = [root];
+  },
+
+  /** The first page's render function, with its route; `attach` puts that route on the stack. */
+  rootPage(name: string, Page: ComponentType): [Route, () => ReactElement] {
+    const route: Route = { id: nextId++, name };
+    stack = [route];
+    return [
+      route,
+      () => (
+        <RouteContext.Provider value={route}>
+          <Page />
+        </RouteContext.Provider>
+      ),
+    ];
+  },
+
+  get stack(): readonly Route[] {
+    return stack;
+  },
+
+  get top(): Route | undefined {
+    return stack[stack.length - 1];
+  },
+
+  canPop(): boolean {
+    return stack.length > 1;
+  },
+
+  isOnStack(route: Route): boolean {
+    return stack.includes(route);
+  },
+
+  onChange(l: () => void): () => void {
+    changeListeners.add(l);
+    return () => changeListeners.delete(l);
+  },
+
+  async push<P extends object>(
+    ref: PageRef<P>,
+    props: P,
+    transition: Transition = 'material',
+  ): Promise<Route> {
+    const [route, render] = await build(ref, props);
+    stack = [...stack, route];
+    notifyChange();
+    await host?.push(render, undefined, options(transition));
+    return route;
+  },
+
+  /** Replaces the top page with a new one. */
+  async pushReplacement<P extends object>(
+    ref: PageRef<P>,
+    props: P,
+    transition: Transition = 'material',
+  ): Promise<Route> {
+    const [route, render] = await build(ref, props);
+    const below = stack.length - 1;
+    stack = [...stack.slice(0, below), route];
+    notifyChange();
+    if (host) {
+      if (below <= 0) await host.setRoot(render, undefined, options(transition));
+      else {
+        await host.push(render, undefined, options(transition));
+        await host.removeIndex(below, 1, { animated: false });
+      }
+    }
+    return route;
+  },
+
+  /** Replaces the whole stack with one page, so the back button cannot return to any page below it. */
+  async pushAndRemoveAll<P extends object>(
+    ref: PageRef<P>,
+    props: P,
+    transition: Transition = 'material',
+  ): Promise<Route> {
+    const [route, render] = await build(ref, props);
+    stack = [route];
+    notifyChange();
+    await host?.setRoot(render, undefined, options(transition));
+    return route;
+  },
+
+  /**
+   * Closes `route` when given (only if it is still on the stack), else the top page. The root page
+   * is never popped.
+   */
+  async pop(route?: Route): Promise<void> {
+    const index = route ? stack.indexOf(route) : stack.length - 1;
+    if (index <= 0) return;
+    const wasTop = index === stack.length - 1;
+    stack = stack.filter((_, i) => i !== index);
+    notifyChange();
+    if (!host) return;
+    if (wasTop) await host.pop();
+    else await host.removeIndex(index, 1, { animated: false });
+  },
+};
+
+/** For tests that drive pages without an `ion-nav`. */
+export function resetNavigatorForTests(root: Route = { id: 0, name: 'root' }): void {
+  host = undefined;
+  stack = [root];
+}

@@ -1,0 +1,201 @@
+import { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
+import { isJsonObject, JsonHelper, textForm, type JsonObject } from '../util/json_helper';
+import { Logger } from '../util/logger';
+
+/**
+ * The one request function behind every service. A service describes its call (endpoint, body,
+ * error reading, the part of the answer it returns); this sends it and folds whatever happens into a
+ * `GeneralServiceResult`. It never throws.
+ */
+
+export const CONNECTION_TEXT = 'خطا در اتصال به سرور\nلطفا اتصال اینترنت خود را بررسی کنید';
+
+/** How a service reads the error text of an answer other than 200 and 401. */
+export type ErrorReading = 'joined' | 'fieldsOnly' | 'firstErrors' | 'firstMessage';
+
+export type RequestBody =
+  | { kind: 'form'; fields: ReadonlyArray<readonly [string, string]> }
+  | { kind: 'json'; value: unknown }
+  | {
+      kind: 'multipart';
+      fields: ReadonlyArray<readonly [string, string]>;
+      file: { field: string; name: string; bytes: Uint8Array };
+    };
+
+export interface RequestSpec<T> {
+  method: 'GET' | 'POST';
+  url: string;
+  /** The access token exactly as stored, for calls made for the signed-in user. */
+  token?: string;
+  /** Headers of the call's own (the reverse-geocoding key, say). */
+  headers?: Record<string, string>;
+  body?: RequestBody;
+  reading: ErrorReading;
+  /** The part of a 200 answer that the call returns; the body's "data" by default. */
+  data?: (body: JsonObject) => T | undefined;
+  hasNextPage?: (body: JsonObject) => boolean;
+  /** Commands whose success message the user is to see. */
+  showMessageOnSuccess?: boolean;
+  /** Services that write a failed request to the console. */
+  logFailure?: boolean;
+  /** A deviation of the service from the common table, tried before it (a 402 read apart, say). */
+  special?: (status: number, body: JsonObject) => GeneralServiceResult<T> | undefined;
+}
+
+export function connectionResult<T>(): GeneralServiceResult<T> {
+  return new GeneralServiceResult<T>(false, false, false, true, CONNECTION_TEXT, undefined, undefined);
+}
+
+export function unauthorizedResult<T>(body: JsonObject): GeneralServiceResult<T> {
+  return new GeneralServiceResult<T>(
+    true,
+    false,
+    true,
+    true,
+    stringOrUndefined(body.error),
+    undefined,
+    undefined,
+  );
+}
+
+export function errorResult<T>(message: string | undefined): GeneralServiceResult<T> {
+  return new GeneralServiceResult<T>(false, false, true, true, message, undefined, undefined);
+}
+
+export function successResult<T>(
+  data: T | undefined,
+  options: { message?: string; showMessage?: boolean; hasNextPage?: boolean } = {},
+): GeneralServiceResult<T> {
+  return new GeneralServiceResult<T>(
+    false,
+    true,
+    true,
+    options.showMessage ?? false,
+    options.message,
+    options.hasNextPage,
+    data,
+  );
+}
+
+function stringOrUndefined(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : textForm(value);
+}
+
+function joinedFieldErrors(errors: JsonObject): string {
+  let gathered = '';
+  for (const value of Object.values(errors)) {
+    const piece = (gathered === '' ? '' : '\n') + textForm(value);
+    gathered += piece.replace(/[[\]]/g, '');
+  }
+  return gathered;
+}
+
+/** The error text of an answer, by the service's reading. */
+export function readErrorText(body: JsonObject, reading: ErrorReading): string | undefined {
+  const errors = body.errors;
+  if (reading === 'joined' || reading === 'fieldsOnly') {
+    if (reading === 'joined' && 'error' in body) return textForm(body.error);
+    return isJsonObject(errors) ? joinedFieldErrors(errors) : textForm(errors);
+  }
+  if ('error' in body) return stringOrUndefined(body.error);
+  if (isJsonObject(errors)) {
+    const first = Object.values(errors)[0];
+    if (Array.isArray(first) && first.length > 0) return textForm(first[0]);
+  }
+  return textForm(reading === 'firstErrors' ? errors : body.message);
+}
+
+/** Appends the page to a URL, after "&" when the URL already holds a query. */
+export function withPage(url: string, page: number): string {
+  return `${url}${url.includes('?') ? '&' : '?'}page=${page}`;
+}
+
+function encodeBody(body: RequestBody | undefined, headers: Record<string, string>): BodyInit | undefined {
+  if (!body) return undefined;
+  if (body.kind === 'form') {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+    return new URLSearchParams(body.fields.map(([k, v]) => [k, v])).toString();
+  }
+  if (body.kind === 'json') {
+    headers['Content-Type'] = 'application/json';
+    return JSON.stringify(body.value);
+  }
+  const form = new FormData();
+  body.fields.forEach(([k, v]) => form.append(k, v));
+  form.append(body.file.field, new Blob([body.file.bytes as BlobPart]), body.file.name);
+  return form;
+}
+
+/** Sends the call and reads the answer's bytes; undefined when no answer arrived. */
+export async function send(
+  spec: Pick<RequestSpec<unknown>, 'method' | 'url' | 'token' | 'headers' | 'body' | 'logFailure'> & {
+    /** Without the app's own headers (a plain file download). */
+    bare?: boolean;
+  },
+): Promise<{ status: number; bytes: Uint8Array } | undefined> {
+  try {
+    const headers: Record<string, string> = spec.bare
+      ? { ...spec.headers }
+      : { Accept: 'application/json', ...spec.headers };
+    if (spec.token !== undefined) headers.Authorization = `Bearer ${spec.token}`;
+    const body = encodeBody(spec.body, headers);
+    const response = await fetch(spec.url, { method: spec.method, headers, body, cache: 'no-store' });
+    return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+  } catch (e) {
+    // The description only: the URL and body may carry personal data.
+    if (spec.logFailure)
+      Logger.consolePrint(e instanceof Error ? `${e.name}: ${e.message}` : 'request failed');
+    return undefined;
+  }
+}
+
+/** Reads an answer into a result by the common table and the service's own reading. */
+export async function readAnswer<T>(
+  spec: RequestSpec<T>,
+  status: number,
+  bytes: Uint8Array,
+): Promise<GeneralServiceResult<T>> {
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    Logger.consolePrint('The answer is not valid UTF-8');
+    return connectionResult();
+  }
+  const body = await JsonHelper.convertResponseToJson(text);
+  if (!body) return connectionResult();
+  const special = spec.special?.(status, body);
+  if (special) return special;
+  if (status === 200) {
+    return successResult(spec.data ? spec.data(body) : (body.data as T | undefined), {
+      message: typeof body.message === 'string' ? body.message : undefined,
+      showMessage: spec.showMessageOnSuccess ?? false,
+      hasNextPage: spec.hasNextPage?.(body),
+    });
+  }
+  if (status === 401) return unauthorizedResult(body);
+  return errorResult(readErrorText(body, spec.reading));
+}
+
+export async function request<T = unknown>(spec: RequestSpec<T>): Promise<GeneralServiceResult<T>> {
+  const answer = await send(spec);
+  if (!answer) return connectionResult();
+  try {
+    return await readAnswer(spec, answer.status, answer.bytes);
+  } catch (e) {
+    // A reading that trips over an unexpected shape still gives a result: services never throw.
+    Logger.consolePrint(e instanceof Error ? `${e.name}: ${e.message}` : 'unreadable answer');
+    return errorResult(undefined);
+  }
+}
+
+/** Walks a path of keys into a decoded body; undefined where the path breaks off. */
+export function at(body: unknown, ...keys: string[]): unknown {
+  let value = body;
+  for (const key of keys) {
+    if (!isJsonObject(value)) return undefined;
+    value = value[key];
+  }
+  return value;
+}

@@ -1,0 +1,36 @@
+import { toJalaali } from 'jalaali-js';
+import { addCommaToNumber } from './add_comma_to_number';
+import { addZeroToSingleDigitNumber } from './add_zero_to_single_digit_number';
+import { toDateFields, type DateFields } from './convert_jdate_to_ymdhi';
+import { convertToPersianHour } from './convert_to_persian_hour';
+import { unknownText } from './handle_null_value';
+import { textForm } from './json_helper';
+import { stringRemoveDotFromCharIndex } from './string_remove_dot_from_char_index';
+
+// The forms in which the lists show the server's timestamps and amounts.
+
+function iranTime(serverTimestamp: string): DateFields | undefined {
+  const instant = convertToPersianHour(serverTimestamp);
+  return Number.isNaN(instant.getTime()) ? undefined : toDateFields(instant);
+}
+
+/** Jalali "y/m/d" (no padding) of the day in Iran at the server's timestamp; "نامشخص" for a non-timestamp. */
+export function toDateText(serverTimestamp: string): string {
+  const time = iranTime(serverTimestamp);
+  if (!time) return unknownText;
+  const { jy, jm, jd } = toJalaali(time.year, time.month, time.day);
+  return `${jy}/${jm}/${jd}`;
+}
+
+/** "HH:MM" of the server's timestamp in Iran; "نامشخص" for a non-timestamp. */
+export function toTimeText(serverTimestamp: string): string {
+  const time = iranTime(serverTimestamp);
+  if (!time) return unknownText;
+  const two = (value: number) => addZeroToSingleDigitNumber(String(value));
+  return `${two(time.hour)}:${two(time.minute)}`;
+}
+
+/** An amount with its decimals cut and thousands separated ("12500.00" → "12,500"); a null gives "null". */
+export function toMoneyText(value: unknown): string {
+  return addCommaToNumber(stringRemoveDotFromCharIndex(textForm(value)));
+}

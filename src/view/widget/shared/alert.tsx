@@ -1,0 +1,34 @@
+import type { BuildContext } from '../../../platform/context';
+import { showDialog } from '../../../platform/dialogs';
+import { textForm } from '../../../util/json_helper';
+import { DialogCard } from './dialog_card';
+
+function _Button(props: { onTap: () => void }) {
+  return (
+    <button type="button" className="dialog-button dialog-button-ack" onClick={props.onTap}>
+      متوجه شدم
+    </button>
+  );
+}
+
+/**
+ * A message with one acknowledge button. The promise settles however the dialog closes: the button,
+ * a tap outside the card, or the back button.
+ */
+export function alert(
+  _context: BuildContext | undefined,
+  message: unknown,
+  title: string,
+  options: { isError?: boolean } = {},
+): Promise<void> {
+  const text = textForm(message);
+  return showDialog({
+    text,
+    title,
+    render: (close) => (
+      <DialogCard title={title} message={text} isError={options.isError}>
+        <_Button onTap={close} />
+      </DialogCard>
+    ),
+  });
+}

@@ -1,0 +1,53 @@
+import { useBuildContext } from '../../../platform/context';
+import { MyColors } from '../../../util/colors';
+import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { CustomDivider } from './custom_divider';
+import './shared_widgets.css';
+
+export interface PlaqueProps {
+  twoDigits: string;
+  letter: string;
+  threeDigits: string;
+  regionCode: string;
+}
+
+/**
+ * A vehicle's licence plate as it looks on the road. The row stretches its pieces, so the country strip
+ * and the separator always span the plate's full height.
+ */
+export function Plaque(props: PlaqueProps) {
+  const context = useBuildContext();
+  const gap = widthUtil(context, 0.012);
+  const padBlock = heightUtil(context, 0.004);
+  return (
+    // The plate reads left to right whatever the page's direction.
+    <div
+      className="sw-plaque"
+      dir="ltr"
+      style={{
+        background: MyColors.deepYellow,
+        border: `1px solid ${MyColors.black}`,
+        borderRadius: widthUtil(context, 0.015),
+        color: MyColors.black,
+        gap,
+        paddingInlineEnd: gap,
+      }}
+    >
+      <div
+        className="sw-plaque-strip"
+        style={{ background: MyColors.blue, color: MyColors.white, padding: `${padBlock}px ${gap / 2}px` }}
+      >
+        <img src="assets/images/iran_flag.png" alt="" style={{ width: widthUtil(context, 0.045) }} />
+        <span>{' IRAN '}</span>
+      </div>
+      <div className="sw-plaque-numbers" style={{ paddingBlock: padBlock }}>
+        {`${props.twoDigits} ${props.letter} ${props.threeDigits}`}
+      </div>
+      <CustomDivider width={1} height={Infinity} color={MyColors.black} />
+      <div className="sw-plaque-region" style={{ paddingBlock: padBlock }}>
+        <span>{' ایران '}</span>
+        <span>{props.regionCode}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { conditions: ['browser'] },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['test/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    setupFiles: ['test/setup.ts'],
+    server: { deps: { inline: ['@ionic/react', '@ionic/core', '@stencil/react-output-target', '@lit/react', 'ionicons'] } },
+    environmentMatchGlobs: undefined,
+  },
+});
