@@ -69,3 +69,22 @@ export function installBackButton(isNative: boolean): void {
     });
   }
 }
+
+export const DOUBLE_BACK_MS = 2000;
+
+/**
+ * The double-back rule: the first press only arms; a second press at most 2 seconds after it
+ * (inclusive) runs `onSecond`. A later press arms again.
+ */
+export function doubleBack(onSecond: () => void, now: () => number = Date.now): BackHandler {
+  let armedAt: number | undefined;
+  return () => {
+    const t = now();
+    if (armedAt !== undefined && t - armedAt <= DOUBLE_BACK_MS) {
+      armedAt = undefined;
+      onSecond();
+    } else {
+      armedAt = t;
+    }
+  };
+}

@@ -1,0 +1,62 @@
+import { vi } from 'vitest';
+import { browserDevice, setDevice, type Device } from '../src/platform/device';
+import { CachedStore, MemoryBackend } from '../src/platform/stores';
+import { dialogs } from '../src/platform/dialogs';
+import { loadingOverlay } from '../src/platform/overlay';
+import { resetNavigatorForTests } from '../src/platform/navigator';
+import type { BuildContext } from '../src/platform/context';
+
+/** A device whose stores live in memory; the backends are returned for inspection. */
+export function memoryDevice(overrides: Partial<Device> = {}) {
+  const prefs = new MemoryBackend();
+  const secrets = new MemoryBackend();
+  const device: Device = {
+    ...browserDevice(),
+    preferences: new CachedStore(prefs),
+    secrets: new CachedStore(secrets),
+    ...overrides,
+  };
+  setDevice(device);
+  return { device, prefs, secrets };
+}
+
+export const testContext: BuildContext = {
+  route: { id: 0, name: 'root' },
+  width: 390,
+  height: 844,
+  mounted: true,
+};
+
+export interface FakeAnswer {
+  status?: number;
+  body?: unknown;
+  /** A body sent as it stands (not JSON-encoded). */
+  raw?: string | Uint8Array;
+  /** No answer at all: the connection fails. */
+  fail?: boolean;
+}
+
+/** Stubs `fetch` with answers served in order (the last one repeats); returns the calls made. */
+export function stubFetch(...answers: FakeAnswer[]) {
+  const calls: { url: string; init: RequestInit }[] = [];
+  let i = 0;
+  const fn = vi.fn(async (url: string | URL | Request, init: RequestInit = {}) => {
+    calls.push({ url: String(url), init });
+    const a = answers[Math.min(i++, answers.length - 1)] ?? {};
+    if (a.fail) throw new TypeError('Failed to fetch');
+    const body = a.raw ?? (a.body === undefined ? '' : JSON.stringify(a.body));
+    return new Response(body as BodyInit, { status: a.status ?? 200 });
+  });
+  vi.stubGlobal('fetch', fn);
+  return calls;
+}
+
+/** Everything the app keeps between tests, back to its start. */
+export function resetApp(): void {
+  dialogs.reset();
+  loadingOverlay.reset();
+  resetNavigatorForTests();
+  vi.unstubAllGlobals();
+}
+
+export const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,0 +1,248 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  PlainController,
+  WatchedController,
+  byRole,
+  runRequest,
+} from '../../../src/controller/controller_frame';
+import { loadFirstPage, loadNextPage } from '../../../src/controller/paging';
+import { PagedListModel } from '../../../src/model/paged_list_model';
+import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
+import { UserModel } from '../../../src/model/user_model';
+import { UserRole } from '../../../src/model/dto/enum/user_role';
+import { request, withPage, CONNECTION_TEXT } from '../../../src/services/service_frame';
+import { dialogs } from '../../../src/platform/dialogs';
+import { navigator } from '../../../src/platform/navigator';
+import { register, unregister } from '../../../src/platform/state';
+import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
+
+class Fetch extends PlainController {}
+class Watched extends WatchedController {}
+class Items extends PagedListModel<number>() {}
+
+const call =
+  (url = 'https://s/x') =>
+  (token: string) =>
+    request<number[]>({ method: 'GET', url, token, reading: 'joined' });
+
+/** Closes every alert as it opens, counting them, until `stop` is called. */
+function closeAlertsAsTheyOpen() {
+  const texts: string[] = [];
+  const off = dialogs.subscribe(() => {
+    const top = dialogs.top;
+    if (top) {
+      texts.push(top.text);
+      queueMicrotask(() => top.close());
+    }
+  });
+  return { texts, stop: off };
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  memoryDevice();
+  await SharedPreferencesManager.setAccessToken('tok');
+  UserModel.user = undefined;
+  Fetch.isLoading = false;
+  Watched.isLoading = false;
+  Items.items = [];
+  Items.hasNextPage = undefined;
+});
+afterEach(() => {
+  resetApp();
+  vi.restoreAllMocks();
+});
+
+describe('the course of run', () => {
+  it('starts one request for two quick taps', async () => {
+    const calls = stubFetch({ body: { data: [1] } });
+    const spec = { context: testContext, busy: Fetch, call: call(), fallback: false, onSuccess: () => true };
+    const [a, b] = await Promise.all([runRequest(spec), runRequest(spec)]);
+    expect(calls).toHaveLength(1);
+    expect([a, b]).toEqual([true, false]);
+    expect(Fetch.isLoading).toBe(false);
+  });
+
+  it('returns the success value, and the fallback with the message shown on an answered error', async () => {
+    stubFetch({ status: 422, body: { errors: { a: ['نادرست'] } } });
+    const value = await runRequest({
+      context: testContext,
+      busy: Fetch,
+      call: call(),
+      fallback: 'none',
+      onSuccess: () => 'ok',
+    });
+    expect(value).toBe('none');
+    expect(dialogs.top?.text).toBe('نادرست');
+  });
+
+  it('on 401 empties the token, clears the flag, waits for the alert, then leaves only the sign-in page', async () => {
+    await SharedPreferencesManager.setIsLoggedIn(true);
+    stubFetch({ status: 401, body: { error: 'دوباره وارد شوید' } });
+    const done = runRequest({ context: testContext, busy: Fetch, call: call(), fallback: undefined });
+    const shown = await dialogs.next();
+    expect(shown.text).toBe('دوباره وارد شوید');
+    expect(await SharedPreferencesManager.getAccessToken()).toBe('');
+    expect(await SharedPreferencesManager.getIsLoggedIn()).toBe(false);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['root']);
+    shown.close();
+    await done;
+    expect(navigator.stack.map((r) => r.name)).toEqual(['LoginUsernamePage']);
+  });
+
+  it('shows "null" for a 401 without a message', async () => {
+    stubFetch({ status: 401, body: {} });
+    void runRequest({ context: testContext, busy: Fetch, call: call(), fallback: undefined });
+    expect((await dialogs.next()).text).toBe('null');
+  });
+
+  it('retries after each closed alert until an answer comes, and a waiting caller gets that answer', async () => {
+    const calls = stubFetch({ fail: true }, { fail: true }, { body: { data: [4, 5] } });
+    const alerts = closeAlertsAsTheyOpen();
+    const value = await runRequest({
+      context: testContext,
+      busy: Fetch,
+      call: call(),
+      fallback: [] as number[],
+      onSuccess: (r) => r.data ?? [],
+      retry: 'againAndWait',
+    });
+    alerts.stop();
+    expect(value).toEqual([4, 5]);
+    expect(calls).toHaveLength(3);
+    expect(alerts.texts).toEqual([CONNECTION_TEXT, CONNECTION_TEXT]);
+  });
+
+  it('returns at once after a failed connection and repeats the request on its own', async () => {
+    const calls = stubFetch({ fail: true }, { body: { data: [1] } });
+    const succeeded = vi.fn();
+    const alerts = closeAlertsAsTheyOpen();
+    const value = await runRequest({
+      context: testContext,
+      busy: Fetch,
+      call: call(),
+      fallback: 'default',
+      onSuccess: succeeded,
+    });
+    expect(value).toBe('default');
+    await vi.waitFor(() => expect(succeeded).toHaveBeenCalledTimes(1));
+    alerts.stop();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('sends nothing again after the alert when the controller does not retry', async () => {
+    const calls = stubFetch({ fail: true });
+    const alerts = closeAlertsAsTheyOpen();
+    await runRequest({ context: testContext, busy: Fetch, call: call(), fallback: undefined, retry: 'none' });
+    await flush();
+    alerts.stop();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('notifies the watching page only while the controller is registered', async () => {
+    stubFetch({ body: { data: [] } });
+    const seen: boolean[] = [];
+    Watched.setLoadingState = function (v: boolean) {
+      seen.push(v);
+      WatchedController.setLoadingState.call(this, v);
+    };
+    await runRequest({
+      context: testContext,
+      busy: Watched,
+      call: call(),
+      fallback: undefined,
+      indicator: 'inline',
+    });
+    expect(seen).toEqual([true, false]);
+    const token = register(Watched);
+    Watched.isLoading = true;
+    unregister(Watched, token);
+    expect(Watched.isLoading).toBe(false);
+  });
+
+  it.each([
+    [UserRole.none, 'company'],
+    [UserRole.company, 'company'],
+    [UserRole.companyMember, 'company'],
+    [UserRole.factory, 'factory'],
+    [UserRole.factoryMember, 'factory'],
+  ])('serves role %s with the %s variant', (role, variant) => {
+    expect(byRole('company', 'factory', role)).toBe(variant);
+  });
+});
+
+describe('paging', () => {
+  const pageCall = (page: number, token: string) => call(withPage('https://s/list', page))(token);
+  const spec = () => ({
+    context: testContext,
+    busy: Fetch,
+    model: Items,
+    call: pageCall,
+    map: (d: number[] | undefined) => d ?? [],
+    indicator: 'overlay' as const,
+  });
+  const answer = (items: number[], next: boolean) => ({ body: { data: items, next: next } });
+  const nextFlag = { hasNextPage: (b: Record<string, unknown>) => b.next === true };
+  const withNext = () => ({
+    ...spec(),
+    call: (page: number, token: string) =>
+      request<number[]>({
+        method: 'GET',
+        url: withPage('https://s/list', page),
+        token,
+        reading: 'joined',
+        ...nextFlag,
+      }),
+  });
+
+  it('appends the next page and stops when the last answer reports none', async () => {
+    const calls = stubFetch(answer([1, 2], true), answer([3], false));
+    await loadFirstPage(withNext());
+    await loadNextPage(withNext());
+    await loadNextPage(withNext());
+    expect(Items.items).toEqual([1, 2, 3]);
+    expect(calls.map((c) => c.url)).toEqual(['https://s/list?page=1', 'https://s/list?page=2']);
+  });
+
+  it('asks for the page that failed again, not the one after it', async () => {
+    const calls = stubFetch(answer([1], true), { fail: true }, answer([2], true));
+    const alerts = closeAlertsAsTheyOpen();
+    await loadFirstPage(withNext());
+    await loadNextPage(withNext());
+    await vi.waitFor(() => expect(Items.items).toEqual([1, 2]));
+    alerts.stop();
+    expect(calls.map((c) => c.url)).toEqual([
+      'https://s/list?page=1',
+      'https://s/list?page=2',
+      'https://s/list?page=2',
+    ]);
+  });
+
+  it('drops a next page asked for before a refresh', async () => {
+    let release: (() => void) | undefined;
+    stubFetch(answer([1], true));
+    await loadFirstPage(withNext());
+    // The next page is slow; meanwhile the list is refreshed.
+    const slow = new Promise<void>((r) => (release = r));
+    const slowSpec = {
+      ...withNext(),
+      busy: class extends PlainController {},
+      call: async (page: number, token: string) => {
+        await slow;
+        return request<number[]>({
+          method: 'GET',
+          url: withPage('https://s/list', page),
+          token,
+          reading: 'joined',
+          ...nextFlag,
+        });
+      },
+    };
+    stubFetch(answer([9], true));
+    const pending = loadNextPage(slowSpec);
+    await loadFirstPage(withNext());
+    release?.();
+    await pending;
+    expect(Items.items).toEqual([9]);
+  });
+});
