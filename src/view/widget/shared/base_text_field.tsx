@@ -47,6 +47,8 @@ export interface BaseTextFieldProps {
   format?: (text: string) => string;
   /** Shown under the field in place of the character counter. */
   below?: ReactNode;
+  /** Distance of the whole field (box and counter) from the sides of its parent. */
+  inset?: number;
 }
 
 /** The input, label, counter and edit handling that every text field of the app shares. */
@@ -108,6 +110,7 @@ export function BaseTextField(props: BaseTextFieldProps) {
     onChange: (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => onEdit(e.currentTarget),
   } as const;
 
+  const sidePadding = widthUtil(context, 0.03);
   const below =
     props.below ??
     (maxLength !== undefined ? (
@@ -117,11 +120,15 @@ export function BaseTextField(props: BaseTextFieldProps) {
     ) : null);
 
   return (
-    <div className="sw-field" data-filled={text !== '' ? '' : undefined}>
+    <div
+      className="sw-field"
+      data-filled={text !== '' ? '' : undefined}
+      style={{ marginInline: props.inset }}
+    >
       <div
         className="sw-box"
         style={{
-          padding: `${heightUtil(context, 0.006)}px ${widthUtil(context, 0.03)}px`,
+          padding: `${heightUtil(context, 0.006)}px ${sidePadding}px`,
           gap: widthUtil(context, 0.02),
           ...props.boxStyle,
         }}
@@ -143,7 +150,7 @@ export function BaseTextField(props: BaseTextFieldProps) {
         </div>
         {props.after}
       </div>
-      {below}
+      {below ? <div style={{ paddingInline: sidePadding }}>{below}</div> : null}
     </div>
   );
 }

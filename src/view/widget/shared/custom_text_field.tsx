@@ -75,8 +75,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
         border: `1px solid ${props.borderColor ?? MyColors.white}`,
         borderRadius: widthUtil(context, 0.03),
         boxShadow: props.hasShadow === false ? 'none' : softShadow,
-        marginInline: widthUtil(context, 0.05),
       }}
+      inset={widthUtil(context, 0.05)}
     />
   );
 }

@@ -22,10 +22,21 @@ export function CustomTopBar(props: { iconAsset?: string; title: string }) {
       }}
     >
       {/* The app reads right to left, so "back" points right. */}
-      <button type="button" className="sw-top-bar-back" aria-label="بازگشت" onClick={() => void navigator.pop(route)}>
-        <IonIcon icon={arrowForward} aria-hidden="true" style={{ color: MyColors.deepBlue, fontSize: iconSize }} />
+      <button
+        type="button"
+        className="sw-top-bar-back"
+        aria-label="بازگشت"
+        onClick={() => void navigator.pop(route)}
+      >
+        <IonIcon
+          icon={arrowForward}
+          aria-hidden="true"
+          style={{ color: MyColors.deepBlue, fontSize: iconSize }}
+        />
       </button>
-      {props.iconAsset ? <img src={props.iconAsset} alt="" style={{ width: iconSize, height: iconSize }} /> : null}
+      {props.iconAsset ? (
+        <img src={props.iconAsset} alt="" style={{ width: iconSize, height: iconSize }} />
+      ) : null}
       <div className="sw-top-bar-title" style={{ color: MyColors.deepBlue }}>
         {props.title}
       </div>

@@ -40,8 +40,11 @@ export function Plaque(props: PlaqueProps) {
         <img src="assets/images/iran_flag.png" alt="" style={{ width: widthUtil(context, 0.045) }} />
         <span>{' IRAN '}</span>
       </div>
+      {/* Each part is isolated, or the letter would pull the three digits before it. */}
       <div className="sw-plaque-numbers" style={{ paddingBlock: padBlock }}>
-        {`${props.twoDigits} ${props.letter} ${props.threeDigits}`}
+        <span>
+          <bdi>{props.twoDigits}</bdi> <bdi>{props.letter}</bdi> <bdi>{props.threeDigits}</bdi>
+        </span>
       </div>
       <CustomDivider width={1} height={Infinity} color={MyColors.black} />
       <div className="sw-plaque-region" style={{ paddingBlock: padBlock }}>

@@ -18,7 +18,12 @@ export function fitScale(box: Partial<Extent>, content: Extent): number {
  * A text scaled up or down, keeping its proportions, to the largest size that fits its box. A
  * dimension left out follows the parent (width) or the scaled text (height).
  */
-export function ResponsiveText(props: { text: string; style?: CSSProperties; height?: number; width?: number }) {
+export function ResponsiveText(props: {
+  text: string;
+  style?: CSSProperties;
+  height?: number;
+  width?: number;
+}) {
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   const [fit, setFit] = useState({ scale: 1, textHeight: 0 });
@@ -35,9 +40,11 @@ export function ResponsiveText(props: { text: string; style?: CSSProperties; hei
     };
     const scale = fitScale(available, natural);
     setFit((prev) =>
-      prev.scale === scale && prev.textHeight === natural.height ? prev : { scale, textHeight: natural.height },
+      prev.scale === scale && prev.textHeight === natural.height
+        ? prev
+        : { scale, textHeight: natural.height },
     );
-  });
+  }, [props.text, props.style, props.width, props.height]);
 
   return (
     <div

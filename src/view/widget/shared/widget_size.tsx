@@ -14,7 +14,11 @@ export function sizeChanged(last: Size | undefined, next: Size): boolean {
  * Reports its child's size after the frame it was laid out in, and again only when it changes. The
  * last report lives as long as the widget, so a widget put back into the page reports anew.
  */
-export function WidgetSize(props: { child: ReactNode; onChange: (size: Size) => void; style?: CSSProperties }) {
+export function WidgetSize(props: {
+  child: ReactNode;
+  onChange: (size: Size) => void;
+  style?: CSSProperties;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const last = useRef<Size | undefined>(undefined);
   const onChange = useRef(props.onChange);

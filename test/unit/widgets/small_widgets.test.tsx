@@ -1,0 +1,178 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { navigator } from '../../../src/platform/navigator';
+import { CloseScope } from '../../../src/view/widget/shared/close_scope';
+import { CustomDashLine, dashCount } from '../../../src/view/widget/shared/custom_dash_line';
+import { CustomDivider } from '../../../src/view/widget/shared/custom_divider';
+import { CustomTopBar } from '../../../src/view/widget/shared/custom_top_bar';
+import { ListIsEmptyText } from '../../../src/view/widget/shared/list_is_empty_text';
+import { fitScale } from '../../../src/view/widget/shared/responsive_text';
+import { SplashButton } from '../../../src/view/widget/shared/splash_button';
+import { sizeChanged, WidgetSize } from '../../../src/view/widget/shared/widget_size';
+
+/** A ResizeObserver the test drives by hand: `resize` reports a size for every observed element. */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  private readonly targets = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(el: Element) {
+    this.targets.add(el);
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  static resize(width: number, height: number) {
+    act(() => {
+      for (const o of FakeResizeObserver.all) {
+        const entries = [...o.targets].map((target) => ({ target, contentRect: { width, height } }));
+        if (entries.length > 0)
+          o.callback(entries as unknown as ResizeObserverEntry[], o as unknown as ResizeObserver);
+      }
+    });
+  }
+}
+
+beforeEach(() => {
+  FakeResizeObserver.all = [];
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('WidgetSize', () => {
+  it.each([
+    [undefined, { width: 0, height: 0 }, true],
+    [{ width: 10, height: 20 }, { width: 10, height: 20 }, false],
+    [{ width: 10, height: 20 }, { width: 10, height: 21 }, true],
+    [{ width: 10, height: 20 }, { width: 11, height: 20 }, true],
+  ])('after %o, %o is news: %s', (last, next, expected) => {
+    expect(sizeChanged(last, next)).toBe(expected);
+  });
+
+  it('reports a size once however often it is rebuilt or re-measured, and again when it changes', () => {
+    const onChange = vi.fn();
+    const { rerender } = render(<WidgetSize onChange={onChange} child={<span>a</span>} />);
+    FakeResizeObserver.resize(100, 40);
+    rerender(<WidgetSize onChange={onChange} child={<span>b</span>} />);
+    FakeResizeObserver.resize(100, 40);
+    FakeResizeObserver.resize(100, 40);
+    expect(onChange.mock.calls).toEqual([[{ width: 100, height: 40 }]]);
+    FakeResizeObserver.resize(120, 40);
+    expect(onChange).toHaveBeenLastCalledWith({ width: 120, height: 40 });
+    expect(onChange).toHaveBeenCalledTimes(2);
+  });
+
+  it('a widget put back into the page reports its size anew', () => {
+    const onChange = vi.fn();
+    const { unmount } = render(<WidgetSize onChange={onChange} child={null} />);
+    FakeResizeObserver.resize(50, 50);
+    unmount();
+    render(<WidgetSize onChange={onChange} child={null} />);
+    FakeResizeObserver.resize(50, 50);
+    expect(onChange).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('CustomDashLine', () => {
+  it.each([
+    [20, 3.5, 2],
+    [6.9, 3.5, 0],
+    [7, 3.5, 1],
+    [70, 3.5, 10],
+    [0, 3.5, 0],
+    [10, 0, 0],
+  ])('a width of %s with dashes %s wide holds %s dashes', (width, dashWidth, count) => {
+    expect(dashCount(width, dashWidth)).toBe(count);
+  });
+
+  it('draws as many dashes as its measured width holds', () => {
+    const { container } = render(<CustomDashLine />);
+    const dashes = () => container.querySelectorAll('.sw-dash-line > span').length;
+    expect(dashes()).toBe(0);
+    FakeResizeObserver.resize(20, 1);
+    expect(dashes()).toBe(2);
+    FakeResizeObserver.resize(350, 1);
+    expect(dashes()).toBe(50);
+  });
+});
+
+describe('ListIsEmptyText', () => {
+  it('joins the list name into the sentence, keeping the trailing blank', () => {
+    const { container } = render(<ListIsEmptyText name="آدرس ها" />);
+    expect(container.textContent).toBe('لیست آدرس ها خالی است ');
+  });
+});
+
+describe('SplashButton', () => {
+  it('runs its action, then closes the dialog it stands in, leaving the page alone', async () => {
+    const order: string[] = [];
+    const pop = vi.spyOn(navigator, 'pop');
+    render(
+      <CloseScope close={() => order.push('close')}>
+        <SplashButton onTap={() => order.push('tap')} />
+      </CloseScope>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'بستن' }));
+    expect(order).toEqual(['tap', 'close']);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('outside a dialog it closes its page after the action, without waiting for it', async () => {
+    const order: string[] = [];
+    vi.spyOn(navigator, 'pop').mockImplementation(async () => {
+      order.push('pop');
+    });
+    const never = new Promise<void>(() => {});
+    render(<SplashButton onTap={() => (order.push('tap'), never)} />);
+    await userEvent.click(screen.getByRole('button', { name: 'بستن' }));
+    expect(order).toEqual(['tap', 'pop']);
+  });
+});
+
+describe('CustomTopBar', () => {
+  it('pops its page from the back arrow', async () => {
+    const pop = vi.spyOn(navigator, 'pop').mockResolvedValue();
+    render(<CustomTopBar title="ثبت نام" />);
+    await userEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [undefined, 0],
+    ['assets/icons/add_user.svg', 1],
+  ])('with iconAsset %s shows %s icon images beside the title', (iconAsset, images) => {
+    const { container } = render(<CustomTopBar title="ثبت نام کاربر عادی" iconAsset={iconAsset} />);
+    expect(container.querySelectorAll('img')).toHaveLength(images);
+    expect(screen.getByText('ثبت نام کاربر عادی')).toBeTruthy();
+  });
+});
+
+describe('CustomDivider', () => {
+  it.each([
+    [undefined, '0px'],
+    [20, '20px'],
+  ])('radius %s rounds the corners by %s', (radius, expected) => {
+    const { container } = render(<CustomDivider width={100} height={1} radius={radius} color="#000000" />);
+    expect((container.firstChild as HTMLElement).style.borderRadius).toBe(expected);
+  });
+});
+
+describe('ResponsiveText', () => {
+  it.each([
+    [{ width: 100, height: 20 }, { width: 50, height: 10 }, 2],
+    [{ width: 100, height: 20 }, { width: 200, height: 10 }, 0.5],
+    [{ width: 100, height: 5 }, { width: 50, height: 10 }, 0.5],
+    [{ width: 30 }, { width: 60, height: 10 }, 0.5],
+    [{}, { width: 60, height: 10 }, 1],
+    [{ width: 100, height: 20 }, { width: 0, height: 0 }, 1],
+  ])('in a box %o, text of %o scales by %s', (box, content, scale) => {
+    expect(fitScale(box, content)).toBe(scale);
+  });
+});
