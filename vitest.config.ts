@@ -10,6 +10,5 @@ export default defineConfig({
     include: ['test/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     server: { deps: { inline: ['@ionic/react', '@ionic/core', '@stencil/react-output-target', '@lit/react', 'ionicons'] } },
-    environmentMatchGlobs: undefined,
   },
 });

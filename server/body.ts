@@ -99,14 +99,22 @@ function parseMultipart(raw: Buffer, boundary: string): Pick<ParsedBody, 'fields
     const headers = part.subarray(0, headEnd).toString('utf8').split('\r\n');
     const content = part.subarray(headEnd + 4);
     const header = (name: string) =>
-      headers.find((h) => h.toLowerCase().startsWith(`${name}:`))?.slice(name.length + 1).trim() ?? '';
+      headers
+        .find((h) => h.toLowerCase().startsWith(`${name}:`))
+        ?.slice(name.length + 1)
+        .trim() ?? '';
     const disposition = header('content-disposition');
     const field = /\bname="([^"]*)"/i.exec(disposition)?.[1];
     if (field === undefined) fail(400, badBody);
     const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
     if (filename === undefined) pairs.push([field, content.toString('utf8')]);
     else
-      files.push({ field, filename, contentType: header('content-type') || 'application/octet-stream', data: content });
+      files.push({
+        field,
+        filename,
+        contentType: header('content-type') || 'application/octet-stream',
+        data: content,
+      });
     pos = next;
   }
   return { fields: collect(pairs), files };

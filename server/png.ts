@@ -16,7 +16,8 @@ export class Canvas {
 
   rect(x: number, y: number, w: number, h: number, color: Rgb): void {
     for (let row = Math.max(0, y); row < Math.min(this.height, y + h); row++)
-      for (let col = Math.max(0, x); col < Math.min(this.width, x + w); col++) this.pixels.set(color, (row * this.width + col) * 3);
+      for (let col = Math.max(0, x); col < Math.min(this.width, x + w); col++)
+        this.pixels.set(color, (row * this.width + col) * 3);
   }
 
   disc(cx: number, cy: number, r: number, color: Rgb): void {
@@ -45,7 +46,12 @@ export class Canvas {
     header.writeUInt32BE(this.width, 0);
     header.writeUInt32BE(this.height, 4);
     header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-    return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+    return Buffer.concat([
+      signature,
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(raw)),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
   }
 }
 

@@ -10,6 +10,8 @@ export interface ServerOptions {
   reverseGeocodeKey: string;
   /** Largest accepted request body in bytes; beyond it the answer is 413. */
   bodyLimit?: number;
+  /** The route table; the server's own by default. */
+  routes?: Route[];
 }
 
 /** What a handler gets: the request, its parsed parts and the server's current data. */

@@ -1,3 +1,5 @@
+// Endpoint paths come from src/util/url_paths.ts (importable under plain Node); never from urls.ts,
+// which reads the build's settings.
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { reverseAddress } from './geo.ts';
 import { avatarPng, tilePng } from './png.ts';
@@ -25,7 +27,10 @@ function cached(key: string, make: () => Buffer): Buffer {
 
 function profileImage({ params, path, data }: Ctx): Reply {
   if (!data.accounts.some((a) => a.profileImage === path)) return errorReply(404, 'فایل یافت نشد');
-  return binary(cached(path, () => avatarPng(params.name)), 'image/png');
+  return binary(
+    cached(path, () => avatarPng(params.name)),
+    'image/png',
+  );
 }
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
@@ -34,7 +39,9 @@ function reverseGeocode({ req, query, options }: Ctx): Reply {
   const key = req.headers['x-api-key'];
   if (typeof key !== 'string' || !timingSafeEqual(digest(key), digest(options.reverseGeocodeKey)))
     return json({ message: 'کلید دسترسی نامعتبر است' }, 401);
-  const [lat, lon] = ['lat', 'lon'].map((k) => (/^-?\d+(\.\d+)?$/.test(query.get(k) ?? '') ? Number(query.get(k)) : NaN));
+  const [lat, lon] = ['lat', 'lon'].map((k) =>
+    /^-?\d+(\.\d+)?$/.test(query.get(k) ?? '') ? Number(query.get(k)) : NaN,
+  );
   const errors: Record<string, string[]> = {};
   if (Number.isNaN(lat) || Math.abs(lat) > 90) errors.lat = ['عرض جغرافیایی نامعتبر است'];
   if (Number.isNaN(lon) || Math.abs(lon) > 180) errors.lon = ['طول جغرافیایی نامعتبر است'];
@@ -45,8 +52,13 @@ function reverseGeocode({ req, query, options }: Ctx): Reply {
 /** "/vt/lyrs=r&x=..&y=..&z=..": the pairs are part of the path, not a query. */
 function tile({ params }: Ctx): Reply {
   const pairs = new Map(params.pairs.split('&').map((p) => p.split('=') as [string, string]));
-  const [x, y, z] = ['x', 'y', 'z'].map((k) => (/^\d{1,7}$/.test(pairs.get(k) ?? '') ? Number(pairs.get(k)) : -1));
+  const [x, y, z] = ['x', 'y', 'z'].map((k) =>
+    /^\d{1,7}$/.test(pairs.get(k) ?? '') ? Number(pairs.get(k)) : -1,
+  );
   if (pairs.get('lyrs') !== 'r' || z < 0 || z > 19 || x < 0 || y < 0 || x >= 2 ** z || y >= 2 ** z)
     return errorReply(404, 'کاشی یافت نشد');
-  return binary(cached(`${z}/${x}/${y}`, () => tilePng(z, x, y)), 'image/png');
+  return binary(
+    cached(`${z}/${x}/${y}`, () => tilePng(z, x, y)),
+    'image/png',
+  );
 }

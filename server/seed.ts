@@ -32,6 +32,8 @@ export interface Account {
 
 export interface SeedData {
   accounts: Account[];
+  /** The code of the last SMS the server would have sent, for tests to type in. */
+  lastSmsCode: string | null;
 }
 
 const token = () => randomBytes(24).toString('hex');
@@ -69,12 +71,58 @@ export function seed(): SeedData {
   });
   return {
     accounts: [
-      account('factoryManager', 1, '09121000001', ['علی', 'رضایی'], ['factory'], 'factory_user', 'کارخانه سیمان البرز', '/storage/profile/factory-manager.png'),
-      account('factoryMember', 2, '09121000002', ['مریم', 'احمدی'], ['factory_member'], 'factory_user', 'کارخانه سیمان البرز', '/storage/profile/factory-member.png'),
-      account('companyManager', 3, '09121000003', ['حسین', 'کریمی'], ['company'], 'company_user', 'شرکت حمل و نقل پارس', '/storage/profile/company-manager.png'),
-      account('companyMember', 4, '09121000004', ['زهرا', 'موسوی'], ['company_member'], 'company_user', 'شرکت حمل و نقل پارس', null),
+      account(
+        'factoryManager',
+        1,
+        '09121000001',
+        ['علی', 'رضایی'],
+        ['factory'],
+        'factory_user',
+        'کارخانه سیمان البرز',
+        '/storage/profile/factory-manager.png',
+      ),
+      account(
+        'factoryMember',
+        2,
+        '09121000002',
+        ['مریم', 'احمدی'],
+        ['factory_member'],
+        'factory_user',
+        'کارخانه سیمان البرز',
+        '/storage/profile/factory-member.png',
+      ),
+      account(
+        'companyManager',
+        3,
+        '09121000003',
+        ['حسین', 'کریمی'],
+        ['company'],
+        'company_user',
+        'شرکت حمل و نقل پارس',
+        '/storage/profile/company-manager.png',
+      ),
+      account(
+        'companyMember',
+        4,
+        '09121000004',
+        ['زهرا', 'موسوی'],
+        ['company_member'],
+        'company_user',
+        'شرکت حمل و نقل پارس',
+        null,
+      ),
       // A role name the app does not know: it falls back to the company variant.
-      account('noRole', 5, '09121000005', ['رضا', 'نوری'], ['operator'], 'company_user', 'شرکت باربری نوین', null),
+      account(
+        'noRole',
+        5,
+        '09121000005',
+        ['رضا', 'نوری'],
+        ['operator'],
+        'company_user',
+        'شرکت باربری نوین',
+        null,
+      ),
     ],
+    lastSmsCode: null,
   };
 }

@@ -1,0 +1,126 @@
+import { randomBytes } from 'node:crypto';
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createServer } from '../server/app.ts';
+import type { ControlState, Fault } from '../server/control.ts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+/** The built app under test; E2E_DIST_DIR points elsewhere, e.g. at a hand-made page while the app cannot build. */
+export const distDir = process.env.E2E_DIST_DIR || join(root, 'dist');
+
+export interface TestServer {
+  url: string;
+  /** The key /reverse accepts; the build under test has it when npm test made it. */
+  reverseGeocodeKey: string;
+  control: {
+    /** Fresh demo data (new tokens), no queued faults, an empty request log. */
+    reset(): Promise<ControlState>;
+    fault(fault: Fault): Promise<void>;
+    state(): Promise<ControlState>;
+  };
+  close(): Promise<void>;
+}
+
+/** The stand-in server in this process, on a free loopback port, serving dist/. */
+export async function startServer(): Promise<TestServer> {
+  const reverseGeocodeKey = process.env.E2E_REVERSE_GEOCODE_KEY || randomBytes(16).toString('hex');
+  const running = await createServer({ distDir, reverseGeocodeKey }).listen(0);
+  const call = async (method: string, path: string, body?: unknown) => {
+    const res = await fetch(`${running.url}/__control/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`);
+    return res.json();
+  };
+  return {
+    url: running.url,
+    reverseGeocodeKey,
+    control: {
+      reset: () => call('POST', 'reset'),
+      fault: async (fault) => void (await call('POST', 'fault', fault)),
+      state: () => call('GET', 'state'),
+    },
+    close: running.close,
+  };
+}
+
+export interface OpenAppOptions {
+  /** Path to open, "/" by default. */
+  path?: string;
+  /** The position the browser reports; null denies the location permission. Tehran by default. */
+  position?: { latitude: number; longitude: number } | null;
+}
+
+export interface OpenedApp {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors of the page, for tests to assert there were none. */
+  errors: Error[];
+  close(): Promise<void>;
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    try {
+      accessSync(join(dir, 'chromium'), constants.X_OK);
+      return join(dir, 'chromium');
+    } catch {
+      // not in this folder
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+/** Debian's chromium as a phone (390x844, touch, Persian locale, Iran time) showing the app. */
+export async function openApp(
+  server: Pick<TestServer, 'url'>,
+  opts: OpenAppOptions = {},
+): Promise<OpenedApp> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const position = opts.position === undefined ? { latitude: 35.6997, longitude: 51.338 } : opts.position;
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+    ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
+  });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  try {
+    await page.goto(`${server.url}${opts.path ?? '/'}`);
+  } catch (e) {
+    await browser.close();
+    throw e;
+  }
+  return { browser, context, page, errors, close: () => browser.close() };
+}
+
+/** Saves a screenshot as test-results/screens/NAME.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = join(root, 'test-results', 'screens');
+  mkdirSync(dir, { recursive: true });
+  const path = join(dir, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

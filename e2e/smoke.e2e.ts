@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { distDir, openApp, startServer, type TestServer } from './harness.ts';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+
+describe('the stand-in server', () => {
+  it('serves the built app at "/" and its entry script as JavaScript', async () => {
+    const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+    const res = await fetch(`${server.url}/`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await res.text()).toBe(html);
+
+    const src = /<script\b[^>]*\bsrc="\.?\/?([^"]+)"/.exec(html)?.[1];
+    expect(src).toBeDefined();
+    const script = await fetch(`${server.url}/${src}`);
+    expect(script.status).toBe(200);
+    expect(script.headers.get('content-type')).toMatch(/^text\/javascript/);
+  });
+
+  it.each([
+    ['no key', undefined],
+    ['a wrong key', 'not-the-key'],
+  ])('refuses reverse geocoding with %s', async (_, key) => {
+    const res = await fetch(`${server.url}/reverse?lat=35.7&lon=51.4`, {
+      headers: { Accept: 'application/json', ...(key ? { 'x-api-key': key } : {}) },
+    });
+    expect(res.status).toBe(401);
+    expect(await res.json()).toEqual({ message: expect.any(String) });
+  });
+
+  it.each([
+    ['inside Iran', '35.7', '51.4', /^تهران، خیابان .+، پلاک [۰-۹]+$/],
+    ['outside Iran', '48.85', '2.35', /^$/],
+  ])('answers a reverse-geocoding request with the key, %s', async (_, lat, lon, address) => {
+    const res = await fetch(`${server.url}/reverse?lat=${lat}&lon=${lon}`, {
+      headers: { Accept: 'application/json', 'x-api-key': server.reverseGeocodeKey },
+    });
+    expect(res.status).toBe(200);
+    expect((await res.json()).address).toMatch(address);
+  });
+
+  it('hands a phone-sized Chromium tiles and profile images it can decode', async () => {
+    const app = await openApp(server);
+    try {
+      const sizes = await app.page.evaluate(
+        async (srcs) => {
+          return Promise.all(
+            srcs.map(async (src) => {
+              const img = new Image();
+              img.src = src;
+              await img.decode();
+              return [img.naturalWidth, img.naturalHeight];
+            }),
+          );
+        },
+        ['/vt/lyrs=r&x=2&y=1&z=2', '/storage/profile/factory-manager.png'],
+      );
+      expect(sizes).toEqual([
+        [256, 256],
+        [96, 96],
+      ]);
+      expect(await app.page.evaluate(() => [screen.width, devicePixelRatio])).toEqual([390, 2]);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, screenshot, startServer, type TestServer } from './harness.ts';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+
+describe('start-up', () => {
+  it('shows the logo zooming in, then gives way to the sign-in page after about 3 seconds', async () => {
+    const app = await openApp(server);
+    try {
+      const { page } = app;
+      const logo = page.locator('.splash-page .splash-logo');
+      await logo.waitFor();
+      const animations = await logo.evaluate((el) =>
+        el.getAnimations().map((a) => (a as CSSAnimation).animationName),
+      );
+      expect(animations).toEqual(expect.arrayContaining(['splash-zoom', 'splash-fade']));
+      await screenshot(page, 'splash');
+      const started = Date.now();
+      await page.locator('[data-page="LoginUsernamePage"]').waitFor({ timeout: 8000 });
+      expect(Date.now() - started).toBeGreaterThan(1500);
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      const loaded = await page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].filter(
+          (f) => f.family.replace(/"/g, '') === 'Vazir' && f.status === 'loaded',
+        ).length;
+      });
+      expect(loaded).toBeGreaterThan(0);
+      expect(await page.locator('body').evaluate((b) => getComputedStyle(b).fontFamily)).toContain('Vazir');
+      // The splash has left the stack: nothing but the sign-in page remains.
+      expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('goes to the main page when the signed-in flag is stored', async () => {
+    const app = await openApp(server);
+    try {
+      const { page } = app;
+      await page.evaluate(() => localStorage.setItem('prefs.zo_is_logged_in_key', 'true'));
+      await page.reload();
+      await page.locator('[data-page="MainPage"]').waitFor({ timeout: 8000 });
+      expect(await page.locator('[data-page="LoginUsernamePage"]').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+});

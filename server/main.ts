@@ -1,0 +1,18 @@
+import { randomBytes } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
+import { createServer, host } from './app.ts';
+
+// Without a key from the environment a fresh one is made per start; the build must then be given
+// the same key (scripts/start.ts does both), or the app's reverse geocoding is refused.
+const reverseGeocodeKey = process.env.REVERSE_GEOCODE_KEY || randomBytes(16).toString('hex');
+const port = Number(process.env.PORT || 8787);
+
+const running = await createServer({
+  distDir: fileURLToPath(new URL('../dist', import.meta.url)),
+  reverseGeocodeKey,
+}).listen(port);
+
+console.log(`Open http://${host}:${running.port}/ in a browser (phone-size window).`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const)
+  process.once(signal, () => void running.close().then(() => process.exit(0)));
