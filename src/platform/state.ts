@@ -10,9 +10,11 @@ import { useEffect, useSyncExternalStore } from 'react';
  */
 type Listener = () => void;
 
-const owners = new Map<Function, symbol>();
-const listeners = new Map<Function, Set<Listener>>();
-const versions = new Map<Function, number>();
+// Keyed by the class itself (its constructor).
+type ClassKey = abstract new (...args: never[]) => unknown;
+const owners = new Map<ClassKey, symbol>();
+const listeners = new Map<ClassKey, Set<Listener>>();
+const versions = new Map<ClassKey, number>();
 
 export abstract class Registered {
   /** Set while a builder has this class registered (from `onInit` to `onClose`). */
