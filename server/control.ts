@@ -133,7 +133,9 @@ function faultProblem(f: unknown): string | null {
 }
 
 function maskAuthorization(headers: IncomingHttpHeaders, account: Account | null): LoggedRequest['headers'] {
-  const { authorization, ...rest } = headers;
+  const { authorization, 'x-api-key': apiKey, ...withoutKey } = headers;
+  // The geocoding key is a secret too: the log says only whether one came.
+  const rest = apiKey === undefined ? withoutKey : { ...withoutKey, 'x-api-key': '<key>' };
   if (authorization === undefined) return rest;
   const token = bearerToken(headers);
   // "Bearer null" and "Bearer " are what the app sends without a token: no secret, shown as they are.

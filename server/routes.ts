@@ -5,9 +5,15 @@ import { reverseAddress } from './geo.ts';
 import { avatarPng, tilePng } from './png.ts';
 import { binary, errorReply, invalid, json, type Reply } from './reply.ts';
 import { get, type Ctx, type Route } from './router.ts';
+import { signinRoutes } from './routes_signin.ts';
+import { mainRoutes } from './routes_main.ts';
+import { addressRoutes } from './routes_address.ts';
 
 /** Every endpoint of the stand-in server. */
 export const routes: Route[] = [
+  ...signinRoutes,
+  ...mainRoutes,
+  ...addressRoutes,
   get(/^\/storage\/profile\/(?<name>[\w-]+)\.png$/, profileImage),
   get('/reverse', reverseGeocode),
   get(/^\/vt\/(?<pairs>[^/]+)$/, tile),

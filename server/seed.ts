@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { signinSeed, type SigninSeed } from './seed_signin.ts';
+import { mainSeed, type MainSeed } from './seed_main.ts';
+import { seedAddresses, type AddressBook } from './seed_addresses.ts';
 
 /** The organisation record that sign-in answers carry as "company_user" or "factory_user". */
 export interface Organisation {
@@ -34,6 +37,12 @@ export interface SeedData {
   accounts: Account[];
   /** The code of the last SMS the server would have sent, for tests to type in. */
   lastSmsCode: string | null;
+  /** Provinces, cities and sent SMS codes of the sign-in and sign-up. */
+  signin: SigninSeed;
+  /** Dashboards, profiles and document files of the signed-in frame. */
+  main: MainSeed;
+  /** Every account's address book. */
+  addresses: AddressBook;
 }
 
 const token = () => randomBytes(24).toString('hex');
@@ -124,5 +133,8 @@ export function seed(): SeedData {
       ),
     ],
     lastSmsCode: null,
+    signin: signinSeed(),
+    main: mainSeed(),
+    addresses: seedAddresses(),
   };
 }

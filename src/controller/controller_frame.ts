@@ -61,6 +61,13 @@ export interface RunSpec<R, V> {
   fallback: V;
   /** The success work; its value is what `run` returns. */
   onSuccess?: (result: GeneralServiceResult<R>) => V | Promise<V>;
+  /** In place of `onSuccess`: work for every answer that is not a sign-out, success or not. */
+  onAnswer?: (result: GeneralServiceResult<R>) => V | Promise<V>;
+  /**
+   * How an answer's message to be shown reaches the user; an alert not waited for by default. The
+   * run waits for what it returns (an awaited alert, say) before the answer's work.
+   */
+  showMessage?: (text: string) => Promise<void> | void;
   indicator?: Indicator;
   retry?: Retry;
   /** `show`: a 401 is shown like any other error, without signing out. */
@@ -123,17 +130,23 @@ export async function runRequest<R, V>(spec: RunSpec<R, V>): Promise<V> {
   }
 
   if (result.isReceived) {
-    if (result.showMessage) void alert(context, textForm(result.message), '');
+    if (result.showMessage) {
+      const text = textForm(result.message);
+      if (spec.showMessage) await spec.showMessage(text);
+      else void alert(context, text, '');
+    }
     let value = fallback;
-    if (result.isSuccess && spec.onSuccess) {
+    const work = spec.onAnswer ?? (result.isSuccess ? spec.onSuccess : undefined);
+    if (work) {
       try {
-        value = await spec.onSuccess(result);
+        value = await work(result);
       } catch (e) {
         Logger.consolePrint(e instanceof Error ? `${e.name}: ${e.message}` : 'success work failed');
+        value = fallback;
       }
     }
     setBusy(busy, false, watched);
-    return result.isSuccess ? value : fallback;
+    return result.isSuccess || spec.onAnswer ? value : fallback;
   }
 
   setBusy(busy, false, watched);

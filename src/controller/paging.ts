@@ -23,6 +23,8 @@ export interface PageSpec<T, R> {
 
 export function loadFirstPage<T, R>(spec: PageSpec<T, R>): Promise<void> {
   const { model } = spec;
+  // A load already running keeps its generation: counting this refused one would drop its answer.
+  if (spec.busy.isLoading) return Promise.resolve();
   model.page = 1;
   const generation = ++model.generation;
   return runRequest({
@@ -34,6 +36,7 @@ export function loadFirstPage<T, R>(spec: PageSpec<T, R>): Promise<void> {
     onSuccess: (r) => {
       if (generation !== model.generation) return;
       model.setItems(spec.map(r.data));
+      model.arrivedGeneration = generation;
       model.hasNextPage = r.hasNextPage;
       spec.after?.(r);
     },
@@ -42,8 +45,11 @@ export function loadFirstPage<T, R>(spec: PageSpec<T, R>): Promise<void> {
 
 export function loadNextPage<T, R>(spec: PageSpec<T, R>): Promise<void> {
   const { model } = spec;
-  if (spec.busy.isLoading || model.hasNextPage === false) return Promise.resolve();
-  const page = ++model.page;
+  // Before the latest first page has arrived, "the next page" would follow a list that is not shown.
+  if (spec.busy.isLoading || model.arrivedGeneration !== model.generation || model.hasNextPage === false)
+    return Promise.resolve();
+  // The page moves on only once it has arrived, so a failed one is asked for again, never skipped.
+  const page = model.page + 1;
   const generation = model.generation;
   return runRequest({
     context: spec.context,
@@ -55,6 +61,7 @@ export function loadNextPage<T, R>(spec: PageSpec<T, R>): Promise<void> {
       // A refresh started since this page was asked for: its items would mix into the new list.
       if (generation !== model.generation) return;
       model.addToItems(spec.map(r.data));
+      model.page = page;
       model.hasNextPage = r.hasNextPage;
       spec.after?.(r);
     },

@@ -13,6 +13,8 @@ export function PagedListModel<T>() {
     static paginateScrollController = new ScrollController();
     /** Counts first-page loads, so an older next page's answer can be told apart and dropped. */
     static generation = 0;
+    /** The first-page load whose answer the list shows: next pages follow only that one. */
+    static arrivedGeneration = -1;
 
     static setItems(list: readonly T[]): void {
       this.items = [...list];

@@ -56,7 +56,10 @@ export function installBackButton(isNative: boolean): void {
   if (installed) return;
   installed = true;
   document.addEventListener('ionBackButton', (ev) => {
-    (ev as CustomEvent<{ register(priority: number, fn: () => void): void }>).detail.register(10, () =>
+    // Above the toolkit's own drawer handler (99), which would close an open drawer even when a page
+    // pushed over it is on top; the drawer takes the button through `pushBackInterceptor` instead.
+    // Below its overlays (100).
+    (ev as CustomEvent<{ register(priority: number, fn: () => void): void }>).detail.register(99.5, () =>
       pressBack(),
     );
   });

@@ -13,16 +13,21 @@ export interface Route {
   readonly name: string;
 }
 
-/** A page that is loaded on first use, so each page's code is a chunk of its own. */
-export interface PageRef<P extends object = object> {
+/**
+ * A page that is loaded on first use, so each page's code is a chunk of its own. `R` is what the
+ * page hands back to a caller that pushed it with `pushForResult`.
+ */
+export interface PageRef<P extends object = object, R = never> {
   readonly name: string;
   load(): Promise<ComponentType<P>>;
+  /** Carries the result's type only; never set. */
+  readonly result?: R;
 }
 
-export function definePage<P extends object = object>(
+export function definePage<P extends object = object, R = never>(
   name: string,
   loader: () => Promise<{ default: ComponentType<P> }>,
-): PageRef<P> {
+): PageRef<P, R> {
   let cached: Promise<ComponentType<P>> | undefined;
   return {
     name,
@@ -50,6 +55,14 @@ let nextId = 1;
 let host: NavHost | undefined;
 let stack: Route[] = [];
 const changeListeners = new Set<() => void>();
+/** The callers waiting for what a page hands back, by the page's route id. */
+const waiting = new Map<number, (value: unknown) => void>();
+
+/** Settles the wait for `route`, if any: with the value it handed back, or undefined. */
+function settle(route: Route, value?: unknown): void {
+  waiting.get(route.id)?.(value);
+  waiting.delete(route.id);
+}
 
 function notifyChange(): void {
   changeListeners.forEach((l) => l());
@@ -61,7 +74,10 @@ function options(transition: Transition): object {
   return { animated: true };
 }
 
-async function build<P extends object>(ref: PageRef<P>, props: P): Promise<[Route, () => ReactElement]> {
+async function build<P extends object>(
+  ref: PageRef<P, unknown>,
+  props: P,
+): Promise<[Route, () => ReactElement]> {
   const Page = await ref.load();
   const route: Route = { id: nextId++, name: ref.name };
   const render = (): ReactElement => (
@@ -75,6 +91,8 @@ async function build<P extends object>(ref: PageRef<P>, props: P): Promise<[Rout
 export const navigator = {
   /** Called once by the root view with its `ion-nav` element and the first page's route. */
   attach(nav: NavHost, root: Route): void {
+    // The toolkit hands its element over again on later renders: the stack built since must stay.
+    if (host === nav) return;
     host = nav;
     stack = [root];
   },
@@ -115,25 +133,49 @@ export const navigator = {
   },
 
   async push<P extends object>(
-    ref: PageRef<P>,
+    ref: PageRef<P, unknown>,
     props: P,
     transition: Transition = 'material',
+    onRoute?: (route: Route) => void,
   ): Promise<Route> {
     const [route, render] = await build(ref, props);
+    onRoute?.(route);
     stack = [...stack, route];
     notifyChange();
     await host?.push(render, undefined, options(transition));
     return route;
   },
 
+  /**
+   * Pushes a page and waits until it has gone: the value is what the page handed to `pop`, or
+   * undefined when it went any other way (the back button, its close icon, a replaced stack).
+   */
+  pushForResult<P extends object, R>(
+    ref: PageRef<P, R>,
+    props: P,
+    transition: Transition = 'material',
+  ): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      void navigator.push(ref, props, transition, (route) =>
+        waiting.set(route.id, resolve as (value: unknown) => void),
+      );
+    });
+  },
+
+  /** Whether a caller waits for what the page on `route` hands back. */
+  awaitsResult(route: Route): boolean {
+    return waiting.has(route.id);
+  },
+
   /** Replaces the top page with a new one. */
   async pushReplacement<P extends object>(
-    ref: PageRef<P>,
+    ref: PageRef<P, unknown>,
     props: P,
     transition: Transition = 'material',
   ): Promise<Route> {
     const [route, render] = await build(ref, props);
     const below = stack.length - 1;
+    if (below >= 0) settle(stack[below]);
     stack = [...stack.slice(0, below), route];
     notifyChange();
     if (host) {
@@ -148,11 +190,12 @@ export const navigator = {
 
   /** Replaces the whole stack with one page, so the back button cannot return to any page below it. */
   async pushAndRemoveAll<P extends object>(
-    ref: PageRef<P>,
+    ref: PageRef<P, unknown>,
     props: P,
     transition: Transition = 'material',
   ): Promise<Route> {
     const [route, render] = await build(ref, props);
+    stack.forEach((r) => settle(r));
     stack = [route];
     notifyChange();
     await host?.setRoot(render, undefined, options(transition));
@@ -160,12 +203,13 @@ export const navigator = {
   },
 
   /**
-   * Closes `route` when given (only if it is still on the stack), else the top page. The root page
-   * is never popped.
+   * Closes `route` when given (only if it is still on the stack), else the top page, handing
+   * `result` to a caller that pushed it with `pushForResult`. The root page is never popped.
    */
-  async pop(route?: Route): Promise<void> {
+  async pop(route?: Route, result?: unknown): Promise<void> {
     const index = route ? stack.indexOf(route) : stack.length - 1;
     if (index <= 0) return;
+    settle(stack[index], result);
     const wasTop = index === stack.length - 1;
     stack = stack.filter((_, i) => i !== index);
     notifyChange();
@@ -178,5 +222,6 @@ export const navigator = {
 /** For tests that drive pages without an `ion-nav`. */
 export function resetNavigatorForTests(root: Route = { id: 0, name: 'root' }): void {
   host = undefined;
+  stack.forEach((r) => settle(r));
   stack = [root];
 }

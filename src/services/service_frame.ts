@@ -19,7 +19,8 @@ export type RequestBody =
   | {
       kind: 'multipart';
       fields: ReadonlyArray<readonly [string, string]>;
-      file: { field: string; name: string; bytes: Uint8Array };
+      /** Without `type` the part goes out as application/octet-stream. */
+      file: { field: string; name: string; bytes: Uint8Array; type?: string };
     };
 
 export interface RequestSpec<T> {
@@ -40,6 +41,12 @@ export interface RequestSpec<T> {
   logFailure?: boolean;
   /** A deviation of the service from the common table, tried before it (a 402 read apart, say). */
   special?: (status: number, body: JsonObject) => GeneralServiceResult<T> | undefined;
+  /**
+   * `strict2xx`: the second HTTP client, for which every status outside 200 to 299 is a failure that
+   * carries the answer: its "error", or the first message of its "errors", is shown; anything else
+   * reads as no answer (a 401 included, which therefore does not sign out).
+   */
+  read?: 'common' | 'strict2xx';
 }
 
 export function connectionResult<T>(): GeneralServiceResult<T> {
@@ -123,7 +130,8 @@ function encodeBody(body: RequestBody | undefined, headers: Record<string, strin
   }
   const form = new FormData();
   body.fields.forEach(([k, v]) => form.append(k, v));
-  form.append(body.file.field, new Blob([body.file.bytes as BlobPart]), body.file.name);
+  const file = new Blob([body.file.bytes as BlobPart], body.file.type ? { type: body.file.type } : {});
+  form.append(body.file.field, file, body.file.name);
   return form;
 }
 
@@ -150,20 +158,37 @@ export async function send(
   }
 }
 
+/** The answer's body as a JSON object; undefined when it is not UTF-8 JSON holding an object. */
+async function decodeBody(bytes: Uint8Array): Promise<JsonObject | undefined> {
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    Logger.consolePrint('The answer is not valid UTF-8');
+    return undefined;
+  }
+  return JsonHelper.convertResponseToJson(text);
+}
+
+/** A failure of the second client: only an "error" or a first "errors" message makes it an answer. */
+async function readStrictFailure<T>(bytes: Uint8Array): Promise<GeneralServiceResult<T>> {
+  const body = await decodeBody(bytes);
+  if (!body) return connectionResult();
+  if ('error' in body) return errorResult(textForm(body.error));
+  const errors = body.errors;
+  const first = isJsonObject(errors) ? Object.values(errors)[0] : undefined;
+  if (Array.isArray(first) && first.length > 0) return errorResult(textForm(first[0]));
+  return connectionResult();
+}
+
 /** Reads an answer into a result by the common table and the service's own reading. */
 export async function readAnswer<T>(
   spec: RequestSpec<T>,
   status: number,
   bytes: Uint8Array,
 ): Promise<GeneralServiceResult<T>> {
-  let text: string;
-  try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    Logger.consolePrint('The answer is not valid UTF-8');
-    return connectionResult();
-  }
-  const body = await JsonHelper.convertResponseToJson(text);
+  if (spec.read === 'strict2xx' && (status < 200 || status > 299)) return readStrictFailure(bytes);
+  const body = await decodeBody(bytes);
   if (!body) return connectionResult();
   const special = spec.special?.(status, body);
   if (special) return special;

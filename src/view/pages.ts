@@ -1,4 +1,6 @@
 import { definePage } from '../platform/navigator';
+import type { Address } from '../model/dto/address';
+import type { PersonsAddressPageProps } from './page/persons_address_page';
 
 /**
  * Every page the app opens by name, each loaded on first use. Controllers and pages navigate through
@@ -6,3 +8,89 @@ import { definePage } from '../platform/navigator';
  */
 export const LoginUsernamePage = definePage('LoginUsernamePage', () => import('./page/login_username_page'));
 export const MainPage = definePage('MainPage', () => import('./page/main_page'));
+
+// Sign-in and sign-up.
+export const LoginOTPPage = definePage('LoginOTPPage', () => import('./page/login_otp_page'));
+export const ForgotPasswordPage = definePage('ForgotPasswordPage', () => import('./page/forgot_password_page'));
+export const ConfirmLoginOtpPage = definePage('ConfirmLoginOtpPage', () => import('./page/confirm_login_otp_page'));
+export const ConfirmSignupOtpPage = definePage(
+  'ConfirmSignupOtpPage',
+  () => import('./page/confirm_signup_otp_page'),
+);
+export const ConfirmForgotPasswordOtpPage = definePage(
+  'ConfirmForgotPasswordOtpPage',
+  () => import('./page/confirm_forgot_password_otp_page'),
+);
+export const SignupTypePage = definePage('SignupTypePage', () => import('./page/signup_type_page'));
+export const SignupPage = definePage('SignupPage', () => import('./page/signup_page'));
+
+// The main page's tabs.
+export const HomePage = definePage('HomePage', () => import('./page/home_page'));
+export const RegisterLoadAnnouncementPage = definePage(
+  'RegisterLoadAnnouncementPage',
+  () => import('./page/register_load_announcement_page'),
+);
+export const RegisterFastLoadAnnouncementPage = definePage(
+  'RegisterFastLoadAnnouncementPage',
+  () => import('./page/register_fast_load_announcement_page'),
+);
+export const LoadAnnouncementPage = definePage(
+  'LoadAnnouncementPage',
+  () => import('./page/load_announcement_page'),
+);
+export const RemittancesPage = definePage('RemittancesPage', () => import('./page/remittances_page'));
+export const SupportPage = definePage('SupportPage', () => import('./page/support_page'));
+
+// Opened from the home tab and the drawer.
+export const ProfilePage = definePage('ProfilePage', () => import('./page/profile_page'));
+export const NotificationsPage = definePage('NotificationsPage', () => import('./page/notifications_page'));
+export const CurrentRemittancesPage = definePage(
+  'CurrentRemittancesPage',
+  () => import('./page/current_remittances_page'),
+);
+export const RemittanceHistoryPage = definePage<{ title: string }>(
+  'RemittanceHistoryPage',
+  () => import('./page/remittance_history_page'),
+);
+export const BillLoadingsPage = definePage('BillLoadingsPage', () => import('./page/bill_loadings_page'));
+export const BillLoadingsHistoryPage = definePage(
+  'BillLoadingsHistoryPage',
+  () => import('./page/bill_loadings_history_page'),
+);
+export const TrackingFleetPage = definePage('TrackingFleetPage', () => import('./page/tracking_fleet_page'));
+export const FinancialPage = definePage('FinancialPage', () => import('./page/financial_page'));
+export const UsersPage = definePage('UsersPage', () => import('./page/users_page'));
+export const BlockedDriversPage = definePage(
+  'BlockedDriversPage',
+  () => import('./page/blocked_drivers_page'),
+);
+export const WorkdaysPage = definePage('WorkdaysPage', () => import('./page/workdays_page'));
+export const TicketsPage = definePage('TicketsPage', () => import('./page/tickets_page'));
+export const LoadAnnouncementHistoryPage = definePage(
+  'LoadAnnouncementHistoryPage',
+  () => import('./page/load_announcement_history_page'),
+);
+export const HallLoadAnnouncementPage = definePage(
+  'HallLoadAnnouncementPage',
+  () => import('./page/hall_load_announcement_page'),
+);
+export const LoadDivisionPage = definePage('LoadDivisionPage', () => import('./page/load_division_page'));
+export const ZelvorHallLoadAnnouncementPage = definePage(
+  'ZelvorHallLoadAnnouncementPage',
+  () => import('./page/zelvor_hall_load_announcement_page'),
+);
+
+// The address book and its maps.
+export const PersonsAddressPage = definePage<PersonsAddressPageProps, Address>(
+  'PersonsAddressPage',
+  () => import('./page/persons_address_page'),
+);
+export const AddAddressPage = definePage('AddAddressPage', () => import('./page/add_address_page'));
+export const PersonsAddressPageAddressMap = definePage(
+  'PersonsAddressPageAddressMap',
+  () => import('./widget/persons_address_page/persons_address_page_address_map'),
+);
+export const AddAddressPageAddressMap = definePage(
+  'AddAddressPageAddressMap',
+  () => import('./widget/add_address_page/add_address_page_address_map'),
+);

@@ -9,5 +9,6 @@ export interface Address {
   city: string;
   address: string;
   postalCode: string;
-  location: MapPoint;
+  /** Undefined when the server gave no point: no marker is drawn for it. */
+  location: MapPoint | undefined;
 }

@@ -1,12 +1,41 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { lockClosed } from 'ionicons/icons';
+import { useDoubleBack } from '../../platform/use_back_handler';
+import { LoginModel } from '../../model/login_model';
+import { MyColors } from '../../util/colors';
+import { CustomTextField } from '../widget/shared/custom_text_field';
+import { LoginPageLayout } from '../widget/login_page/login_page_layout';
+import { LoginPageForgotPassword } from '../widget/login_page/login_page_forgot_password';
+import { LoginPageLoginByUsernameButton } from '../widget/login_page/login_page_login_by_username_button';
+import { LoginPageOtpMethodButton } from '../widget/login_page/login_page_otp_method_button';
+import { LoginPageSignupLink } from '../widget/login_page/login_page_signup_link';
 
-/** The sign-in page; its form comes with the sign-in work. */
+/** The page of a user without a session: the sign-in by user name (the mobile number) and password. */
 export default function LoginUsernamePage() {
+  useDoubleBack();
   return (
     <IonPage data-page="LoginUsernamePage">
-      <IonContent className="ion-padding">
-        <h1 style={{ textAlign: 'center', marginTop: '30vh' }}>ورود</h1>
-      </IonContent>
+      <LoginPageLayout heading="جهت ورود به حساب کاربری">
+        <CustomTextField
+          controller={LoginModel.usernameController}
+          label="نام کاربری"
+          iconAsset="assets/icons/user_icon.svg"
+          iconColor={MyColors.yellowAccent}
+          maxLength={11}
+          isNumber={false}
+        />
+        <CustomTextField
+          controller={LoginModel.passwordController}
+          label="رمزعبور"
+          icon={lockClosed}
+          isNumber={false}
+          obscureText
+        />
+        <LoginPageForgotPassword />
+        <LoginPageLoginByUsernameButton />
+        <LoginPageOtpMethodButton />
+        <LoginPageSignupLink />
+      </LoginPageLayout>
     </IonPage>
   );
 }

@@ -1,12 +1,108 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type CSSProperties,
+} from 'react';
+import { IonMenu, IonPage } from '@ionic/react';
+import { pushBackInterceptor, type BackHandler } from '../../platform/back_button';
+import { useBuildContext } from '../../platform/context';
+import { navigator, type PageRef } from '../../platform/navigator';
+import { useRegistered } from '../../platform/state';
+import { useBackHandler } from '../../platform/use_back_handler';
+import { MainPageModel } from '../../model/main_page_model';
+import type { MainPageCurrentPageType } from '../../model/dto/enum/main_page_current_page_type';
+import { widthUtil } from '../../util/size_utils';
+import { mainPageBack, mainPageExitRule } from '../widget/main_page/main_page_back_policy';
+import { MainPageBottomNavBar } from '../widget/main_page/main_page_bottom_navbar';
+import { mainPageTabs } from '../widget/main_page/main_page_tabs';
+import MenuPage from './menu_page';
+import '../widget/main_page/main_page.css';
 
-/** The signed-in frame; its tabs, bar and drawer come with the main-frame work. */
+const DRAWER_WIDTH_FACTOR = 0.7;
+
+const lazyPages = new Map<PageRef, ComponentType>();
+
+/** A tab's page as a lazily loaded component, so each tab's code stays in its own chunk. */
+function tabComponent(ref: PageRef): ComponentType {
+  let component = lazyPages.get(ref);
+  if (!component) {
+    component = lazy(() => ref.load().then((c) => ({ default: c as ComponentType })));
+    lazyPages.set(ref, component);
+  }
+  return component;
+}
+
+function useIsTopPage(): boolean {
+  const { route } = useBuildContext();
+  return useSyncExternalStore(navigator.onChange, () => navigator.top === route);
+}
+
+/**
+ * The signed-in frame: the current tab's page, the floating bottom bar over it (not on the two
+ * registration tabs), the drawer with the menu, and the back-button policy.
+ */
 export default function MainPage() {
+  useRegistered(MainPageModel);
+  const context = useBuildContext();
+  const type: MainPageCurrentPageType = MainPageModel._pageType;
+  const tab = mainPageTabs[type] as (typeof mainPageTabs)[MainPageCurrentPageType] | undefined;
+  const Tab = tab ? tabComponent(tab.page) : undefined;
+
+  const exitRule = useRef<BackHandler | null>(null);
+  exitRule.current ??= mainPageExitRule();
+  useBackHandler(() => mainPageBack(exitRule.current!));
+
+  // The drawer's content is built when it opens and dropped when it has closed.
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const isTop = useIsTopPage();
+  useEffect(() => {
+    if (!drawerOpen || !isTop) return undefined;
+    return pushBackInterceptor(() => MainPageModel.scaffoldKey.closeDrawer());
+  }, [drawerOpen, isTop]);
+
+  const contentId = `main-page-content-${context.route.id}`;
+  const drawerWidth = widthUtil(context, DRAWER_WIDTH_FACTOR);
   return (
     <IonPage data-page="MainPage">
-      <IonContent className="ion-padding">
-        <h1 style={{ textAlign: 'center', marginTop: '30vh' }}>خانه</h1>
-      </IonContent>
+      <IonMenu
+        side="start"
+        type="overlay"
+        contentId={contentId}
+        className="mp-drawer"
+        style={
+          {
+            '--width': `${drawerWidth}px`,
+            '--min-width': `${drawerWidth}px`,
+            '--max-width': `${drawerWidth}px`,
+          } as CSSProperties
+        }
+        ref={(el: HTMLIonMenuElement | null) => {
+          // Another main page may have taken the key since (a new sign-in during this one's exit).
+          if (el) MainPageModel.scaffoldKey.menu = el;
+          else if (MainPageModel.scaffoldKey.menu?.isConnected === false)
+            MainPageModel.scaffoldKey.menu = null;
+        }}
+        onIonWillOpen={() => {
+          MainPageModel.scaffoldKey.willOpen();
+          setDrawerOpen(true);
+        }}
+        onIonDidOpen={() => MainPageModel.scaffoldKey.didOpen()}
+        onIonDidClose={() => {
+          MainPageModel.scaffoldKey.didClose();
+          setDrawerOpen(false);
+        }}
+      >
+        {drawerOpen ? <MenuPage widthFactor={DRAWER_WIDTH_FACTOR} /> : null}
+      </IonMenu>
+      <div id={contentId} className="mp-body">
+        <Suspense fallback={null}>{Tab ? <Tab key={type} /> : null}</Suspense>
+        {tab?.bar ? <MainPageBottomNavBar /> : null}
+      </div>
     </IonPage>
   );
 }

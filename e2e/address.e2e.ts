@@ -1,0 +1,228 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { ControlState } from '../server/control.ts';
+import { openApp, screenshot, startServer, type OpenedApp, type TestServer } from './harness.ts';
+
+/** Where the fake device stands (the harness's default position). */
+const HERE = { latitude: 35.6997, longitude: 51.338 };
+/** The stored user's role: the app's index of the account's last known role name. */
+const ROLE_INDEX: Record<string, number> = { factory: 1, company: 2, factory_member: 3, company_member: 4 };
+
+let server: TestServer;
+let app: OpenedApp | undefined;
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(async () => {
+  await app?.close();
+  await server.close();
+});
+beforeEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** Opens the app signed in as the demo account, as a sign-in would have left the stores. */
+async function signedIn(key: string): Promise<{ page: Page; state: ControlState }> {
+  const state = await server.control.reset();
+  const account = state.accounts.find((a) => a.key === key)!;
+  app = await openApp(server);
+  const { page } = app;
+  await page.evaluate(
+    ({ token, user }) => {
+      localStorage.setItem('secret.zo_access_token_key', token);
+      localStorage.setItem('prefs.zo_is_logged_in_key', 'true');
+      localStorage.setItem('prefs.zo_user_info_key', JSON.stringify(user));
+    },
+    {
+      token: account.token,
+      user: {
+        id: String(account.id),
+        name: account.organisation.managerName,
+        lastname: account.organisation.managerFamily,
+        mobileNumber: account.mobile,
+        nationalCode: account.organisation.nationalId,
+        status: 'ACTIVE',
+        type: account.type,
+        role: account.roles.reduce((role, name) => ROLE_INDEX[name] ?? role, 0),
+      },
+    },
+  );
+  await page.reload();
+  return { page, state };
+}
+
+// The stack wraps each page in its own element; the wrapper is the one that the stack hides.
+const shown = (page: Page, name: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden) > [data-page="${name}"]`);
+
+/** Waits until `name` has been pushed over `below` and its transition has ended. */
+async function pushed(page: Page, name: string, below: string): Promise<void> {
+  await shown(page, name).waitFor();
+  await page.locator(`.ion-page-hidden > [data-page="${below}"]`).waitFor({ state: 'attached' });
+}
+
+/** Waits until the page `gone` has closed and `name` shows again. */
+async function poppedTo(page: Page, name: string, gone: string): Promise<void> {
+  await page.locator(`[data-page="${gone}"]`).waitFor({ state: 'detached' });
+  await shown(page, name).waitFor();
+}
+
+async function openAddressBook(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'منو' }).click();
+  await page.getByText('آدرس ها', { exact: true }).click();
+  await pushed(page, 'PersonsAddressPage', 'MainPage');
+}
+
+const cards = (page: Page) => shown(page, 'PersonsAddressPage').locator('[data-address-id]');
+
+async function scrollBookToEnd(page: Page): Promise<void> {
+  await shown(page, 'PersonsAddressPage')
+    .locator('ion-content')
+    .evaluate(async (content) => {
+      const el = await (
+        content as unknown as { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      el.scrollTop = el.scrollHeight;
+    });
+}
+
+async function addressRequests(key: string, path: string) {
+  const { requests } = await server.control.state();
+  return requests.filter((r) => r.account === key && r.path === path);
+}
+
+/** The zoom levels and the tile columns the map shows. */
+async function tiles(page: Page, name: string): Promise<{ z: number; x: number }[]> {
+  const srcs = await shown(page, name)
+    .locator('img.leaflet-tile-loaded')
+    .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''));
+  return srcs.map((src) => {
+    const m = /\/vt\/lyrs=r&x=(\d+)&y=(\d+)&z=(\d+)$/.exec(src)!;
+    return { x: Number(m[1]), z: Number(m[3]) };
+  });
+}
+
+/** The tile column of a longitude at a zoom level. */
+const column = (lng: number, z: number) => Math.floor(((lng + 180) / 360) * 2 ** z);
+
+describe('the address book', () => {
+  it('pages through the book, deletes after the question and shows an address on the map', async () => {
+    const { page } = await signedIn('factoryManager');
+    await openAddressBook(page);
+    await expect.poll(() => cards(page).count()).toBe(10);
+    await screenshot(page, 'address-book');
+    await scrollBookToEnd(page);
+    await expect.poll(() => cards(page).count()).toBe(20);
+    await scrollBookToEnd(page);
+    await expect.poll(() => cards(page).count()).toBe(23);
+    await scrollBookToEnd(page);
+    const pages = (await addressRequests('factoryManager', '/api/v1/factory/address')).map(
+      (r) => r.query.page,
+    );
+    expect(pages).toEqual(['1', '2', '3']);
+
+    // Delete the first card, after its question.
+    const first = cards(page).first();
+    const id = await first.getAttribute('data-address-id');
+    await first.getByRole('button', { name: 'حذف آدرس' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect.poll(() => dialog.textContent()).toContain('آیا می خواهید این آدرس را حذف کنید؟');
+    await dialog.getByRole('button', { name: 'بله' }).click();
+    await page.getByText('آدرس حذف شد').waitFor();
+    await expect.poll(() => cards(page).first().getAttribute('data-address-id')).not.toBe(id);
+    expect(await cards(page).count()).toBe(10);
+    const deletes = await addressRequests('factoryManager', '/api/v1/factory/address/delete');
+    expect(deletes.map((r) => r.body)).toEqual([{ id }]);
+    expect((await addressRequests('factoryManager', '/api/v1/factory/address')).at(-1)?.query.page).toBe('1');
+
+    // The first map of the run: the whole country at zoom 4, the address's pin on it.
+    // The newest demo address has no point; the one after it has.
+    await cards(page).nth(1).getByRole('button', { name: 'نمایش روی نقشه' }).click();
+    await pushed(page, 'PersonsAddressPageAddressMap', 'PersonsAddressPage');
+    const map = shown(page, 'PersonsAddressPageAddressMap');
+    await expect.poll(() => map.locator('.leaflet-marker-icon').count()).toBe(1);
+    await expect
+      .poll(async () => (await tiles(page, 'PersonsAddressPageAddressMap')).length)
+      .toBeGreaterThan(0);
+    expect(new Set((await tiles(page, 'PersonsAddressPageAddressMap')).map((t) => t.z))).toEqual(
+      new Set([4]),
+    );
+    await screenshot(page, 'address-map');
+    await map.getByRole('button', { name: 'بستن' }).click();
+    await poppedTo(page, 'PersonsAddressPage', 'PersonsAddressPageAddressMap');
+    expect(app!.errors).toEqual([]);
+  });
+
+  it('adds an address picked on the map at "my location", and the next map keeps the camera', async () => {
+    const { page } = await signedIn('companyMember');
+    await openAddressBook(page);
+    await expect.poll(() => cards(page).count()).toBe(3);
+    await shown(page, 'PersonsAddressPage').getByRole('button', { name: 'افزودن آدرس' }).click();
+    const form = shown(page, 'AddAddressPage');
+    await pushed(page, 'AddAddressPage', 'PersonsAddressPage');
+    await form.getByLabel('نام و نام خانوادگی').fill('پروین اعتصامی');
+    await form.getByLabel('کد ملی').fill('0076543210');
+    await form.getByLabel('کد پستی').fill('1987654321');
+    await form.getByRole('button', { name: 'استان' }).click();
+    await page.getByRole('option', { name: 'تهران' }).click();
+    await expect
+      .poll(() => form.getByRole('button', { name: 'شهر' }).getAttribute('aria-disabled'))
+      .toBe('false');
+    await form.getByRole('button', { name: 'شهر' }).click();
+    await page.getByRole('option', { name: 'شهریار' }).click();
+
+    // Pick the point: the fake device's position, through "my location".
+    await form.getByRole('button', { name: 'انتخاب روی نقشه' }).click();
+    const picker = shown(page, 'AddAddressPageAddressMap');
+    await pushed(page, 'AddAddressPageAddressMap', 'AddAddressPage');
+    await picker.getByRole('button', { name: 'موقعیت من' }).click();
+    await expect
+      .poll(async () =>
+        (await tiles(page, 'AddAddressPageAddressMap')).some(
+          (t) => t.z === 15 && Math.abs(t.x - column(HERE.longitude, 15)) <= 2,
+        ),
+      )
+      .toBe(true);
+    await screenshot(page, 'address-picker');
+    await picker.getByRole('button', { name: 'تایید و ادامه' }).click();
+    await poppedTo(page, 'AddAddressPage', 'AddAddressPageAddressMap');
+
+    const [lat, lng] = (await form.locator('.aa-location-text').textContent())!.split(' - ').map(Number);
+    expect(Math.abs(lat - HERE.latitude)).toBeLessThan(1e-4);
+    expect(Math.abs(lng - HERE.longitude)).toBeLessThan(1e-4);
+    const written = await form.getByLabel('آدرس', { exact: true }).inputValue();
+    expect(written).toMatch(/^تهران، خیابان .+، پلاک [۰-۹]+$/);
+    await screenshot(page, 'address-form');
+
+    await form.getByRole('button', { name: 'ثبت و ادامه' }).click();
+    await page.getByText('آدرس ثبت شد').waitFor();
+    await poppedTo(page, 'PersonsAddressPage', 'AddAddressPage');
+    await expect.poll(() => cards(page).count()).toBe(4);
+    const newest = cards(page).first();
+    expect(await newest.textContent()).toContain('پروین اعتصامی');
+    const [store] = await addressRequests('companyMember', '/api/v1/company/address/store');
+    expect(store.body).toEqual({
+      fullName: 'پروین اعتصامی',
+      nationalId: '0076543210',
+      address: written,
+      city: '102',
+      postalCode: '1987654321',
+      lat: String(lat),
+      lng: String(lng),
+    });
+
+    // The next map opens where the picker left the camera: zoomed in on the chosen point.
+    await newest.getByRole('button', { name: 'نمایش روی نقشه' }).click();
+    await pushed(page, 'PersonsAddressPageAddressMap', 'PersonsAddressPage');
+    await expect
+      .poll(async () => (await tiles(page, 'PersonsAddressPageAddressMap')).length)
+      .toBeGreaterThan(0);
+    const kept = await tiles(page, 'PersonsAddressPageAddressMap');
+    // Only this address's pin: the picker's went with the picker.
+    expect(await shown(page, 'PersonsAddressPageAddressMap').locator('.leaflet-marker-icon').count()).toBe(1);
+    expect(kept.every((t) => t.z === 15 && Math.abs(t.x - column(HERE.longitude, 15)) <= 2)).toBe(true);
+    await screenshot(page, 'address-map-kept');
+    expect(app!.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import type { Account } from '../server/seed.ts';
+import { openApp, startServer, type OpenedApp, type TestServer } from './harness.ts';
+
+// What the journeys through the signed-in frame share: a signed-in start and the parts they find.
+
+const roleIndex: Record<string, number> = { factory: 1, company: 2, factory_member: 3, company_member: 4 };
+
+/** A page of the stack while it is shown (the toolkit marks the wrapper of a covered page hidden). */
+export const shown = (name: string) => `ion-nav > .ion-page:not(.ion-page-hidden) > [data-page="${name}"]`;
+export const mainShown = shown('MainPage');
+
+export function mainFrame(page: Page, server: TestServer) {
+  const account = async (key: string): Promise<Account> =>
+    (await server.control.state()).accounts.find((a) => a.key === key)!;
+
+  /** Starts the app signed in as the account: the stores hold what a sign-in leaves there. */
+  async function startSignedInAs(key: string): Promise<Account> {
+    const a = await account(key);
+    const user = {
+      id: String(a.id),
+      name: a.organisation.managerName,
+      lastname: a.organisation.managerFamily,
+      mobileNumber: a.mobile,
+      nationalCode: a.organisation.nationalId,
+      status: 'ACTIVE',
+      type: a.type,
+      role: a.roles.reduce((role, name) => roleIndex[name.toLowerCase()] ?? role, 0),
+    };
+    await page.evaluate(
+      ([token, userText]) => {
+        localStorage.clear();
+        localStorage.setItem('secret.zo_access_token_key', token);
+        localStorage.setItem('prefs.zo_is_logged_in_key', 'true');
+        localStorage.setItem('prefs.zo_user_info_key', userText);
+      },
+      [a.token, JSON.stringify(user)],
+    );
+    await page.reload();
+    await page.locator(`${mainShown} [data-page="HomePage"]`).waitFor({ timeout: 10_000 });
+    return a;
+  }
+
+  const drawer = () => page.locator('ion-menu .menu-page');
+  const titled = (title: string) => ({
+    has: page.locator('.menu-row-title', { hasText: new RegExp(`^${title}$`) }),
+  });
+
+  return {
+    startSignedInAs,
+    drawer,
+    /** A row of the drawer's list, or of an open group's entries. */
+    drawerRow: (title: string) =>
+      drawer().locator('.menu-list > .menu-row, .menu-group > .menu-row').filter(titled(title)),
+    groupEntry: (title: string) => drawer().locator('.menu-group-children .menu-row').filter(titled(title)),
+    pressBack: () => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
+    async openDrawer(): Promise<void> {
+      await page.locator(`${mainShown} button[aria-label="منو"]`).click();
+      await page.locator('ion-menu.show-menu').waitFor();
+      await drawer().waitFor();
+    },
+  };
+}
+
+/** One stand-in server and one phone-sized browser for a file's journeys. */
+export function mainFrameSession() {
+  const s = {} as { server: TestServer; app: OpenedApp; page: Page; frame: ReturnType<typeof mainFrame> };
+  beforeAll(async () => {
+    s.server = await startServer();
+    s.app = await openApp(s.server);
+    s.page = s.app.page;
+    s.frame = mainFrame(s.page, s.server);
+  });
+  afterAll(async () => {
+    await s.app?.close();
+    await s.server?.close();
+  });
+  return s;
+}

@@ -1,0 +1,142 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createServer, type RunningServer } from './app.ts';
+import type { ControlState } from './control.ts';
+import { ALREADY_SENT, OTP_REQUIRED } from './routes_signin.ts';
+
+let server: RunningServer;
+let state: ControlState;
+beforeAll(async () => {
+  server = await createServer({ reverseGeocodeKey: 'k' }).listen(0);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  state = await (await fetch(`${server.url}/__control/reset`, { method: 'POST' })).json();
+});
+
+const demo = (key: string) => state.accounts.find((a) => a.key === key)!;
+async function post(path: string, fields: Record<string, string>, token?: string) {
+  const res = await fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/x-www-form-urlencoded',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return { status: res.status, body: await res.json() };
+}
+const login = (fields: Record<string, string>) => post('/api/v1/token/logins', fields);
+const sendCode = (mobile: string, type = 'LOGIN') => post('/api/v1/token/reSendCode', { mobile, type });
+const lastCode = async () =>
+  ((await (await fetch(`${server.url}/__control/state`)).json()) as ControlState).lastSmsCode!;
+
+describe('the sign-in answer', () => {
+  it.each([
+    ['factoryManager', 'factory_user', ['factory']],
+    ['companyMember', 'company_user', ['company_member']],
+    ['noRole', 'company_user', ['operator']],
+  ])('of %s carries its record under "%s" and its role names', async (key, kind, roles) => {
+    const account = demo(key);
+    const { status, body } = await login({ mobile: account.mobile, password: account.password });
+    expect(status).toBe(200);
+    expect(body.data).toMatchObject({
+      access_token: account.token,
+      user: { type: account.type, [kind]: { id: account.organisation.id, managerMobile: account.mobile } },
+      roles: roles.map((name) => ({ name })),
+    });
+  });
+
+  it('points at a profile image the server serves, or at none', async () => {
+    const withImage = await login({
+      mobile: demo('factoryManager').mobile,
+      password: demo('factoryManager').password,
+    });
+    const image = await fetch(withImage.body.data.path);
+    expect([image.status, image.headers.get('content-type')]).toEqual([200, 'image/png']);
+    const without = await login({
+      mobile: demo('companyMember').mobile,
+      password: demo('companyMember').password,
+    });
+    expect(without.body.data.path).toBeNull();
+  });
+
+  it('refuses a wrong password with 401 and its text', async () => {
+    expect(await login({ mobile: demo('factoryMember').mobile, password: 'x' })).toEqual({
+      status: 401,
+      body: { error: 'نام کاربری یا رمز عبور اشتباه است' },
+    });
+  });
+});
+
+describe('the SMS codes', () => {
+  it('answer a second request for a valid code with 402 and the waiting text', async () => {
+    const mobile = demo('companyManager').mobile;
+    expect((await sendCode(mobile)).status).toBe(200);
+    expect(await sendCode(mobile)).toEqual({ status: 402, body: { error: ALREADY_SENT } });
+  });
+
+  it('sign in once with the code the control interface shows, and no more', async () => {
+    const mobile = demo('companyManager').mobile;
+    await sendCode(mobile);
+    expect((await login({ mobile, otp: '00000' })).status).toBe(401);
+    const code = await lastCode();
+    expect((await login({ mobile, otp: code })).body.data.access_token).toBe(demo('companyManager').token);
+    expect((await login({ mobile, otp: code })).status).toBe(401);
+  });
+
+  it('refuse a sign-up code for a number that has an account', async () => {
+    expect(await sendCode(demo('noRole').mobile, 'REGISTER')).toMatchObject({ status: 422 });
+  });
+});
+
+describe('the sign-up of a private person', () => {
+  const form = {
+    nationalId: '0012345678',
+    managerName: 'سارا',
+    managerFamily: 'کاظمی',
+    managerMobile: '09139876543',
+    city: '202',
+    province: '2',
+  };
+
+  it('first asks for the code alone, then registers with it and signs the person in', async () => {
+    expect(await post('/api/v1/factory/registerPerson', form)).toEqual({
+      status: 422,
+      body: { errors: { otp: [OTP_REQUIRED] } },
+    });
+    await sendCode(form.managerMobile, 'REGISTER');
+    const { status, body } = await post('/api/v1/factory/registerPerson', { ...form, otp: await lastCode() });
+    expect(status).toBe(200);
+    expect(body.data).toMatchObject({
+      profile: { managerName: 'سارا', managerMobile: form.managerMobile },
+      roles: [{ name: 'factory' }],
+    });
+    // The new account signs in by code like any other.
+    await sendCode(form.managerMobile);
+    const signedIn = await login({ mobile: form.managerMobile, otp: await lastCode() });
+    expect(signedIn.body.data.access_token).toBe(body.data.token);
+  });
+
+  it('lists other errors before the code-required one', async () => {
+    const { body } = await post('/api/v1/factory/registerPerson', { ...form, nationalId: '12', city: '101' });
+    expect(Object.keys(body.errors)).toEqual(['nationalId', 'city', 'otp']);
+  });
+});
+
+describe('the places', () => {
+  it('give the cities of a province code, whatever token comes with the request', async () => {
+    const { body } = await post('/api/getCities', { code: '07' }, 'null');
+    expect(body.data.city.map((c: { title: string }) => c.title)).toEqual(['شیراز', 'مرودشت', 'کازرون']);
+    expect((await post('/api/getCities', { code: '99' })).status).toBe(422);
+  });
+
+  it('give the fast lists to the signed-in family only, with names and no codes', async () => {
+    const url = `${server.url}/api/v1/company/fastOrders/provinces`;
+    expect((await fetch(url)).status).toBe(401);
+    const res = await fetch(url, { headers: { Authorization: `Bearer ${demo('companyManager').token}` } });
+    const first = (await res.json()).data.provinces[0];
+    expect(first).toEqual({ id: 1, name: 'تهران' });
+  });
+});

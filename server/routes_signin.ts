@@ -1,0 +1,218 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { urlPaths } from '../src/util/url_paths.ts';
+import { errorReply, invalid, json, ok, type Reply } from './reply.ts';
+import { get, post, type Ctx, type Route } from './router.ts';
+import type { Account, SeedData } from './seed.ts';
+import {
+  DEMO_SMS_CODE,
+  SMS_RESEND_AFTER_MS,
+  SMS_VALID_MS,
+  type SeedProvince,
+  type SmsKind,
+} from './seed_signin.ts';
+
+/** Sign-in, SMS codes, the forgotten password, the sign-up of a private person, provinces and cities. */
+export const signinRoutes: Route[] = [
+  post(urlPaths.loginPerson, login),
+  post(urlPaths.sendOtp, sendCode),
+  post(urlPaths.forgotPassword, forgotPassword),
+  post(urlPaths.personSignup, signup, { open: true }),
+  get(urlPaths.provinces, provinces),
+  // The sign-up lists cities before there is any session, so the token is not checked here.
+  post(urlPaths.cities, cities),
+  get(urlPaths.fastProvincesCompany, fastProvinces),
+  get(urlPaths.fastProvincesFactory, fastProvinces),
+  get(urlPaths.fastCitiesCompany, fastCities),
+  get(urlPaths.fastCitiesFactory, fastCities),
+];
+
+export const ALREADY_SENT = 'کد برای شما ارسال شده است لطفا منتظر بمانید';
+export const OTP_REQUIRED = 'فیلد otp الزامی است';
+const WRONG_CODE = 'کد وارد شده نادرست است';
+
+function field(ctx: Ctx, name: string): string {
+  const value = ctx.body.fields[name];
+  return (Array.isArray(value) ? value[value.length - 1] : value)?.trim() ?? '';
+}
+
+/** The checks of one request: each failed field gets its message, in the order of the checks. */
+function required(ctx: Ctx, names: Record<string, string>): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  for (const [name, title] of Object.entries(names))
+    if (field(ctx, name) === '') errors[name] = [`فیلد ${title} الزامی است`];
+  return errors;
+}
+
+const sameText = (a: string, b: string) => {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+};
+
+const findAccount = (data: SeedData, mobile: string) => data.accounts.find((a) => a.mobile === mobile);
+
+/** Takes a sent code when it matches: a code serves one confirmation only. */
+function takeCode(data: SeedData, mobile: string, kind: SmsKind, code: string): boolean {
+  const codes = data.signin.codes;
+  const i = codes.findIndex((c) => c.mobile === mobile && c.kind === kind);
+  if (i < 0 || Date.now() - codes[i].sentAt > SMS_VALID_MS || !sameText(codes[i].code, code)) return false;
+  codes.splice(i, 1);
+  return true;
+}
+
+/** The sign-in answer: the token, the user with its organisation record, the role names and the image. */
+function session(ctx: Ctx, account: Account): Reply {
+  return ok(
+    {
+      access_token: account.token,
+      token_type: 'Bearer',
+      user: { id: account.id, type: account.type, [account.organisationKind]: account.organisation },
+      roles: account.roles.map((name, i) => ({ id: i + 1, name })),
+      path: account.profileImage === null ? null : `${ctx.origin}${account.profileImage}`,
+    },
+    'ورود با موفقیت انجام شد',
+  );
+}
+
+function login(ctx: Ctx): Reply {
+  const mobile = field(ctx, 'mobile');
+  const byCode = 'otp' in ctx.body.fields;
+  const errors = required(
+    ctx,
+    byCode ? { mobile: 'موبایل', otp: 'otp' } : { mobile: 'موبایل', password: 'رمز عبور' },
+  );
+  if (Object.keys(errors).length) return invalid(errors);
+  const account = findAccount(ctx.data, mobile);
+  if (byCode) {
+    if (!account || !takeCode(ctx.data, mobile, 'LOGIN', field(ctx, 'otp')))
+      return errorReply(401, WRONG_CODE);
+  } else if (!account || !sameText(account.password, field(ctx, 'password'))) {
+    return errorReply(401, 'نام کاربری یا رمز عبور اشتباه است');
+  }
+  return session(ctx, account);
+}
+
+function sendCode(ctx: Ctx): Reply {
+  const errors = required(ctx, { mobile: 'موبایل', type: 'نوع' });
+  if (Object.keys(errors).length) return invalid(errors);
+  const mobile = field(ctx, 'mobile');
+  const kind = field(ctx, 'type');
+  if (kind !== 'LOGIN' && kind !== 'REGISTER') return invalid({ type: ['نوع درخواست نامعتبر است'] });
+  const known = findAccount(ctx.data, mobile) !== undefined;
+  if (kind === 'LOGIN' && !known) return invalid({ mobile: ['کاربری با این شماره موبایل یافت نشد'] });
+  if (kind === 'REGISTER' && !known && !/^09\d{9}$/.test(mobile))
+    return invalid({ mobile: ['شماره موبایل معتبر نیست'] });
+  if (kind === 'REGISTER' && known) return invalid({ mobile: ['این شماره موبایل قبلا ثبت شده است'] });
+  const codes = ctx.data.signin.codes;
+  const earlier = codes.find((c) => c.mobile === mobile && c.kind === kind);
+  if (earlier && Date.now() - earlier.sentAt < SMS_RESEND_AFTER_MS) return errorReply(402, ALREADY_SENT);
+  ctx.data.signin.codes = [
+    ...codes.filter((c) => c !== earlier),
+    { mobile, kind, code: DEMO_SMS_CODE, sentAt: Date.now() },
+  ];
+  ctx.data.lastSmsCode = DEMO_SMS_CODE;
+  return json({ message: 'کد تایید برای شما ارسال شد' });
+}
+
+function forgotPassword(ctx: Ctx): Reply {
+  const errors = required(ctx, { mobile: 'موبایل', otp: 'otp', password: 'رمز عبور' });
+  if (Object.keys(errors).length) return invalid(errors);
+  const mobile = field(ctx, 'mobile');
+  const account = findAccount(ctx.data, mobile);
+  if (!account) return invalid({ mobile: ['کاربری با این شماره موبایل یافت نشد'] });
+  if (!takeCode(ctx.data, mobile, 'LOGIN', field(ctx, 'otp'))) return invalid({ otp: [WRONG_CODE] });
+  account.password = field(ctx, 'password');
+  return ok(null, 'رمز عبور با موفقیت تغییر یافت');
+}
+
+function signup(ctx: Ctx): Reply {
+  const { data } = ctx;
+  const errors = required(ctx, {
+    nationalId: 'کد ملی',
+    managerName: 'نام',
+    managerFamily: 'نام خانوادگی',
+    managerMobile: 'موبایل',
+    city: 'شهر',
+    province: 'استان',
+  });
+  const nationalId = field(ctx, 'nationalId');
+  const mobile = field(ctx, 'managerMobile');
+  if (!errors.nationalId && !/^\d{10}$/.test(nationalId)) errors.nationalId = ['کد ملی باید ۱۰ رقم باشد'];
+  if (!errors.managerMobile && !/^09\d{9}$/.test(mobile)) errors.managerMobile = ['شماره موبایل معتبر نیست'];
+  else if (findAccount(data, mobile)) errors.managerMobile = ['این شماره موبایل قبلا ثبت شده است'];
+  const province = data.signin.provinces.find((p) => String(p.id) === field(ctx, 'province'));
+  if (!errors.province && !province) errors.province = ['استان انتخاب شده معتبر نیست'];
+  const city = province?.cities.find((c) => String(c.id) === field(ctx, 'city'));
+  if (!errors.city && !errors.province && !city) errors.city = ['شهر انتخاب شده معتبر نیست'];
+  // The code is asked for last, so that its message follows the others.
+  if (field(ctx, 'otp') === '') errors.otp = [OTP_REQUIRED];
+  else if (Object.keys(errors).length === 0 && !takeCode(data, mobile, 'REGISTER', field(ctx, 'otp')))
+    errors.otp = [WRONG_CODE];
+  if (Object.keys(errors).length) return invalid(errors);
+
+  const id = Math.max(0, ...data.accounts.map((a) => a.id)) + 1;
+  const account: Account = {
+    key: `signup${id}`,
+    id,
+    mobile,
+    // A private person signs in by code until a password is set through the forgotten password.
+    password: randomBytes(18).toString('hex'),
+    token: randomBytes(24).toString('hex'),
+    type: 'person',
+    roles: ['factory'],
+    organisationKind: 'factory_user',
+    organisation: {
+      id: 100 + id,
+      user_id: id,
+      managerName: field(ctx, 'managerName'),
+      managerFamily: field(ctx, 'managerFamily'),
+      managerMobile: mobile,
+      nationalId,
+      name: `${field(ctx, 'managerName')} ${field(ctx, 'managerFamily')}`,
+    },
+    profileImage: null,
+  };
+  data.accounts.push(account);
+  return ok(
+    {
+      profile: {
+        user_id: id,
+        managerName: account.organisation.managerName,
+        managerFamily: account.organisation.managerFamily,
+        nationalId,
+        factoryType: 'person',
+        managerMobile: mobile,
+      },
+      roles: account.roles.map((name) => ({ name })),
+      token: account.token,
+    },
+    'ثبت نام با موفقیت انجام شد',
+  );
+}
+
+const place = ({ id, code, title }: { id: number; code: string; title: string }) => ({ id, code, title });
+
+function provinces(ctx: Ctx): Reply {
+  return ok({ provinces: ctx.data.signin.provinces.map(place) });
+}
+
+function cities(ctx: Ctx): Reply {
+  const code = field(ctx, 'code');
+  if (code === '') return invalid({ code: ['فیلد کد استان الزامی است'] });
+  const province = ctx.data.signin.provinces.find((p) => p.code === code);
+  if (!province) return invalid({ code: ['استان یافت نشد'] });
+  return ok({ city: province.cities.map(place) });
+}
+
+const fastList = (data: SeedData): SeedProvince[] => data.signin.provinces.filter((p) => p.fast);
+
+function fastProvinces(ctx: Ctx): Reply {
+  return ok({ provinces: fastList(ctx.data).map(({ id, title }) => ({ id, name: title })) });
+}
+
+function fastCities(ctx: Ctx): Reply {
+  const id = ctx.query.get('province_id') ?? '';
+  const province = fastList(ctx.data).find((p) => String(p.id) === id);
+  if (!province) return invalid({ province_id: ['استان یافت نشد'] });
+  return ok({ cities: province.cities.map(({ id: cityId, title }) => ({ id: cityId, name: title })) });
+}

@@ -1,0 +1,105 @@
+/** Demo data of the sign-in and sign-up endpoints: places, and the SMS codes the server has "sent". */
+
+export interface SeedCity {
+  id: number;
+  code: string;
+  title: string;
+}
+
+export interface SeedProvince {
+  id: number;
+  code: string;
+  title: string;
+  cities: SeedCity[];
+  /** Offered by the fast announcement forms' shorter lists. */
+  fast: boolean;
+}
+
+export type SmsKind = 'LOGIN' | 'REGISTER';
+
+export interface SentCode {
+  mobile: string;
+  kind: SmsKind;
+  code: string;
+  sentAt: number;
+}
+
+export interface SigninSeed {
+  provinces: SeedProvince[];
+  /** The last code sent to each mobile number for each kind. */
+  codes: SentCode[];
+}
+
+/** Every code the demo server "sends" by SMS. */
+export const DEMO_SMS_CODE = '12345';
+/** While a code is this fresh, asking again for the same number gets the "already sent" answer. */
+export const SMS_RESEND_AFTER_MS = 90_000;
+/** How long a sent code can be confirmed. */
+export const SMS_VALID_MS = 10 * 60_000;
+
+const province = (
+  id: number,
+  code: string,
+  title: string,
+  fast: boolean,
+  cities: [number, string][],
+): SeedProvince => ({
+  id,
+  code,
+  title,
+  fast,
+  cities: cities.map(([cityId, cityTitle], i) => ({
+    id: cityId,
+    code: `${code}${String(i + 1).padStart(2, '0')}`,
+    title: cityTitle,
+  })),
+});
+
+export function signinSeed(): SigninSeed {
+  return {
+    provinces: [
+      province(1, '23', 'تهران', true, [
+        [101, 'تهران'],
+        [102, 'شهریار'],
+        [103, 'ورامین'],
+        [104, 'دماوند'],
+      ]),
+      province(2, '10', 'اصفهان', true, [
+        [201, 'اصفهان'],
+        [202, 'کاشان'],
+        [203, 'نجف آباد'],
+        [204, 'شاهین شهر'],
+      ]),
+      province(3, '07', 'فارس', true, [
+        [301, 'شیراز'],
+        [302, 'مرودشت'],
+        [303, 'کازرون'],
+      ]),
+      province(4, '09', 'خراسان رضوی', true, [
+        [401, 'مشهد'],
+        [402, 'نیشابور'],
+        [403, 'سبزوار'],
+      ]),
+      province(5, '03', 'آذربایجان شرقی', false, [
+        [501, 'تبریز'],
+        [502, 'مراغه'],
+        [503, 'مرند'],
+      ]),
+      province(6, '06', 'خوزستان', false, [
+        [601, 'اهواز'],
+        [602, 'آبادان'],
+        [603, 'دزفول'],
+      ]),
+      province(7, '02', 'مازندران', false, [
+        [701, 'ساری'],
+        [702, 'بابل'],
+        [703, 'آمل'],
+      ]),
+      province(8, '17', 'کهگیلویه و بویراحمد', false, [
+        [801, 'یاسوج'],
+        [802, 'دوگنبدان'],
+      ]),
+    ],
+    codes: [],
+  };
+}

@@ -1,0 +1,34 @@
+import type { BuildContext } from '../platform/context';
+import { UploadServiceCompany } from '../services/company/upload_service_company';
+import { UploadServiceFactory } from '../services/factory/upload_service_factory';
+import { textForm } from '../util/json_helper';
+import { alert } from '../view/widget/shared/alert';
+import { byRole, PlainController, runRequest } from './controller_frame';
+import { GetProfileController } from './get_profile_controller';
+
+/**
+ * Uploads one organisation document (not the profile image). One upload at a time: a second one asked
+ * for meanwhile is dropped. A failed connection is reported and not tried again.
+ */
+export class ChangeProfileImageController extends PlainController {
+  static run(context: BuildContext, bytes: Uint8Array, documentKey: string, fileName: string): Promise<void> {
+    return runRequest({
+      context,
+      busy: this,
+      indicator: 'overlay',
+      retry: 'none',
+      fallback: undefined,
+      call: (token, role) =>
+        byRole(UploadServiceCompany, UploadServiceFactory, role).uploadProfileDocument(
+          bytes,
+          documentKey,
+          fileName,
+          token,
+        ),
+      onSuccess: (result) => {
+        void alert(context, textForm(result.message), '');
+        void GetProfileController.run(context);
+      },
+    });
+  }
+}

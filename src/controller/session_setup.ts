@@ -1,0 +1,122 @@
+import type { BuildContext } from '../platform/context';
+import { navigator } from '../platform/navigator';
+import { SharedPreferencesManager } from '../database/shared_preferences/shared_preferences_manager';
+import { UserRole } from '../model/dto/enum/user_role';
+import type { User } from '../model/dto/user';
+import { UserModel } from '../model/user_model';
+import { isJsonObject, textForm, type JsonObject } from '../util/json_helper';
+import { Logger } from '../util/logger';
+import { alert } from '../view/widget/shared/alert';
+import { MainPage } from '../view/pages';
+import { DownloadFileController } from './download_file_controller';
+
+/** What a sign-in or sign-up answer that cannot start a session shows instead. */
+export const INCOMPLETE_ANSWER_TEXT = 'پاسخ سرور کامل نبود، لطفا دوباره تلاش کنید';
+
+const roleByName: Record<string, UserRole> = {
+  factory: UserRole.factory,
+  factory_member: UserRole.factoryMember,
+  company_member: UserRole.companyMember,
+  company: UserRole.company,
+};
+
+/**
+ * The role from the answer's role list: names compared lower-cased, every match overriding the
+ * earlier ones, `none` without any. Undefined when the list or one of its names is missing.
+ */
+export function roleFromNames(roles: unknown): UserRole | undefined {
+  if (!Array.isArray(roles)) return undefined;
+  let role: UserRole = UserRole.none;
+  for (const entry of roles) {
+    if (!isJsonObject(entry) || entry.name === undefined || entry.name === null) return undefined;
+    role = roleByName[textForm(entry.name).toLowerCase()] ?? role;
+  }
+  return role;
+}
+
+export function emptyUser(): User {
+  return {
+    id: undefined,
+    name: undefined,
+    lastname: undefined,
+    mobileNumber: undefined,
+    nationalCode: undefined,
+    status: undefined,
+    type: undefined,
+    role: UserRole.none,
+  };
+}
+
+/** A user record from an organisation record of the server, its values in text form. */
+export function userFromRecord(record: JsonObject, idKey: string, type: unknown): User {
+  return {
+    ...emptyUser(),
+    id: textForm(record[idKey]),
+    name: textForm(record.managerName),
+    lastname: textForm(record.managerFamily),
+    mobileNumber: textForm(record.managerMobile),
+    nationalCode: textForm(record.nationalId),
+    type: typeof type === 'string' ? type : undefined,
+  };
+}
+
+/** The sign-in's user: from "company_user" when the answer has it, else from "factory_user". */
+export function signInUser(data: JsonObject): User {
+  const user = data.user;
+  if (!isJsonObject(user)) return emptyUser();
+  const record = isJsonObject(user.company_user)
+    ? user.company_user
+    : isJsonObject(user.factory_user)
+      ? user.factory_user
+      : undefined;
+  return record ? userFromRecord(record, 'id', user.type) : emptyUser();
+}
+
+/** A write that nobody waits for; the memory cache already holds the value for the reads that follow. */
+function unawaited(write: Promise<void>): void {
+  write.catch((e: unknown) => Logger.consolePrint(e instanceof Error ? e.message : 'a store write failed'));
+}
+
+/**
+ * Makes the record and the token the stored session, and the record read back the current user.
+ * The three writes go out in order without waiting for each other.
+ */
+export async function storeSession(user: User, token: string): Promise<void> {
+  unawaited(SharedPreferencesManager.setUser(user));
+  unawaited(SharedPreferencesManager.setAccessToken(token));
+  unawaited(SharedPreferencesManager.setIsLoggedIn(true));
+  UserModel.user = await SharedPreferencesManager.getUser();
+}
+
+/** The profile image of the session, none included, so an earlier user's photo never stays. */
+export function storeProfileImage(bytes: Uint8Array | undefined): void {
+  unawaited(SharedPreferencesManager.setProfileImage(bytes));
+  UserModel.setProfileImage(bytes);
+}
+
+export function openMainPage(): Promise<unknown> {
+  return navigator.pushAndRemoveAll(MainPage, {}, 'material');
+}
+
+/**
+ * The session of a sign-in, by password or by code: record, token and flag stored, the profile image
+ * fetched and stored, and the main page as the only page. An answer that lacks what a session needs
+ * stores nothing and returns false.
+ */
+export async function setUpSession(context: BuildContext, data: unknown): Promise<boolean> {
+  const role = isJsonObject(data) ? roleFromNames(data.roles) : undefined;
+  if (!isJsonObject(data) || role === undefined || typeof data.access_token !== 'string') return false;
+  const path = data.path;
+  if (path !== undefined && path !== null && typeof path !== 'string') return false;
+
+  await storeSession({ ...signInUser(data), role }, data.access_token);
+  const image = typeof path === 'string' ? await new DownloadFileController().run(context, path) : undefined;
+  storeProfileImage(image);
+  await openMainPage();
+  return true;
+}
+
+/** Tells the user that the answer could not start a session. */
+export function reportIncompleteAnswer(context: BuildContext): Promise<void> {
+  return alert(context, INCOMPLETE_ANSWER_TEXT, '');
+}

@@ -1,0 +1,7 @@
+import { Registered } from '../platform/state';
+import type { NotificationMessage } from './dto/notification_message';
+
+/** The notifications list. The app has no source of notifications, so nothing ever adds to it. */
+export class NotificationsModel extends Registered {
+  static readonly _list: readonly NotificationMessage[] = [];
+}

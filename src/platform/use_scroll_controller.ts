@@ -1,0 +1,27 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { ScrollController } from './text_controller';
+
+/**
+ * Ties an `IonContent` to a list's `ScrollController`: reports every scroll movement, and once more
+ * whenever `items` changes (a list shorter than the screen is already at its end), and lets the
+ * controller move the view back to its top. Spread the result onto the `IonContent`.
+ */
+export function useScrollController(controller: ScrollController, items: unknown) {
+  const ref = useRef<HTMLIonContentElement>(null);
+  const report = useCallback(async () => {
+    const el = await ref.current?.getScrollElement();
+    // A fractional offset at the very bottom must still count as the end.
+    if (el) controller.report(Math.ceil(el.scrollTop), el.scrollHeight - el.clientHeight);
+  }, [controller]);
+
+  useEffect(() => {
+    controller.attachView(() => void ref.current?.scrollToTop());
+    return () => controller.attachView(undefined);
+  }, [controller]);
+
+  useEffect(() => {
+    void report();
+  }, [report, items]);
+
+  return { ref, scrollEvents: true, onIonScroll: () => void report() };
+}

@@ -1,0 +1,79 @@
+import type { MapPoint } from '../platform/device';
+import { familyUrl, type Family } from '../util/urls';
+import { textForm } from '../util/json_helper';
+import { settings } from '../util/settings';
+import { at, request, withPage } from './service_frame';
+
+/** The answer's whole-number page count, or 0 when it has none. */
+function totalPages(body: unknown): number {
+  const n = Number(at(body, 'data', 'data', 'pagination', 'total_pages'));
+  return Number.isInteger(n) ? n : 0;
+}
+
+/** The address book's calls of one role family. */
+export function addressService(family: Family) {
+  return {
+    getAddresses: (page: number, token: string) =>
+      request<unknown[]>({
+        method: 'GET',
+        url: withPage(familyUrl('personAddresses', family), page),
+        token,
+        reading: 'joined',
+        data: (b) => at(b, 'data', 'data', 'data') as unknown[] | undefined,
+        hasNextPage: (b) => totalPages(b) > page,
+      }),
+
+    deleteAddress: (id: string, token: string) =>
+      request({
+        method: 'POST',
+        url: familyUrl('deleteAddress', family),
+        token,
+        body: { kind: 'form', fields: [['id', id]] },
+        reading: 'joined',
+        logFailure: true,
+      }),
+
+    registerAddress: (
+      fullName: string,
+      nationalId: string,
+      postalCode: string,
+      address: string,
+      cityId: string,
+      point: MapPoint,
+      token: string,
+    ) =>
+      request({
+        method: 'POST',
+        url: familyUrl('registerAddress', family),
+        token,
+        body: {
+          kind: 'form',
+          fields: [
+            ['fullName', fullName],
+            ['nationalId', nationalId],
+            ['address', address],
+            ['city', cityId],
+            ['postalCode', postalCode],
+            ['lat', String(point.latitude)],
+            ['lng', String(point.longitude)],
+          ],
+        },
+        reading: 'joined',
+        logFailure: true,
+      }),
+  };
+}
+
+/**
+ * The written address of a point, from the outside reverse-geocoding service. It goes with the
+ * service's key and without the user's token; the key never reaches a log or the screen.
+ */
+export function getAddressFromMapIR(lat: number, lng: number) {
+  return request<string>({
+    method: 'GET',
+    url: `${settings.reverseGeocodeServer}/reverse?lat=${lat}&lon=${lng}`,
+    headers: { 'x-api-key': settings.reverseGeocodeKey },
+    reading: 'joined',
+    data: (b) => (b.address === undefined ? undefined : textForm(b.address)),
+  });
+}

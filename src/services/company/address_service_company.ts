@@ -1,0 +1,3 @@
+import { addressService } from '../address_service';
+
+export const AddressServiceCompany = addressService('Company');

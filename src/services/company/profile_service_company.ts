@@ -1,0 +1,3 @@
+import { profileService } from '../profile_service';
+
+export const ProfileServiceCompany = profileService('Company');

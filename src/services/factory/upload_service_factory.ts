@@ -1,0 +1,3 @@
+import { uploadService } from '../upload_service';
+
+export const UploadServiceFactory = uploadService('Factory');

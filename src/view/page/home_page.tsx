@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useBuildContext } from '../../platform/context';
+import { useRegistered } from '../../platform/state';
+import { GetDashboardController } from '../../controller/get_dashboard_controller';
+import { GetProfileController } from '../../controller/get_profile_controller';
+import { UserModel } from '../../model/user_model';
+import { widthUtil } from '../../util/size_utils';
+import { HomePageActiveLoadAnnouncements } from '../widget/home_page/home_page_active_load_announcements';
+import { HomePageActiveLoads } from '../widget/home_page/home_page_active_loads';
+import { HomePageCarriedLoads } from '../widget/home_page/home_page_carried_loads';
+import { HomePageTickets } from '../widget/home_page/home_page_fleet_tickets';
+import { HomePageTopBar } from '../widget/home_page/home_page_top_bar';
+import { HomePageTurnover } from '../widget/home_page/home_page_turnover';
+import { HomePageUserInfo } from '../widget/home_page/home_page_user_info';
+import { MainPageFakeBottomNavBar } from '../widget/main_page/main_page_fake_bottom_navbar';
+import '../widget/home_page/home_page.css';
+
+/** The home tab: every time it is shown it fetches the profile and the dashboard side by side. */
+export default function HomePage() {
+  useRegistered(UserModel);
+  useRegistered(GetDashboardController);
+  const context = useBuildContext();
+
+  useEffect(() => {
+    void GetProfileController.run(context);
+    void GetDashboardController.run(context);
+    // After the first frame only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const gap = widthUtil(context, 0.04);
+  return (
+    <IonPage data-page="HomePage">
+      <IonContent>
+        <div className="hp-column" style={{ gap }}>
+          <HomePageTopBar />
+          <HomePageUserInfo />
+          <HomePageTurnover />
+          <div className="hp-tiles" style={{ gap, paddingInline: gap }}>
+            <HomePageCarriedLoads />
+            <HomePageActiveLoads />
+          </div>
+          <div className="hp-tiles" style={{ gap, paddingInline: gap }}>
+            <HomePageActiveLoadAnnouncements />
+            <HomePageTickets />
+          </div>
+          <MainPageFakeBottomNavBar />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

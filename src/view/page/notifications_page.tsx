@@ -1,0 +1,17 @@
+import { IonContent, IonPage } from '@ionic/react';
+import {
+  NotificationsPageList,
+  NotificationsPageTopBar,
+} from '../widget/notifications_page/notifications_page_parts';
+
+/** The notifications: the app has no source of them, so the list is always empty. */
+export default function NotificationsPage() {
+  return (
+    <IonPage data-page="NotificationsPage">
+      <NotificationsPageTopBar />
+      <IonContent>
+        <NotificationsPageList />
+      </IonContent>
+    </IonPage>
+  );
+}

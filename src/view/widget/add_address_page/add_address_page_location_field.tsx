@@ -1,0 +1,51 @@
+import { useBuildContext, type BuildContext } from '../../../platform/context';
+import { navigator } from '../../../platform/navigator';
+import { AddAddressModel } from '../../../model/add_address_model';
+import { MyColors } from '../../../util/colors';
+import { MapManager } from '../../../util/map_manager';
+import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { AddAddressPageAddressMap } from '../../pages';
+import './add_address_page.css';
+
+function _LocationButton(props: { context: BuildContext }) {
+  const { context } = props;
+  const size = widthUtil(context, 0.1);
+  return (
+    <button
+      type="button"
+      className="aa-icon-button"
+      aria-label="انتخاب روی نقشه"
+      style={{ width: size, height: size, background: MyColors.lightGrey2, borderRadius: size * 0.2 }}
+      onClick={() => {
+        const point = AddAddressModel.selectedAddressLocation;
+        // The map shows the current choice.
+        if (point) MapManager.addMarker(context, 'آدرس', point.latitude, point.longitude);
+        void navigator.push(AddAddressPageAddressMap, {});
+      }}
+    >
+      <img src="assets/icons/location_icon2.svg" alt="" style={{ width: size * 0.6, height: size * 0.6 }} />
+    </button>
+  );
+}
+
+export function AddAddressPageLocationField() {
+  const context = useBuildContext();
+  const point = AddAddressModel.selectedAddressLocation;
+  return (
+    <div
+      className="aa-location-field"
+      style={{
+        background: MyColors.white,
+        border: `1px solid ${MyColors.yellowAccent}`,
+        borderRadius: widthUtil(context, 0.03),
+        padding: `${heightUtil(context, 0.01)}px ${widthUtil(context, 0.03)}px`,
+        gap: widthUtil(context, 0.02),
+      }}
+    >
+      <span className="aa-location-text" style={{ color: MyColors.lightBlack }}>
+        {point ? `${point.latitude} - ${point.longitude}` : 'می توانید آدرس جدید از این بخش ثبت کنید'}
+      </span>
+      <_LocationButton context={context} />
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { useBuildContext, type BuildContext } from '../../../platform/context';
+import { RegisterAddressController } from '../../../controller/register_address_controller';
+import { AddAddressModel } from '../../../model/add_address_model';
+import { MyColors } from '../../../util/colors';
+import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { PublicValidation } from '../../../util/validation/public_validation';
+import './add_address_page.css';
+
+/** The form's checks, in order, stopping at the first failure; then the registration, not waited for. */
+export function registerAddress(context: BuildContext): void {
+  const m = AddAddressModel;
+  const v = new PublicValidation();
+  const point = m.selectedAddressLocation;
+  const city = m.selectedCity;
+  const passed =
+    v.text(context, m.nameAndLastnameController.text, 'نام و نام خانوادگی را وارد کنید') &&
+    v.textWithLength(context, m.nationalCodeController.text, 'کد ملی را کامل وارد کنید', 10) &&
+    v.textWithLength(context, m.postalCodeController.text, 'کد پستی را وارد کنید', 10) &&
+    v.text(context, m.addressController.text, 'آدرس را وارد کنید') &&
+    v.list(context, m.selectedProvince ? 1 : 0, 'استان را انتخاب کنید') &&
+    v.list(context, city ? 1 : 0, 'شهر را انتخاب کنید') &&
+    v.list(context, point ? 1 : 0, 'آدرس روی نقشه را انتخاب کنید');
+  if (!passed || !city || !point) return;
+  void RegisterAddressController.run(
+    context,
+    m.nameAndLastnameController.text,
+    m.nationalCodeController.text,
+    m.postalCodeController.text,
+    m.addressController.text,
+    city.id,
+    point,
+  );
+}
+
+export function AddAddressPageRegisterButton() {
+  const context = useBuildContext();
+  return (
+    <div className="aa-register-row">
+      <button
+        type="button"
+        className="aa-button"
+        style={{
+          background: MyColors.deepGreen,
+          color: MyColors.white,
+          padding: `${heightUtil(context, 0.012)}px ${widthUtil(context, 0.08)}px`,
+          borderRadius: widthUtil(context, 0.03),
+        }}
+        onClick={() => registerAddress(context)}
+      >
+        ثبت و ادامه
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import {
+  Chart as ChartJS,
+  LinearScale,
+  LineElement,
+  PointElement,
+  Tooltip,
+  type ChartData,
+  type ChartOptions,
+} from 'chart.js';
+import { Line } from 'react-chartjs-2';
+import { useBuildContext } from '../../../platform/context';
+import type { TurnoverChartData } from '../../../model/dto/turnover_chart_data';
+import { UserModel } from '../../../model/user_model';
+import { MyColors } from '../../../util/colors';
+import { heightUtil } from '../../../util/size_utils';
+import { roundedWithCommas } from './turnover_format';
+
+ChartJS.register(LinearScale, LineElement, PointElement, Tooltip);
+ChartJS.defaults.font.family = 'Vazir';
+
+export const monthNames: Readonly<Record<number, string>> = {
+  1: 'فروردین',
+  2: 'اردیبهشت',
+  3: 'خرداد',
+  4: 'تیر',
+  5: 'مرداد',
+  6: 'شهریور',
+  7: 'مهر',
+  8: 'آبان',
+  9: 'آذر',
+  10: 'دی',
+  11: 'بهمن',
+  12: 'اسفند',
+};
+
+const hasData = () => UserModel._dashboard.turnoverChartData.length > 0;
+
+/** The label of a value-axis tick: the value rounded with thousands separators; "0" without data. */
+export function leftTitleWidgets(value: number): string {
+  return hasData() ? roundedWithCommas(value) : '0';
+}
+
+/** The label of a month-axis tick: the month's name at a whole month with data, else nothing. */
+export function bottomTitleWidgets(value: number): string {
+  if (!hasData() || !Number.isInteger(value)) return '';
+  return monthNames[value] ?? '';
+}
+
+/** The chart's points, in list order; a single placeholder point without data. */
+export function chartPoints(points: readonly TurnoverChartData[]): { x: number; y: number }[] {
+  return points.length > 0 ? points.map((p) => ({ x: p.month, y: p.amount })) : [{ x: 1, y: 1 }];
+}
+
+/** What the chart shows, in words, for those who cannot see it. */
+export function chartDescription(points: readonly TurnoverChartData[]): string {
+  if (points.length === 0) return 'گردش حساب شما: بدون داده';
+  return `گردش حساب شما: ${points.map((p) => `${monthNames[p.month] ?? p.month} ${roundedWithCommas(p.amount)}`).join('، ')}`;
+}
+
+/**
+ * The settings of the turnover chart, shared with the financial page. The axes are mirrored for the
+ * right-to-left layout: months run from right to left and the values stand at the right.
+ */
+export function turnoverChartOptions(): ChartOptions<'line'> {
+  const black = MyColors.black;
+  return {
+    responsive: true,
+    maintainAspectRatio: false,
+    animation: { duration: 150, easing: 'linear' },
+    layout: { padding: { left: 18, right: 6, top: 12 } },
+    interaction: { mode: 'nearest', intersect: false, axis: 'x' },
+    elements: {
+      point: { radius: 0, hoverRadius: 3, hitRadius: 12, backgroundColor: MyColors.deepGreen },
+      line: { borderWidth: 1, borderColor: MyColors.deepGreen, tension: 0, fill: false },
+    },
+    plugins: {
+      legend: { display: false },
+      tooltip: {
+        enabled: true,
+        rtl: true,
+        displayColors: false,
+        callbacks: {
+          title: () => '',
+          label: (item) => roundedWithCommas(item.parsed.y ?? 0),
+        },
+      },
+    },
+    scales: {
+      x: {
+        type: 'linear',
+        reverse: true,
+        offset: true,
+        grid: { display: false },
+        border: { display: true, color: black, width: 1 },
+        ticks: {
+          color: black,
+          font: { size: 10, weight: 'bold' },
+          minRotation: 35,
+          maxRotation: 35,
+          callback: (value) => bottomTitleWidgets(Number(value)),
+        },
+      },
+      y: {
+        type: 'linear',
+        position: 'right',
+        min: 0,
+        beginAtZero: true,
+        grid: { display: false },
+        border: { display: false },
+        ticks: { color: black, font: { size: 10 }, callback: (value) => leftTitleWidgets(Number(value)) },
+      },
+    },
+  };
+}
+
+export function turnoverChartData(
+  points: readonly TurnoverChartData[],
+): ChartData<'line', { x: number; y: number }[]> {
+  return {
+    datasets: [
+      {
+        data: chartPoints(points),
+        borderColor: MyColors.deepGreen,
+        borderWidth: 1,
+        pointRadius: 0,
+        fill: false,
+      },
+    ],
+  };
+}
+
+/** The monthly turnover line under its title; it reads the dashboard each time it is built. */
+export function HomePageTurnoverChart() {
+  const context = useBuildContext();
+  const points = UserModel._dashboard.turnoverChartData;
+  return (
+    <div className="hp-chart">
+      <p className="hp-chart-title" style={{ color: MyColors.black }}>
+        گردش حساب شما
+      </p>
+      <div className="hp-chart-area" style={{ height: heightUtil(context, 0.25) }}>
+        <Line
+          options={turnoverChartOptions()}
+          data={turnoverChartData(points)}
+          role="img"
+          aria-label={chartDescription(points)}
+        />
+      </div>
+    </div>
+  );
+}

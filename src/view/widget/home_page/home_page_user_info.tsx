@@ -1,0 +1,63 @@
+import { useBuildContext } from '../../../platform/context';
+import { navigator, type PageRef } from '../../../platform/navigator';
+import { UserRole } from '../../../model/dto/enum/user_role';
+import type { User } from '../../../model/dto/user';
+import { UserModel } from '../../../model/user_model';
+import { MyColors } from '../../../util/colors';
+import { widthUtil } from '../../../util/size_utils';
+import { NotificationsPage, ProfilePage } from '../../pages';
+import { TintedIcon } from '../shared/tinted_icon';
+
+/** The role line over the organisation's name; a private person has none. */
+export function roleLine(user: Pick<User, 'role' | 'type'> | undefined): string | undefined {
+  const role = user?.role ?? UserRole.none;
+  if (user?.type === 'REAL_PERSON' && role === UserRole.factory) return undefined;
+  switch (role) {
+    case UserRole.factory:
+      return 'واحد صنفی';
+    case UserRole.factoryMember:
+      return 'کاربر واحد صنفی';
+    case UserRole.companyMember:
+      return 'کاربر شرکت';
+    default:
+      return 'شرکت';
+  }
+}
+
+function IconBox(props: { asset: string; label: string; page: PageRef }) {
+  const context = useBuildContext();
+  const box = widthUtil(context, 0.12);
+  return (
+    <button
+      type="button"
+      className="hp-icon-box"
+      aria-label={props.label}
+      style={{ width: box, height: box, background: MyColors.white }}
+      onClick={() => void navigator.push(props.page, {}, 'material')}
+    >
+      <TintedIcon asset={props.asset} color={MyColors.deepBlue} size={box * 0.55} />
+    </button>
+  );
+}
+
+/** The signed-in organisation and its role, between the profile and the notifications buttons. */
+export function HomePageUserInfo() {
+  const context = useBuildContext();
+  const role = roleLine(UserModel.user);
+  return (
+    <div className="hp-user-info" style={{ paddingInline: widthUtil(context, 0.04) }}>
+      <IconBox asset="assets/icons/user_icon.svg" label="پروفایل کاربری" page={ProfilePage} />
+      <div className="hp-username">
+        {role !== undefined ? (
+          <span className="hp-username-role" style={{ color: MyColors.grey }}>
+            {role}
+          </span>
+        ) : null}
+        <span className="hp-username-name" style={{ color: MyColors.deepBlue }}>
+          {UserModel.profileInfo?.organizationName ?? '-'}
+        </span>
+      </div>
+      <IconBox asset="assets/icons/bell_icon.svg" label="اعلان ها" page={NotificationsPage} />
+    </div>
+  );
+}

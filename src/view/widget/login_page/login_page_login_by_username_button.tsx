@@ -1,0 +1,23 @@
+import { useBuildContext } from '../../../platform/context';
+import { LoginController } from '../../../controller/login_controller';
+import { LoginModel } from '../../../model/login_model';
+import { PublicValidation } from '../../../util/validation/public_validation';
+import { LoginPageButton } from './login_page_button';
+
+const validation = new PublicValidation();
+
+export function LoginPageLoginByUsernameButton() {
+  const context = useBuildContext();
+  return (
+    <LoginPageButton
+      label="ورود"
+      onTap={() => {
+        const username = LoginModel.usernameController.text;
+        const password = LoginModel.passwordController.text;
+        if (!validation.text(context, username, 'نام کاربری را وارد کنید')) return;
+        if (!validation.text(context, password, 'رمزعبور را وارد کنید')) return;
+        void LoginController.run(context, username, password);
+      }}
+    />
+  );
+}

@@ -1,0 +1,17 @@
+import { MyColors } from '../../../util/colors';
+import './login_page.css';
+
+/** A text button of two parts in one line: the grey question and the coloured action. */
+export function LoginPageTextLink(props: {
+  question: string;
+  action: string;
+  actionColor: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="login-page-link" onClick={props.onTap}>
+      <span style={{ color: MyColors.grey }}>{props.question}</span>
+      <span style={{ color: props.actionColor }}>{props.action}</span>
+    </button>
+  );
+}

@@ -1,0 +1,94 @@
+import { Children, type ReactNode } from 'react';
+import { useBuildContext } from '../../../platform/context';
+import { MyColors } from '../../../util/colors';
+import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { TintedIcon } from '../shared/tinted_icon';
+import './main_page.css';
+
+/** Flutter's bounce-out, the building block of the bounce-in-out curve. */
+function bounceOut(t: number): number {
+  const k = 7.5625;
+  if (t < 1 / 2.75) return k * t * t;
+  if (t < 2 / 2.75) return k * (t -= 1.5 / 2.75) * t + 0.75;
+  if (t < 2.5 / 2.75) return k * (t -= 2.25 / 2.75) * t + 0.9375;
+  return k * (t -= 2.625 / 2.75) * t + 0.984375;
+}
+
+export function bounceInOut(t: number): number {
+  return t < 0.5 ? (1 - bounceOut(1 - t * 2)) * 0.5 : bounceOut(t * 2 - 1) * 0.5 + 0.5;
+}
+
+/** The bounce-in-out curve as a CSS easing, sampled finely enough for its small bounces. */
+export const bounceInOutEasing = `linear(${Array.from({ length: 81 }, (_, i) => bounceInOut(i / 80).toFixed(4)).join(', ')})`;
+
+function Item(props: {
+  icon: string;
+  label: string;
+  color: string;
+  opacity: number;
+  selected?: boolean;
+  onTap?: () => void;
+}) {
+  const context = useBuildContext();
+  const size = widthUtil(context, 0.065);
+  return (
+    <button
+      type="button"
+      className="mp-bar-item"
+      aria-current={props.selected ? 'page' : undefined}
+      tabIndex={props.onTap ? undefined : -1}
+      onClick={props.onTap}
+      style={{ paddingBlock: heightUtil(context, 0.012) }}
+    >
+      {props.icon ? (
+        <TintedIcon asset={props.icon} color={props.color} size={size} style={{ opacity: props.opacity }} />
+      ) : (
+        <span style={{ width: size, height: size }} />
+      )}
+      <span className="mp-bar-label" style={{ color: props.selected ? MyColors.black : MyColors.lightGrey1 }}>
+        {props.label}
+      </span>
+    </button>
+  );
+}
+
+/**
+ * The bar's geometry, shared by the real bar and its invisible stand-in: a white rounded panel set in
+ * from the sides and the bottom, its items in one row, and the indicator over item `indicatorIndex`.
+ */
+export function BarPanel(props: { indicatorIndex?: number; children: ReactNode }) {
+  const context = useBuildContext();
+  const count = Children.count(props.children);
+  const inset = widthUtil(context, 0.04);
+  return (
+    <div
+      className="mp-bar-gap"
+      style={{
+        paddingInline: inset,
+        paddingBottom: `calc(${heightUtil(context, 0.015)}px + env(safe-area-inset-bottom))`,
+      }}
+    >
+      <div
+        className="mp-bar-panel"
+        style={{ background: MyColors.white, borderRadius: widthUtil(context, 0.05) }}
+      >
+        {props.indicatorIndex !== undefined ? (
+          <span
+            className="mp-bar-indicator"
+            data-index={props.indicatorIndex}
+            style={{
+              width: `${100 / count}%`,
+              insetInlineStart: `${(100 / count) * props.indicatorIndex}%`,
+              transitionTimingFunction: bounceInOutEasing,
+            }}
+          >
+            <span style={{ background: MyColors.black, width: widthUtil(context, 0.08) }} />
+          </span>
+        ) : null}
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
+BarPanel.Item = Item;

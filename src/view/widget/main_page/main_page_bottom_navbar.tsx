@@ -1,0 +1,57 @@
+import { useBuildContext } from '../../../platform/context';
+import { useWatch } from '../../../platform/state';
+import { MainPageModel } from '../../../model/main_page_model';
+import { MainPageCurrentPageType } from '../../../model/dto/enum/main_page_current_page_type';
+import { MyColors } from '../../../util/colors';
+import { question } from '../shared/question';
+import { BarPanel } from './main_page_bar_panel';
+import { bottomBarItems } from './main_page_tabs';
+
+/** What a tap on an item does: the register item first asks for the fast or the normal form. */
+function onItemTap(
+  type: MainPageCurrentPageType,
+  label: string,
+  context: ReturnType<typeof useBuildContext>,
+) {
+  if (type !== MainPageCurrentPageType.registerLoadAnnouncement) {
+    MainPageModel.changePage(type);
+    return;
+  }
+  void question(
+    context,
+    'نوع اعلام بار را انتخاب کنید؟',
+    'سریع',
+    () => MainPageModel.changePage(MainPageCurrentPageType.registerFastLoadAnnouncement),
+    () => MainPageModel.changePage(MainPageCurrentPageType.registerLoadAnnouncement),
+    label,
+    'عادی',
+  );
+}
+
+/** The floating bar of the main page's tabs. */
+export function MainPageBottomNavBar() {
+  useWatch(MainPageModel);
+  const context = useBuildContext();
+  const current = MainPageModel._pageType;
+  const index = bottomBarItems.findIndex((item) => item.type === current);
+  return (
+    <nav className="mp-bar" aria-label="نوار پایین">
+      <BarPanel indicatorIndex={index < 0 ? undefined : index}>
+        {bottomBarItems.map((item) => {
+          const active = item.type === current;
+          return (
+            <BarPanel.Item
+              key={item.type}
+              icon={item.icon}
+              label={item.label}
+              color={active ? MyColors.yellowAccent : MyColors.black}
+              opacity={active ? 1 : 0.55}
+              selected={active}
+              onTap={() => onItemTap(item.type, item.label, context)}
+            />
+          );
+        })}
+      </BarPanel>
+    </nav>
+  );
+}

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { useBuildContext } from '../../../platform/context';
+import { MyColors } from '../../../util/colors';
+import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { TintedIcon } from '../shared/tinted_icon';
+import './menu_page.css';
+
+/** The icon and title of a drawer row; `trailing` ends the row (a group's arrow). */
+export function MenuRowContent(props: {
+  title: string;
+  icon?: string;
+  iconData?: string;
+  trailing?: ReactNode;
+}) {
+  const context = useBuildContext();
+  const size = widthUtil(context, 0.06);
+  return (
+    <>
+      {props.icon ? (
+        <TintedIcon asset={props.icon} color={MyColors.deepBlue} size={size} />
+      ) : props.iconData ? (
+        <IonIcon
+          icon={props.iconData}
+          aria-hidden="true"
+          style={{ fontSize: size, color: MyColors.lightBlack }}
+        />
+      ) : null}
+      <span className="menu-row-title" style={{ color: MyColors.deepBlue }}>
+        {props.title}
+      </span>
+      {props.trailing}
+    </>
+  );
+}
+
+/** One tappable drawer row at the start (right) edge. */
+export function MenuPageItemButton(props: {
+  title: string;
+  icon?: string;
+  iconData?: string;
+  onTap: () => void;
+}) {
+  const context = useBuildContext();
+  return (
+    <button
+      type="button"
+      className="menu-row"
+      style={{ paddingBlock: heightUtil(context, 0.017), paddingInline: widthUtil(context, 0.04) }}
+      onClick={props.onTap}
+    >
+      <MenuRowContent title={props.title} icon={props.icon} iconData={props.iconData} />
+    </button>
+  );
+}

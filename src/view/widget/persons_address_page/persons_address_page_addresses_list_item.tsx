@@ -1,0 +1,86 @@
+import { useBuildContext } from '../../../platform/context';
+import { navigator } from '../../../platform/navigator';
+import { DeleteAddressController } from '../../../controller/delete_address_controller';
+import type { Address } from '../../../model/dto/address';
+import { MyColors } from '../../../util/colors';
+import { MapManager } from '../../../util/map_manager';
+import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { PersonsAddressPageAddressMap } from '../../pages';
+import { CustomDashLine } from '../shared/custom_dash_line';
+import { question } from '../shared/question';
+import { PersonsAddressPageSelectButton } from './persons_address_page_select_button';
+import './persons_address_page.css';
+
+const labelled = (label: string, value: string) => `${label} : ${value}`;
+
+export function PersonsAddressPageAddressesListItem(props: {
+  address: Address;
+  /** Given when the book was opened to choose an address: the card then has a select button. */
+  onSelect?: () => void;
+  selecting: boolean;
+}) {
+  const { address } = props;
+  const context = useBuildContext();
+  const iconSize = widthUtil(context, 0.07);
+
+  const showOnMap = () => {
+    // An address without a point opens the map without a marker.
+    if (address.location)
+      MapManager.addMarker(context, '', address.location.latitude, address.location.longitude);
+    void navigator.push(PersonsAddressPageAddressMap, {});
+  };
+
+  const askToDelete = () =>
+    void question(
+      context,
+      'آیا می خواهید این آدرس را حذف کنید؟',
+      null,
+      null,
+      () => void DeleteAddressController.run(context, address.id),
+      '',
+      null,
+    );
+
+  return (
+    <div
+      className="pa-card"
+      data-address-id={address.id}
+      style={{
+        background: MyColors.white,
+        color: MyColors.black,
+        boxShadow: `0 1px 6px ${MyColors.greyShades[400]}`,
+        borderRadius: widthUtil(context, 0.03),
+        margin: `${heightUtil(context, 0.008)}px ${widthUtil(context, 0.04)}px`,
+        padding: `${heightUtil(context, 0.012)}px ${widthUtil(context, 0.04)}px`,
+        gap: heightUtil(context, 0.006),
+      }}
+    >
+      <div className="pa-card-head">
+        <span className="pa-card-name">{address.fullName}</span>
+        <button type="button" className="pa-icon-button" aria-label="نمایش روی نقشه" onClick={showOnMap}>
+          <img src="assets/icons/green_map_icon.svg" alt="" style={{ width: iconSize, height: iconSize }} />
+        </button>
+        <button type="button" className="pa-icon-button" aria-label="حذف آدرس" onClick={askToDelete}>
+          <img src="assets/icons/delete_icon.svg" alt="" style={{ width: iconSize, height: iconSize }} />
+        </button>
+      </div>
+      <CustomDashLine />
+      <div className="pa-card-row">
+        <span>{labelled('شناسه', address.id)}</span>
+        <span>{labelled('کد پستی', address.postalCode)}</span>
+      </div>
+      <div className="pa-card-row">
+        <span>{labelled('کد ملی', address.nationalId)}</span>
+        <span>{labelled('شهر', address.city)}</span>
+      </div>
+      <div className="pa-card-row">
+        <span>{labelled('آدرس', address.address)}</span>
+      </div>
+      {props.selecting ? (
+        <div className="pa-select-row">
+          <PersonsAddressPageSelectButton address={address} onSelect={props.onSelect} />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+import { CancelTopBar } from '../shared/cancel_top_bar';
+
+export const addressBarIcon = 'assets/icons/load_announcement_icon.svg';
+
+export function PersonsAddressPageTopBar() {
+  return <CancelTopBar title="آدرس ها" iconAsset={addressBarIcon} />;
+}

@@ -1,0 +1,123 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
+import { IonIcon } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { pushBackInterceptor } from '../../../platform/back_button';
+import { useBuildContext } from '../../../platform/context';
+import { MyColors } from '../../../util/colors';
+import { heightUtil, widthUtil } from '../../../util/size_utils';
+import './choice_drop_down_button.css';
+
+export interface ChoiceDropDownButtonProps<T> {
+  /** Shown while nothing is chosen. */
+  hint: string;
+  items: readonly T[];
+  label: (item: T) => string;
+  /** What tells two entries apart; an entry and the choice with the same key are the same entry. */
+  itemKey?: (item: T) => string;
+  chosen: T | undefined;
+  /** Runs on every pick, also of the entry already chosen; never when the menu closes without one. */
+  onChanged: (item: T) => void;
+}
+
+type MenuPlace = Pick<CSSProperties, 'top' | 'bottom' | 'left' | 'width' | 'maxHeight'>;
+
+/** Under the button when there is room for a few entries there, else over it. */
+function placeMenu(button: HTMLElement): MenuPlace {
+  const r = button.getBoundingClientRect();
+  const roomBelow = window.innerHeight - r.bottom - 8;
+  const roomAbove = r.top - 8;
+  const down = roomBelow >= 200 || roomBelow >= roomAbove;
+  const maxHeight = Math.min(down ? roomBelow : roomAbove, window.innerHeight * 0.5);
+  const vertical = down ? { top: r.bottom } : { bottom: window.innerHeight - r.top };
+  return { ...vertical, left: r.left, width: r.width, maxHeight };
+}
+
+/**
+ * The outlined choice box of the forms: the chosen entry's title, or the hint while there is none,
+ * and a menu of the entries in their order. With no entries it shows the hint and does not open.
+ */
+export function ChoiceDropDownButton<T>(props: ChoiceDropDownButtonProps<T>) {
+  const { items, label, chosen } = props;
+  const keyOf = props.itemKey ?? label;
+  const context = useBuildContext();
+  const button = useRef<HTMLButtonElement>(null);
+  const [place, setPlace] = useState<MenuPlace | undefined>(undefined);
+  const open = place !== undefined && items.length > 0;
+
+  // The list can empty itself while the menu is open (a new province): the menu goes with it.
+  useLayoutEffect(() => {
+    if (items.length === 0 && place) setPlace(undefined);
+  }, [items.length, place]);
+  useEffect(() => (open ? pushBackInterceptor(() => setPlace(undefined)) : undefined), [open]);
+
+  const chosenKey = chosen === undefined ? undefined : keyOf(chosen);
+  const shown = chosenKey === undefined ? undefined : items.find((i) => keyOf(i) === chosenKey);
+  const text = shown === undefined ? props.hint : label(shown);
+
+  const pick = (key: string) => {
+    setPlace(undefined);
+    // Were a key repeated, the last entry with it would be the one chosen.
+    const picked = items.filter((i) => keyOf(i) === key).pop();
+    if (picked !== undefined) props.onChanged(picked);
+  };
+
+  const entryStyle: CSSProperties = {
+    color: MyColors.deepBlue,
+    padding: `${heightUtil(context, 0.014)}px ${widthUtil(context, 0.04)}px`,
+  };
+
+  return (
+    <div className="choice-frame" style={{ background: MyColors.white }}>
+      <button
+        ref={button}
+        type="button"
+        className="choice-button"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-disabled={items.length === 0}
+        data-empty={items.length === 0 ? '' : undefined}
+        style={{
+          border: `1px solid ${MyColors.yellowAccent}`,
+          borderRadius: widthUtil(context, 0.03),
+          padding: `${heightUtil(context, 0.016)}px ${widthUtil(context, 0.04)}px`,
+          color: MyColors.deepBlue,
+        }}
+        onClick={() => {
+          if (items.length > 0 && button.current) setPlace(placeMenu(button.current));
+        }}
+      >
+        <span className="choice-text">{text}</span>
+        <IonIcon icon={caretDown} aria-hidden="true" style={{ color: MyColors.grey }} />
+      </button>
+      {open
+        ? createPortal(
+            <div className="choice-barrier" role="presentation" onClick={() => setPlace(undefined)}>
+              <ul
+                className="choice-menu"
+                role="listbox"
+                aria-label={props.hint}
+                dir="rtl"
+                style={{ ...place, background: MyColors.white }}
+                onClick={(e) => e.stopPropagation()}
+              >
+                {items.map((item, i) => (
+                  <li
+                    key={`${keyOf(item)}-${i}`}
+                    role="option"
+                    aria-selected={chosenKey !== undefined && keyOf(item) === chosenKey}
+                    className="choice-entry"
+                    style={entryStyle}
+                    onClick={() => pick(keyOf(item))}
+                  >
+                    {label(item)}
+                  </li>
+                ))}
+              </ul>
+            </div>,
+            document.body,
+          )
+        : null}
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircleOutline } from 'ionicons/icons';
+import { showBottomSheet } from '../../../platform/bottom_sheet';
+import { MyColors } from '../../../util/colors';
+import './signup_page.css';
+
+/**
+ * The sheet of a law text: the title with a closing cross, the text, and the agree and disagree
+ * buttons that set the acceptance and close the sheet. Any other way of closing leaves it as it was.
+ */
+function LawsDetailSheet(props: {
+  title: string;
+  text: string;
+  setAccepted: (value: boolean) => void;
+  close: () => void;
+}) {
+  const answer = (value: boolean) => {
+    props.setAccepted(value);
+    props.close();
+  };
+  return (
+    <div className="laws-sheet">
+      <div className="laws-sheet-header">
+        <h2 className="laws-sheet-title" style={{ color: MyColors.deepBlue }}>
+          {props.title}
+        </h2>
+        <button type="button" className="laws-sheet-cancel" aria-label="بستن" onClick={props.close}>
+          <IonIcon icon={closeCircleOutline} aria-hidden="true" style={{ color: MyColors.grey }} />
+        </button>
+      </div>
+      <p className="laws-sheet-text" style={{ color: MyColors.lightBlack }}>
+        {props.text}
+      </p>
+      <div className="laws-sheet-buttons">
+        <button
+          type="button"
+          className="laws-sheet-agree"
+          style={{ background: MyColors.yellowAccent, color: MyColors.deepBlue }}
+          onClick={() => answer(true)}
+        >
+          موافقم با قوانین
+        </button>
+        <button
+          type="button"
+          className="laws-sheet-disagree"
+          style={{ color: MyColors.lightGrey1 }}
+          onClick={() => answer(false)}
+        >
+          مخالفم
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows a law sheet and returns at once. */
+export function showLawsDetailSheet(
+  title: string,
+  text: string,
+  setAccepted: (value: boolean) => void,
+): void {
+  showBottomSheet((close) => (
+    <LawsDetailSheet title={title} text={text} setAccepted={setAccepted} close={close} />
+  ));
+}

@@ -1,0 +1,44 @@
+import { useBuildContext } from '../../../platform/context';
+import { MyColors } from '../../../util/colors';
+import { widthUtil } from '../../../util/size_utils';
+import './signup_page.css';
+
+/** How long a tap on a row that is off waits before its sheet rises. */
+export const OPEN_SHEET_DELAY_MS = 250;
+
+/**
+ * A law's row: the switch and its text. Only the sheet's agree button turns the switch on; a tap
+ * while it is on turns it off at once.
+ */
+export function LawsSwitchRow(props: {
+  accepted: boolean;
+  text: string;
+  setAccepted: (value: boolean) => void;
+  openSheet: () => void;
+}) {
+  const context = useBuildContext();
+  const onTap = () => {
+    if (props.accepted) props.setAccepted(false);
+    else setTimeout(props.openSheet, OPEN_SHEET_DELAY_MS);
+  };
+  return (
+    <div className="laws-row" style={{ gap: widthUtil(context, 0.03) }} onClick={onTap}>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={props.accepted}
+        aria-label={props.text}
+        className="laws-switch"
+        style={{ background: props.accepted ? MyColors.yellowAccent : MyColors.greyShades[300] }}
+      >
+        <span
+          className="laws-switch-knob"
+          style={{ background: props.accepted ? MyColors.deepBlue : MyColors.grey }}
+        />
+      </button>
+      <span className="laws-row-text" style={{ color: MyColors.deepBlue }}>
+        {props.text}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserRole } from '../../../src/model/dto/enum/user_role';
+import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
+import { navigator } from '../../../src/platform/navigator';
+import {
+  isMenuGroup,
+  menuEntries,
+  visibleMenuEntries,
+} from '../../../src/view/widget/menu_page/menu_entries';
+import { flush, memoryDevice, resetApp } from '../../helpers';
+
+const numbers = (role: UserRole | undefined, type: string | undefined) =>
+  visibleMenuEntries(role === undefined ? undefined : { role, type }).map((e) => e.number);
+
+afterEach(() => {
+  resetApp();
+  vi.restoreAllMocks();
+});
+
+describe('the drawer entries by role and user type', () => {
+  it.each([
+    [UserRole.company, 'company', [1, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15]],
+    [UserRole.companyMember, 'company', [1, 4, 6, 7, 8, 11, 12, 13, 14, 15]],
+    [UserRole.factory, 'factory', [1, 2, 3, 4, 6, 7, 8, 10, 12, 13, 14, 15]],
+    [UserRole.factoryMember, 'factory', [1, 2, 3, 4, 6, 7, 8, 10, 12, 13, 14, 15]],
+    [UserRole.none, 'company', [1, 2, 3, 4, 6, 7, 8, 10, 11, 12, 13, 14, 15]],
+    // A private person sees neither the users nor the load division.
+    [UserRole.factory, 'REAL_PERSON', [1, 2, 3, 6, 7, 8, 12, 13, 14, 15]],
+    [UserRole.company, 'REAL_PERSON', [1, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15]],
+    // An absent type is not a private person.
+    [UserRole.factory, undefined, [1, 2, 3, 4, 6, 7, 8, 10, 12, 13, 14, 15]],
+  ])('role %s of type %s sees %j', (role, type, expected) => {
+    expect(numbers(role, type)).toEqual(expected);
+  });
+
+  it('shows the entries of role none when no user is loaded', () => {
+    expect(numbers(undefined, undefined)).toEqual([1, 2, 3, 4, 6, 7, 8, 10, 11, 12, 13, 14, 15]);
+  });
+
+  it('keeps the titles of the table in its order, with one entry in the finance group', () => {
+    const titles = menuEntries.map((e) => e.entry.title);
+    expect(titles).toEqual([
+      'پروفایل کاربری',
+      'روزهای کاری',
+      'امور مالی',
+      'کاربران',
+      'بارنامه',
+      'ردیابی ناوگان',
+      'تیکت ها',
+      'تاریخچه اعلام بار',
+      'سالن اعلام بار',
+      'تقسیم بار',
+      'ویرتام',
+      'سوابق حواله ها',
+      'آدرس ها',
+      'راننده های مسدود شده',
+      'خروج',
+    ]);
+    const groups = menuEntries.filter((e) => isMenuGroup(e.entry)).map((e) => e.entry);
+    expect(groups.map((g) => (isMenuGroup(g) ? g.children.map((c) => c.title) : []))).toEqual([
+      ['امور مالی'],
+      ['بارنامه های درخواستی', 'تاریخچه بارنامه ها'],
+    ]);
+  });
+});
+
+describe('the pages the entries open', () => {
+  it.each([
+    ['پروفایل کاربری', 'ProfilePage', {}],
+    ['ردیابی ناوگان', 'TrackingFleetPage', {}],
+    ['سوابق حواله ها', 'RemittanceHistoryPage', { title: 'سوابق حواله ها' }],
+    ['آدرس ها', 'PersonsAddressPage', {}],
+  ])('"%s" pushes %s over the main page', async (title, page, props) => {
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue({ id: 9, name: page });
+    const entry = menuEntries.find((e) => e.entry.title === title)!.entry;
+    if (isMenuGroup(entry)) throw new Error('a group');
+    entry.onTap();
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: page }), props, 'material');
+  });
+});
+
+describe('sign-out', () => {
+  beforeEach(async () => {
+    memoryDevice();
+    await SharedPreferencesManager.setAccessToken('tok');
+    await SharedPreferencesManager.setIsLoggedIn(true);
+    await SharedPreferencesManager.setUser({ name: 'علی', role: UserRole.factory, type: 'factory' });
+    await SharedPreferencesManager.setProfileImage(new Uint8Array([1, 2, 3]));
+  });
+
+  it('empties the token, the flag and the user, keeps the image, and leaves the sign-in page alone', async () => {
+    const replace = vi
+      .spyOn(navigator, 'pushAndRemoveAll')
+      .mockResolvedValue({ id: 5, name: 'LoginUsernamePage' });
+    const exit = menuEntries.at(-1)!.entry;
+    if (isMenuGroup(exit)) throw new Error('a group');
+    exit.onTap();
+    // The move to the sign-in page does not wait for the stores.
+    expect(replace).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'LoginUsernamePage' }),
+      {},
+      'material',
+    );
+    await flush();
+    expect(await SharedPreferencesManager.getAccessToken()).toBe('');
+    expect(await SharedPreferencesManager.getIsLoggedIn()).toBe(false);
+    expect(await SharedPreferencesManager.getUser()).toBeUndefined();
+    expect(await SharedPreferencesManager.getProfileImage()).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it('still reaches the sign-in page when the stores refuse the writes', async () => {
+    const { device } = memoryDevice();
+    vi.spyOn(device.secrets, 'set').mockRejectedValue(new Error('locked'));
+    vi.spyOn(device.preferences, 'set').mockRejectedValue(new Error('full'));
+    const replace = vi
+      .spyOn(navigator, 'pushAndRemoveAll')
+      .mockResolvedValue({ id: 5, name: 'LoginUsernamePage' });
+    const exit = menuEntries.at(-1)!.entry;
+    if (isMenuGroup(exit)) throw new Error('a group');
+    exit.onTap();
+    await flush();
+    expect(replace).toHaveBeenCalledOnce();
+  });
+});
