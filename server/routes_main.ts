@@ -1,7 +1,7 @@
 import { binary, errorReply, invalid, ok, type Reply } from './reply.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
 import type { Account } from './seed.ts';
-import { documentKeys, generatedName, type AccountDesk, type DocumentKey } from './seed_main.ts';
+import { documentKeys, generatedName, newDesk, type AccountDesk, type DocumentKey } from './seed_main.ts';
 
 /** The home dashboard, the organisation's profile and the upload of its documents. */
 
@@ -22,7 +22,8 @@ function imageKindOf(data: Buffer) {
 
 function deskOf(ctx: Ctx): [Account, AccountDesk] {
   const account = ctx.account!;
-  return [account, ctx.data.main.desks[account.key]];
+  const desks = ctx.data.main.desks;
+  return [account, (desks[account.key] ??= newDesk())];
 }
 
 function dashboard(ctx: Ctx): Reply {

@@ -117,6 +117,13 @@ describe('the sign-up of a private person', () => {
     await sendCode(form.managerMobile);
     const signedIn = await login({ mobile: form.managerMobile, otp: await lastCode() });
     expect(signedIn.body.data.access_token).toBe(body.data.token);
+    // Its home and profile answer like a seeded account's, from an empty desk.
+    for (const path of ['/api/v1/factory/profile', '/api/v1/factory/dashboard/site']) {
+      const res = await fetch(`${server.url}${path}`, {
+        headers: { Accept: 'application/json', Authorization: `Bearer ${body.data.token}` },
+      });
+      expect(res.status).toBe(200);
+    }
   });
 
   it('lists other errors before the code-required one', async () => {

@@ -177,3 +177,18 @@ export function mainSeed(now: Date = new Date()): MainSeed {
     files,
   };
 }
+
+/** What an account that signed up after the seed starts with: nothing in its wallet, no documents. */
+export function newDesk(): AccountDesk {
+  return {
+    address: null,
+    birthDate: null,
+    wallet: '0',
+    counters: { orderCount: 0, remittanceCount: 0, ticketCount: 0, remittanceHistoryCount: 0 },
+    turnover: [],
+    documents: Object.fromEntries(documentKeys.map((key) => [key, { file: null, verify: null }])) as Record<
+      DocumentKey,
+      StoredDocument
+    >,
+  };
+}

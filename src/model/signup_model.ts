@@ -1,21 +1,15 @@
-import { Registered } from '../platform/state';
 import { TextEditingController } from '../platform/text_controller';
-import type { City } from './dto/city';
-import type { Province } from './dto/province';
+import { ProvinceCityModel } from './province_city_model';
 
 /**
  * The sign-up form. Its values outlive the page and the trip to the code page; only a successful
  * sign-up clears them.
  */
-export class SignupModel extends Registered {
+export class SignupModel extends ProvinceCityModel() {
   static readonly nameController = new TextEditingController();
   static readonly lastnameController = new TextEditingController();
   static readonly nationalCodeController = new TextEditingController();
   static readonly mobileNumberController = new TextEditingController();
-  static _provinces: Province[] = [];
-  static _cities: City[] = [];
-  static selectedProvince: Province | undefined;
-  static selectedCity: City | undefined;
   static lawsAcception = false;
   static financialLawsAcception = false;
   private static dropLeadingZero: (() => void) | undefined;
@@ -31,26 +25,6 @@ export class SignupModel extends Registered {
   static onClose(): void {
     this.dropLeadingZero?.();
     this.dropLeadingZero = undefined;
-  }
-
-  static setProvincesList(list: readonly Province[]): void {
-    this._provinces = [...list];
-    this.update();
-  }
-
-  static setCitiesList(list: readonly City[]): void {
-    this._cities = [...list];
-    this.update();
-  }
-
-  static setSelectedProvince(province: Province | undefined): void {
-    this.selectedProvince = province;
-    this.update();
-  }
-
-  static setSelectedCity(city: City | undefined): void {
-    this.selectedCity = city;
-    this.update();
   }
 
   static setLawsAcception(value: boolean): void {

@@ -11,8 +11,14 @@ export const MainPage = definePage('MainPage', () => import('./page/main_page'))
 
 // Sign-in and sign-up.
 export const LoginOTPPage = definePage('LoginOTPPage', () => import('./page/login_otp_page'));
-export const ForgotPasswordPage = definePage('ForgotPasswordPage', () => import('./page/forgot_password_page'));
-export const ConfirmLoginOtpPage = definePage('ConfirmLoginOtpPage', () => import('./page/confirm_login_otp_page'));
+export const ForgotPasswordPage = definePage(
+  'ForgotPasswordPage',
+  () => import('./page/forgot_password_page'),
+);
+export const ConfirmLoginOtpPage = definePage(
+  'ConfirmLoginOtpPage',
+  () => import('./page/confirm_login_otp_page'),
+);
 export const ConfirmSignupOtpPage = definePage(
   'ConfirmSignupOtpPage',
   () => import('./page/confirm_signup_otp_page'),
