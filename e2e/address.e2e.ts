@@ -2,6 +2,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ControlState } from '../server/control.ts';
 import { openApp, screenshot, startServer, type OpenedApp, type TestServer } from './harness.ts';
+import {
+  addressCards,
+  fillAddressForm,
+  openAddressBook,
+  poppedTo,
+  pushed,
+  shownPage,
+} from './journeys_helpers.ts';
 
 /** Where the fake device stands (the harness's default position). */
 const HERE = { latitude: 35.6997, longitude: 51.338 };
@@ -52,32 +60,8 @@ async function signedIn(key: string): Promise<{ page: Page; state: ControlState 
   return { page, state };
 }
 
-// The stack wraps each page in its own element; the wrapper is the one that the stack hides.
-const shown = (page: Page, name: string) =>
-  page.locator(`.ion-page:not(.ion-page-hidden) > [data-page="${name}"]`);
-
-/** Waits until `name` has been pushed over `below` and its transition has ended. */
-async function pushed(page: Page, name: string, below: string): Promise<void> {
-  await shown(page, name).waitFor();
-  await page.locator(`.ion-page-hidden > [data-page="${below}"]`).waitFor({ state: 'attached' });
-}
-
-/** Waits until the page `gone` has closed and `name` shows again. */
-async function poppedTo(page: Page, name: string, gone: string): Promise<void> {
-  await page.locator(`[data-page="${gone}"]`).waitFor({ state: 'detached' });
-  await shown(page, name).waitFor();
-}
-
-async function openAddressBook(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'منو' }).click();
-  await page.getByText('آدرس ها', { exact: true }).click();
-  await pushed(page, 'PersonsAddressPage', 'MainPage');
-}
-
-const cards = (page: Page) => shown(page, 'PersonsAddressPage').locator('[data-address-id]');
-
 async function scrollBookToEnd(page: Page): Promise<void> {
-  await shown(page, 'PersonsAddressPage')
+  await shownPage(page, 'PersonsAddressPage')
     .locator('ion-content')
     .evaluate(async (content) => {
       const el = await (
@@ -94,7 +78,7 @@ async function addressRequests(key: string, path: string) {
 
 /** The zoom levels and the tile columns the map shows. */
 async function tiles(page: Page, name: string): Promise<{ z: number; x: number }[]> {
-  const srcs = await shown(page, name)
+  const srcs = await shownPage(page, name)
     .locator('img.leaflet-tile-loaded')
     .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''));
   return srcs.map((src) => {
@@ -110,12 +94,12 @@ describe('the address book', () => {
   it('pages through the book, deletes after the question and shows an address on the map', async () => {
     const { page } = await signedIn('factoryManager');
     await openAddressBook(page);
-    await expect.poll(() => cards(page).count()).toBe(10);
+    await expect.poll(() => addressCards(page).count()).toBe(10);
     await screenshot(page, 'address-book');
     await scrollBookToEnd(page);
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await expect.poll(() => addressCards(page).count()).toBe(20);
     await scrollBookToEnd(page);
-    await expect.poll(() => cards(page).count()).toBe(23);
+    await expect.poll(() => addressCards(page).count()).toBe(23);
     await scrollBookToEnd(page);
     const pages = (await addressRequests('factoryManager', '/api/v1/factory/address')).map(
       (r) => r.query.page,
@@ -123,24 +107,24 @@ describe('the address book', () => {
     expect(pages).toEqual(['1', '2', '3']);
 
     // Delete the first card, after its question.
-    const first = cards(page).first();
+    const first = addressCards(page).first();
     const id = await first.getAttribute('data-address-id');
     await first.getByRole('button', { name: 'حذف آدرس' }).click();
     const dialog = page.getByRole('dialog');
     await expect.poll(() => dialog.textContent()).toContain('آیا می خواهید این آدرس را حذف کنید؟');
     await dialog.getByRole('button', { name: 'بله' }).click();
     await page.getByText('آدرس حذف شد').waitFor();
-    await expect.poll(() => cards(page).first().getAttribute('data-address-id')).not.toBe(id);
-    expect(await cards(page).count()).toBe(10);
+    await expect.poll(() => addressCards(page).first().getAttribute('data-address-id')).not.toBe(id);
+    expect(await addressCards(page).count()).toBe(10);
     const deletes = await addressRequests('factoryManager', '/api/v1/factory/address/delete');
     expect(deletes.map((r) => r.body)).toEqual([{ id }]);
     expect((await addressRequests('factoryManager', '/api/v1/factory/address')).at(-1)?.query.page).toBe('1');
 
     // The first map of the run: the whole country at zoom 4, the address's pin on it.
     // The newest demo address has no point; the one after it has.
-    await cards(page).nth(1).getByRole('button', { name: 'نمایش روی نقشه' }).click();
+    await addressCards(page).nth(1).getByRole('button', { name: 'نمایش روی نقشه' }).click();
     await pushed(page, 'PersonsAddressPageAddressMap', 'PersonsAddressPage');
-    const map = shown(page, 'PersonsAddressPageAddressMap');
+    const map = shownPage(page, 'PersonsAddressPageAddressMap');
     await expect.poll(() => map.locator('.leaflet-marker-icon').count()).toBe(1);
     await expect
       .poll(async () => (await tiles(page, 'PersonsAddressPageAddressMap')).length)
@@ -157,24 +141,19 @@ describe('the address book', () => {
   it('adds an address picked on the map at "my location", and the next map keeps the camera', async () => {
     const { page } = await signedIn('companyMember');
     await openAddressBook(page);
-    await expect.poll(() => cards(page).count()).toBe(3);
-    await shown(page, 'PersonsAddressPage').getByRole('button', { name: 'افزودن آدرس' }).click();
-    const form = shown(page, 'AddAddressPage');
-    await pushed(page, 'AddAddressPage', 'PersonsAddressPage');
-    await form.getByLabel('نام و نام خانوادگی').fill('پروین اعتصامی');
-    await form.getByLabel('کد ملی').fill('0076543210');
-    await form.getByLabel('کد پستی').fill('1987654321');
-    await form.getByRole('button', { name: 'استان' }).click();
-    await page.getByRole('option', { name: 'تهران' }).click();
-    await expect
-      .poll(() => form.getByRole('button', { name: 'شهر' }).getAttribute('aria-disabled'))
-      .toBe('false');
-    await form.getByRole('button', { name: 'شهر' }).click();
-    await page.getByRole('option', { name: 'شهریار' }).click();
+    await expect.poll(() => addressCards(page).count()).toBe(3);
+    await fillAddressForm(page, {
+      fullName: 'پروین اعتصامی',
+      nationalId: '0076543210',
+      postalCode: '1987654321',
+      province: 'تهران',
+      city: 'شهریار',
+    });
+    const form = shownPage(page, 'AddAddressPage');
 
     // Pick the point: the fake device's position, through "my location".
     await form.getByRole('button', { name: 'انتخاب روی نقشه' }).click();
-    const picker = shown(page, 'AddAddressPageAddressMap');
+    const picker = shownPage(page, 'AddAddressPageAddressMap');
     await pushed(page, 'AddAddressPageAddressMap', 'AddAddressPage');
     await picker.getByRole('button', { name: 'موقعیت من' }).click();
     await expect
@@ -198,8 +177,8 @@ describe('the address book', () => {
     await form.getByRole('button', { name: 'ثبت و ادامه' }).click();
     await page.getByText('آدرس ثبت شد').waitFor();
     await poppedTo(page, 'PersonsAddressPage', 'AddAddressPage');
-    await expect.poll(() => cards(page).count()).toBe(4);
-    const newest = cards(page).first();
+    await expect.poll(() => addressCards(page).count()).toBe(4);
+    const newest = addressCards(page).first();
     expect(await newest.textContent()).toContain('پروین اعتصامی');
     const [store] = await addressRequests('companyMember', '/api/v1/company/address/store');
     expect(store.body).toEqual({
@@ -220,7 +199,9 @@ describe('the address book', () => {
       .toBeGreaterThan(0);
     const kept = await tiles(page, 'PersonsAddressPageAddressMap');
     // Only this address's pin: the picker's went with the picker.
-    expect(await shown(page, 'PersonsAddressPageAddressMap').locator('.leaflet-marker-icon').count()).toBe(1);
+    expect(
+      await shownPage(page, 'PersonsAddressPageAddressMap').locator('.leaflet-marker-icon').count(),
+    ).toBe(1);
     expect(kept.every((t) => t.z === 15 && Math.abs(t.x - column(HERE.longitude, 15)) <= 2)).toBe(true);
     await screenshot(page, 'address-map-kept');
     expect(app!.errors).toEqual([]);

@@ -1,53 +1,10 @@
-import { toJalaali } from 'jalaali-js';
-import type { Account } from '../server/seed.ts';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './harness.ts';
-import { mainFrameSession, mainShown, shown } from './main_frame.ts';
+import { expectHomeFigures, mainFrameSession, mainShown, shown } from './main_frame.ts';
 
 const s = mainFrameSession();
 
 // Each demo account's home and drawer in a phone-sized Chromium, and the pages the drawer opens.
-
-const familyOf = (a: Account) => (a.organisationKind === 'factory_user' ? 'factory' : 'company');
-
-async function serverAnswer(account: Account, path: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${s.server.url}/api/v1/${familyOf(account)}/${path}`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${account.token}` },
-  });
-  return (await res.json()).data;
-}
-
-const months = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
-const grouped = (n: number) => Math.round(n).toLocaleString('en-US');
-
-/** The chart as the user should read it: the month sums in Iran time, months in order of first appearance. */
-function expectedChart(records: { created_at: string; amount: number | string }[]): string {
-  const sums = new Map<number, number>();
-  for (const r of records) {
-    const iran = new Date(Date.parse(r.created_at) + 3.5 * 3600_000);
-    const { jm } = toJalaali(iran.getUTCFullYear(), iran.getUTCMonth() + 1, iran.getUTCDate());
-    sums.set(jm, (sums.get(jm) ?? 0) + Number(r.amount));
-  }
-  return `گردش حساب شما: ${[...sums].map(([m, s]) => `${months[m - 1]} ${grouped(s)}`).join('، ')}`;
-}
-
-function expectedWallet(text: string): string {
-  const n = Number(text);
-  return `${grouped(Math.sign(n) * Math.round(Math.abs(n)))} ریال`;
-}
 
 const menuTitles = [
   'پروفایل کاربری',
@@ -109,31 +66,9 @@ describe('signed in as each demo account', () => {
     '%s: the home shows its figures and chart, the drawer exactly its entries',
     async (key) => {
       const account = await s.frame.startSignedInAs(key);
-      const [dashboard, profile] = await Promise.all([
-        serverAnswer(account, 'dashboard/site'),
-        serverAnswer(account, 'profile').then((d) => d.profile as Record<string, unknown>),
-      ]);
-      const home = s.page.locator(`${mainShown} [data-page="HomePage"]`);
-      await expect
-        .poll(() => home.locator('.hp-username-name').textContent())
-        .toBe(account.organisation.name);
+      const home = await expectHomeFigures(s.page, s.server, account);
       expect(await home.locator('.hp-username-role').textContent()).toBe(roleLines[key]);
-      await expect
-        .poll(() => home.locator('.hp-wallet-value').textContent())
-        .toBe(expectedWallet(String(profile.wallet)));
-      const count = (k: string) => String(dashboard[k] ?? 0);
-      await expect
-        .poll(() => home.locator('.hp-tile .hp-tile-count').allTextContents())
-        .toEqual([
-          `${count('remittanceHistoryCount')} محموله`,
-          `${count('remittanceCount')} محموله`,
-          `${count('orderCount')} محموله`,
-          `${count('ticketCount')} تیکت`,
-        ]);
       const chart = home.locator('canvas[role="img"]');
-      expect(await chart.getAttribute('aria-label')).toBe(
-        expectedChart(dashboard.date_TurnOver as { created_at: string; amount: number }[]),
-      );
       const box = (await chart.boundingBox())!;
       expect(box.width).toBeGreaterThan(300);
       expect(box.height).toBeGreaterThan(180);

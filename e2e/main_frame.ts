@@ -1,5 +1,6 @@
+import { toJalaali } from 'jalaali-js';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import type { Account } from '../server/seed.ts';
 import { openApp, startServer, type OpenedApp, type TestServer } from './harness.ts';
 
@@ -77,4 +78,79 @@ export function mainFrameSession() {
     await s.server?.close();
   });
   return s;
+}
+
+const familyOf = (a: Account) => (a.organisationKind === 'factory_user' ? 'factory' : 'company');
+
+/** The "data" of the server's answer to the account's own GET request. */
+export async function serverAnswer(
+  server: Pick<TestServer, 'url'>,
+  account: Account,
+  path: string,
+): Promise<Record<string, unknown>> {
+  const res = await fetch(`${server.url}/api/v1/${familyOf(account)}/${path}`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${account.token}` },
+  });
+  return (await res.json()).data;
+}
+
+const months = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+];
+const grouped = (n: number) => Math.round(n).toLocaleString('en-US');
+
+/** The chart as the user should read it: the month sums in Iran time, months in order of first appearance. */
+function expectedChart(records: { created_at: string; amount: number | string }[]): string {
+  const sums = new Map<number, number>();
+  for (const r of records) {
+    const iran = new Date(Date.parse(r.created_at) + 3.5 * 3600_000);
+    const { jm } = toJalaali(iran.getUTCFullYear(), iran.getUTCMonth() + 1, iran.getUTCDate());
+    sums.set(jm, (sums.get(jm) ?? 0) + Number(r.amount));
+  }
+  return `گردش حساب شما: ${[...sums].map(([m, s]) => `${months[m - 1]} ${grouped(s)}`).join('، ')}`;
+}
+
+function expectedWallet(text: string): string {
+  const n = Number(text);
+  return `${grouped(Math.sign(n) * Math.round(Math.abs(n)))} ریال`;
+}
+
+/**
+ * Checks that the home tab shows the account's figures as the server has them: the organisation, the
+ * wallet, the four counters and the chart. Returns the home tab.
+ */
+export async function expectHomeFigures(page: Page, server: Pick<TestServer, 'url'>, account: Account) {
+  const [dashboard, profile] = await Promise.all([
+    serverAnswer(server, account, 'dashboard/site'),
+    serverAnswer(server, account, 'profile').then((d) => d.profile as Record<string, unknown>),
+  ]);
+  const home = page.locator(`${mainShown} [data-page="HomePage"]`);
+  await expect.poll(() => home.locator('.hp-username-name').textContent()).toBe(account.organisation.name);
+  await expect
+    .poll(() => home.locator('.hp-wallet-value').textContent())
+    .toBe(expectedWallet(String(profile.wallet)));
+  const count = (k: string) => String(dashboard[k] ?? 0);
+  await expect
+    .poll(() => home.locator('.hp-tile .hp-tile-count').allTextContents())
+    .toEqual([
+      `${count('remittanceHistoryCount')} محموله`,
+      `${count('remittanceCount')} محموله`,
+      `${count('orderCount')} محموله`,
+      `${count('ticketCount')} تیکت`,
+    ]);
+  expect(await home.locator('canvas[role="img"]').getAttribute('aria-label')).toBe(
+    expectedChart(dashboard.date_TurnOver as { created_at: string; amount: number }[]),
+  );
+  return home;
 }

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ComponentType, type ReactElement } from 'react';
 import { iosTransitionAnimation } from '@ionic/core/components';
+import { dialogs } from './dialogs';
 
 /**
  * The page stack. It drives one `ion-nav` from plain code and mirrors its stack as a list of routes,
@@ -188,7 +189,11 @@ export const navigator = {
     return route;
   },
 
-  /** Replaces the whole stack with one page, so the back button cannot return to any page below it. */
+  /**
+   * Replaces the whole stack with one page, so the back button cannot return to any page below it.
+   * The dialogs open over the old pages go with them (their waits settle), so a message shown just
+   * before, such as a sign-up's success, does not cover the new page.
+   */
   async pushAndRemoveAll<P extends object>(
     ref: PageRef<P, unknown>,
     props: P,
@@ -197,6 +202,7 @@ export const navigator = {
     const [route, render] = await build(ref, props);
     stack.forEach((r) => settle(r));
     stack = [route];
+    dialogs.reset();
     notifyChange();
     await host?.setRoot(render, undefined, options(transition));
     return route;

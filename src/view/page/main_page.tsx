@@ -73,6 +73,9 @@ export default function MainPage() {
         side="start"
         type="overlay"
         contentId={contentId}
+        // The toolkit's drawer gesture listens on the whole document: while a page stands above,
+        // a drag on that page would open or close this drawer beneath it.
+        swipeGesture={isTop}
         className="mp-drawer"
         style={
           {

@@ -5,7 +5,9 @@ import { alert } from '../../../src/view/widget/shared/alert';
 import { question } from '../../../src/view/widget/shared/question';
 import { pressBack } from '../../../src/platform/back_button';
 import { doubleBack } from '../../../src/platform/back_button';
+import { definePage, navigator } from '../../../src/platform/navigator';
 import { resetApp, testContext } from '../../helpers';
+import { fakeNavHost } from '../signin/nav';
 
 afterEach(resetApp);
 
@@ -96,5 +98,24 @@ describe('the double-back rule', () => {
       press();
     }
     expect(left).toHaveBeenCalledTimes(leaves);
+  });
+});
+
+describe('dialogs and the page stack', () => {
+  const Next = definePage('Next', async () => ({ default: () => null }));
+
+  it('a pushed page leaves the open dialogs; a replaced stack takes them with it and settles them', async () => {
+    fakeNavHost();
+    const settled = vi.fn();
+    void alert(testContext, 'ثبت نام با موفقیت انجام شد', '').then(settled);
+    void alert(testContext, 'دومی', '').then(settled);
+    await navigator.push(Next, {});
+    expect(dialogs.open.map((d) => d.text)).toEqual(['ثبت نام با موفقیت انجام شد', 'دومی']);
+    await navigator.pushAndRemoveAll(Next, {});
+    expect(dialogs.open).toHaveLength(0);
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledTimes(2));
+    // A dialog opened after the replacement stays over the new page.
+    void alert(testContext, 'پس از آن', '');
+    expect(dialogs.top?.text).toBe('پس از آن');
   });
 });

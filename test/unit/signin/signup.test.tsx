@@ -118,7 +118,10 @@ describe('the second pass', () => {
       success({ profile, roles: [{ name: 'Factory' }, { name: 'guest' }], token: 'new-token' }),
     );
     const token = register(SignupModel);
+    const shown: string[] = [];
+    const stopWatching = dialogs.subscribe(() => dialogs.top && shown.push(dialogs.top.text));
     expect(await signup('12345')).toBe(true);
+    stopWatching();
     unregister(SignupModel, token);
     expect(String(calls[0].init.body).split('&').pop()).toBe('otp=12345');
     expect(stores.secrets.values.get('zo_access_token_key')).toBe('new-token');
@@ -135,7 +138,9 @@ describe('the second pass', () => {
     expect(UserModel.profileImage).toBeUndefined();
     expect(await SharedPreferencesManager.getProfileImage()).toBeUndefined();
     expect(nav.names()).toEqual(['MainPage']);
-    expect(dialogs.top?.text).toBe('ثبت نام با موفقیت انجام شد');
+    // The success message was shown, and went with the pages that the main page replaced.
+    expect(shown).toEqual(['ثبت نام با موفقیت انجام شد']);
+    expect(dialogs.open).toHaveLength(0);
     expect([SignupModel.nameController.text, SignupModel.lawsAcception]).toEqual(['', false]);
   });
 
