@@ -1,39 +1,25 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useBuildContext } from '../../../platform/context';
-import { navigator, useRoute } from '../../../platform/navigator';
+import { navigator } from '../../../platform/navigator';
 import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
-import './confirm_otp_page.css';
+import { widthUtil } from '../../../util/size_utils';
+import { DeepBlueTopBar, TopBarButton } from '../shared/deep_blue_top_bar';
 
 /** The deep blue bar of the code pages and the forgotten password: centred title, back arrow at the end. */
 export function ConfirmOtpPageTopBar(props: { title: string }) {
   const context = useBuildContext();
-  const route = useRoute();
+  const size = widthUtil(context, 0.065);
   return (
-    <div
-      className="otp-top-bar"
-      style={{
-        background: MyColors.deepBlue,
-        minHeight: heightUtil(context, 0.07),
-        paddingInline: widthUtil(context, 0.04),
-      }}
-    >
-      <div className="otp-top-bar-title" style={{ color: MyColors.white }}>
-        {props.title}
-      </div>
-      <button
-        type="button"
-        className="otp-top-bar-back"
-        aria-label="بازگشت"
-        onClick={() => void navigator.pop(route)}
-      >
-        <IonIcon
-          icon={arrowForward}
-          aria-hidden="true"
-          style={{ color: MyColors.white, fontSize: widthUtil(context, 0.065) }}
-        />
-      </button>
-    </div>
+    <DeepBlueTopBar
+      title={props.title}
+      heightFactor={0.07}
+      sideWidth={size}
+      end={
+        <TopBarButton label="بازگشت" onClick={() => void navigator.pop(context.route)}>
+          <IonIcon icon={arrowForward} aria-hidden="true" style={{ color: MyColors.white, fontSize: size }} />
+        </TopBarButton>
+      }
+    />
   );
 }

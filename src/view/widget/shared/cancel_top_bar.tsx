@@ -3,9 +3,9 @@ import { closeCircleOutline } from 'ionicons/icons';
 import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
 import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { widthUtil } from '../../../util/size_utils';
+import { DeepBlueTopBar, TopBarButton } from './deep_blue_top_bar';
 import { TintedIcon } from './tinted_icon';
-import './frame_parts.css';
 
 /**
  * The deep blue bar of the signed-in pages: a white icon, the title in the middle and a white
@@ -16,31 +16,23 @@ export function CancelTopBar(props: { title: string; iconAsset?: string; onCance
   const size = widthUtil(context, 0.07);
   const cancel = props.onCancel === undefined ? () => void navigator.pop(context.route) : props.onCancel;
   return (
-    <div
-      className="fp-cancel-top-bar"
-      style={{
-        background: MyColors.deepBlue,
-        minHeight: heightUtil(context, 0.075),
-        paddingInline: widthUtil(context, 0.04),
-      }}
-    >
-      <span className="fp-cancel-top-bar-side" style={{ width: size }}>
-        {props.iconAsset ? <TintedIcon asset={props.iconAsset} color={MyColors.white} size={size} /> : null}
-      </span>
-      <h1 className="fp-cancel-top-bar-title" style={{ color: MyColors.white }}>
-        {props.title}
-      </h1>
-      <span className="fp-cancel-top-bar-side" style={{ width: size }}>
-        {cancel ? (
-          <button type="button" className="fp-cancel-top-bar-button" aria-label="بستن" onClick={cancel}>
+    <DeepBlueTopBar
+      title={props.title}
+      sideWidth={size}
+      start={
+        props.iconAsset ? <TintedIcon asset={props.iconAsset} color={MyColors.white} size={size} /> : null
+      }
+      end={
+        cancel ? (
+          <TopBarButton label="بستن" onClick={cancel}>
             <IonIcon
               icon={closeCircleOutline}
               aria-hidden="true"
               style={{ color: MyColors.white, fontSize: size }}
             />
-          </button>
-        ) : null}
-      </span>
-    </div>
+          </TopBarButton>
+        ) : null
+      }
+    />
   );
 }

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { useBuildContext } from '../../../platform/context';
+import { MyColors } from '../../../util/colors';
+import { heightUtil, widthUtil } from '../../../util/size_utils';
+import './frame_parts.css';
+
+/**
+ * The deep blue band that most pages wear: a slot at the start, the white title in the middle and a
+ * slot at the end, the two slots `sideWidth` wide so the title stays centred.
+ */
+export function DeepBlueTopBar(props: {
+  title: string;
+  start?: ReactNode;
+  end?: ReactNode;
+  sideWidth: number;
+  /** The band's least height as a fraction of the screen's. */
+  heightFactor?: number;
+  titleSize?: number;
+}) {
+  const context = useBuildContext();
+  return (
+    <div
+      className="fp-cancel-top-bar"
+      style={{
+        background: MyColors.deepBlue,
+        minHeight: heightUtil(context, props.heightFactor ?? 0.075),
+        paddingInline: widthUtil(context, 0.04),
+      }}
+    >
+      <span className="fp-cancel-top-bar-side" style={{ width: props.sideWidth }}>
+        {props.start}
+      </span>
+      <h1 className="fp-cancel-top-bar-title" style={{ color: MyColors.white, fontSize: props.titleSize }}>
+        {props.title}
+      </h1>
+      <span className="fp-cancel-top-bar-side" style={{ width: props.sideWidth }}>
+        {props.end}
+      </span>
+    </div>
+  );
+}
+
+/** A white icon button for the band's slots. */
+export function TopBarButton(props: { label: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      className="fp-cancel-top-bar-button"
+      aria-label={props.label}
+      onClick={props.onClick}
+    >
+      {props.children}
+    </button>
+  );
+}
