@@ -5,7 +5,6 @@ interface ShellConfig {
   appName: string;
   webDir: string;
   server?: { androidScheme?: string };
-  plugins?: Record<string, Record<string, unknown>>;
 }
 
 const config: ShellConfig = {
@@ -13,10 +12,6 @@ const config: ShellConfig = {
   appName: 'زلور',
   webDir: 'dist',
   server: { androidScheme: 'https' },
-  plugins: {
-    // Portrait only; the app also locks the orientation at start-up.
-    ScreenOrientation: { orientation: 'portrait' },
-  },
 };
 
 export default config;

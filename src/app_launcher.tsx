@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type PointerEvent } from 'react';
+import { useCallback, useMemo, type MouseEvent } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import { DialogHost } from './platform/dialogs';
 import { OverlayHost } from './platform/overlay';
@@ -8,8 +8,11 @@ import SplashPage from './view/page/splash_page';
 const CONTROLS =
   'input, textarea, select, button, a, [contenteditable], [role="button"], ion-button, ion-item, label';
 
-/** A tap that no control takes closes the keyboard. */
-function dropFocus(e: PointerEvent): void {
+/**
+ * A tap that no control takes closes the keyboard. A click, not a pointer-down: dragging a form to
+ * scroll it must leave the keyboard open.
+ */
+export function dropFocus(e: MouseEvent): void {
   const target = e.target as Element | null;
   if (target?.closest(CONTROLS)) return;
   const active = document.activeElement as HTMLElement | null;
@@ -27,7 +30,7 @@ export function AppLauncher() {
   );
   return (
     <IonApp>
-      <div className="app-root" onPointerDown={dropFocus}>
+      <div className="app-root" onClick={dropFocus}>
         <IonNav ref={attach} root={renderRoot} />
       </div>
       <DialogHost />

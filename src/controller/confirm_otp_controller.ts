@@ -1,7 +1,6 @@
 import type { BuildContext } from '../platform/context';
-import { OtpService } from '../services/otp_service';
+import { CONFIRM_WAIT_TEXT, OtpService } from '../services/otp_service';
 import { alert } from '../view/widget/shared/alert';
-import { textForm } from '../util/json_helper';
 import { PlainController, runRequest } from './controller_frame';
 import { reportIncompleteAnswer, setUpSession } from './session_setup';
 
@@ -17,9 +16,10 @@ export class ConfirmOtpController extends PlainController {
       retry: 'again',
       call: () => OtpService.confirm(mobile, otp),
       onSuccess: async (result) => {
-        // The server's "wait" answer confirms nothing: there is no session to set up from it.
-        if (result.data === undefined) {
-          void alert(context, textForm(result.message), '');
+        // The server's "wait" answer confirms nothing: there is no session to set up from it. Any
+        // other success without a session is an incomplete answer, never the server's success text.
+        if (result.data === undefined && result.message === CONFIRM_WAIT_TEXT) {
+          void alert(context, CONFIRM_WAIT_TEXT, '');
           return;
         }
         if (!(await setUpSession(context, result.data))) void reportIncompleteAnswer(context);

@@ -1,7 +1,6 @@
 import { App } from '@capacitor/app';
 import { Geolocation } from '@capacitor/geolocation';
 import { Preferences } from '@capacitor/preferences';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { CachedStore } from './stores';
 import { browserDevice, type Device, type PermissionState } from './device';
@@ -50,7 +49,9 @@ export function capacitorDevice(): Device {
       // The shell hands links with an outside scheme or target to the system.
       return window.open(parsed.href, '_system') !== null;
     },
-    lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
+    // The plugin locks to one portrait only ('portrait' is portrait-up), so the two portraits are
+    // declared by the native projects (see the README); a lock here would forbid upside down.
+    lockPortrait: async () => undefined,
     exitApp: () => App.exitApp(),
   };
 }

@@ -4,6 +4,9 @@ import { textForm } from '../util/json_helper';
 import { Urls } from '../util/urls';
 import { errorResult, request, successResult, unauthorizedResult } from './service_frame';
 
+/** The message of a code confirmation answered "wait": a success that carries no session. */
+export const CONFIRM_WAIT_TEXT = 'منتظر بمانید';
+
 /** What the code services read apart from the common table. */
 function codeAnswer(on402: (body: JsonObject) => GeneralServiceResult) {
   return (status: number, body: JsonObject): GeneralServiceResult | undefined => {
@@ -51,6 +54,6 @@ export const OtpService = {
       },
       reading: 'firstErrors',
       logFailure: true,
-      special: codeAnswer(() => successResult(undefined, { message: 'منتظر بمانید' })),
+      special: codeAnswer(() => successResult(undefined, { message: CONFIRM_WAIT_TEXT })),
     }),
 };

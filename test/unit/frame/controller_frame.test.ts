@@ -13,7 +13,9 @@ import { UserRole } from '../../../src/model/dto/enum/user_role';
 import { request, withPage, CONNECTION_TEXT } from '../../../src/services/service_frame';
 import { dialogs } from '../../../src/platform/dialogs';
 import { navigator } from '../../../src/platform/navigator';
-import { register, unregister } from '../../../src/platform/state';
+import { register, resetRegistrations, unregister, useWatch } from '../../../src/platform/state';
+import { createElement } from 'react';
+import { render } from '@testing-library/react';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 
 class Fetch extends PlainController {}
@@ -244,5 +246,45 @@ describe('paging', () => {
     release?.();
     await pending;
     expect(Items.items).toEqual([9]);
+  });
+  it('lets a list page closed mid-fetch finish quietly, and a reopened page fetch at once', async () => {
+    class Busy extends WatchedController {}
+    const gates: (() => void)[] = [];
+    const pages: number[] = [];
+    const slowCall = async (page: number, token: string) => {
+      pages.push(page);
+      await new Promise<void>((r) => gates.push(r));
+      return call(withPage('https://s/list', page))(token);
+    };
+    stubFetch(answer([1, 2], true));
+    const notified = vi.fn();
+    const offs = [Items, Busy].map((c) => {
+      const token = register(c);
+      return () => unregister(c, token);
+    });
+    const { unmount } = render(createElement(() => (useWatch(Items, Busy), notified(), null)));
+    notified.mockClear();
+    const first = loadFirstPage({ ...spec(), busy: Busy, call: slowCall, indicator: 'inline' });
+    // The page goes away while its fetch is under way.
+    offs.forEach((off) => off());
+    expect(Busy.isLoading).toBe(false);
+    await vi.waitFor(() => expect(gates).toHaveLength(1));
+    notified.mockClear();
+    gates[0]!();
+    await first;
+    expect(Items.items).toEqual([1, 2]);
+    expect(notified).not.toHaveBeenCalled();
+
+    // Opened again while an older fetch still runs, the page sends its own request at once.
+    const reopened = register(Busy);
+    const stale = loadFirstPage({ ...spec(), busy: Busy, call: slowCall, indicator: 'inline' });
+    unregister(Busy, reopened);
+    register(Busy);
+    const fresh = loadFirstPage({ ...spec(), busy: Busy, call: slowCall, indicator: 'inline' });
+    await vi.waitFor(() => expect(pages).toEqual([1, 1, 1]));
+    gates.forEach((g) => g());
+    await Promise.all([stale, fresh]);
+    unmount();
+    resetRegistrations();
   });
 });

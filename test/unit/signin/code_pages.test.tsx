@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ConfirmOtpController } from '../../../src/controller/confirm_otp_controller';
+import { INCOMPLETE_ANSWER_TEXT } from '../../../src/controller/session_setup';
 import { ConfirmLoginOtpModel } from '../../../src/model/confrim_login_otp_model';
 import { ConfirmForgotPasswordOtpModel } from '../../../src/model/confrim_forgot_password_otp_model';
 import { LoginModel } from '../../../src/model/login_model';
@@ -196,10 +197,14 @@ describe('the confirmations', () => {
     expect(nav.names()).toEqual(['LoginUsernamePage']);
   });
 
-  it('a code confirmation answered "wait" sets up no session and says so', async () => {
-    const calls = stubFetch({ status: 402, body: { error: 'x' } });
+  it.each([
+    ['answered "wait"', { status: 402, body: { error: 'x' } }, 'منتظر بمانید'],
+    // The server's success text would tell the user they are in while nothing was set up.
+    ['a success without data', { body: { message: 'ورود با موفقیت انجام شد' } }, INCOMPLETE_ANSWER_TEXT],
+  ])('a code confirmation %s sets up no session and says so', async (_, answer, text) => {
+    const calls = stubFetch(answer);
     await ConfirmOtpController.run(testContext, '09121000001', '12345');
-    expect(dialogs.top?.text).toBe('منتظر بمانید');
+    await vi.waitFor(() => expect(dialogs.top?.text).toBe(text));
     expect(calls).toHaveLength(1);
     expect(await SharedPreferencesManager.getIsLoggedIn()).toBe(false);
   });

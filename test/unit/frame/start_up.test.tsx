@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppLauncher, dropFocus } from '../../../src/app_launcher';
+import { routeFromSplash } from '../../../src/view/page/splash_page';
+import { navigator } from '../../../src/platform/navigator';
+import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
+import { LoginUsernamePage, MainPage } from '../../../src/view/pages';
+import { memoryDevice, resetApp } from '../../helpers';
+
+beforeEach(() => {
+  memoryDevice();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetApp();
+});
+
+describe('the splash', () => {
+  it.each([
+    ['no stored flag', undefined, LoginUsernamePage],
+    ['a stored false flag', false, LoginUsernamePage],
+    ['a stored signed-in flag', true, MainPage],
+  ])('with %s replaces itself after two waits of 1.5 s', async (_, flag, page) => {
+    if (flag !== undefined) await SharedPreferencesManager.setIsLoggedIn(flag);
+    const replace = vi.spyOn(navigator, 'pushReplacement').mockResolvedValue({ id: 1, name: 'x' });
+    const waits: number[] = [];
+    await routeFromSplash(async (ms) => {
+      waits.push(ms);
+      expect(replace).not.toHaveBeenCalled();
+    });
+    expect(waits).toEqual([1500, 1500]);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith(page, {}, 'material');
+  });
+});
+
+describe('a tap outside the controls', () => {
+  function Form() {
+    return (
+      <div data-testid="root" onClick={dropFocus}>
+        <input aria-label="field" />
+        <button type="button">ok</button>
+        <p>plain text</p>
+      </div>
+    );
+  }
+
+  it('drops the focus; a tap on a control keeps it and reaches the control', async () => {
+    const user = userEvent.setup();
+    render(<Form />);
+    const field = screen.getByLabelText('field');
+    await user.click(field);
+    expect(document.activeElement).toBe(field);
+
+    field.focus();
+    screen.getByText('ok').click();
+    expect(document.activeElement).toBe(field);
+
+    screen.getByText('plain text').click();
+    expect(document.activeElement).not.toBe(field);
+  });
+
+  it('in the root view, leaves the focus alone while the page is only dragged', async () => {
+    vi.spyOn(navigator, 'pushReplacement').mockResolvedValue({ id: 1, name: 'x' });
+    const { container } = render(<AppLauncher />);
+    const root = container.querySelector('.app-root')!;
+    const field = document.createElement('input');
+    const blank = document.createElement('div');
+    root.append(field, blank);
+    field.focus();
+    blank.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    blank.dispatchEvent(new PointerEvent('pointermove', { bubbles: true }));
+    expect(document.activeElement).toBe(field);
+    blank.click();
+    expect(document.activeElement).not.toBe(field);
+  });
+});
