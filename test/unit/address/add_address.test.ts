@@ -167,6 +167,25 @@ describe('confirming a point on the map', () => {
     expect(navigator.isOnStack(context.route)).toBe(false);
   });
 
+  it('answers a second tap at once with the no-address alert, and still fills the field from the first', async () => {
+    let answer!: (r: Response) => void;
+    const fetch = vi.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+    vi.stubGlobal('fetch', fetch);
+    const context = await openPage();
+    const first = confirmLocation(context);
+    await confirmLocation(context);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(dialogs.open.map((d) => d.text)).toEqual([NO_ADDRESS]);
+    expect(AddAddressModel.addressController.text).toBe('نوشته کاربر');
+    expect(AddAddressModel.selectedAddressLocation).toEqual(point);
+    expect(navigator.isOnStack(context.route)).toBe(false);
+    AddAddressModel.setSelectedAddressLocation(undefined);
+    answer(new Response(JSON.stringify({ address: 'تهران، میدان آزادی' })));
+    await first;
+    expect(AddAddressModel.addressController.text).toBe('تهران، میدان آزادی');
+    expect(AddAddressModel.selectedAddressLocation).toEqual(point);
+  });
+
   it('tries again after a failed connection and never writes the key to the console', async () => {
     const log = vi.spyOn(console, 'log');
     const calls = stubFetch({ fail: true }, { body: { address: 'قم' } });
