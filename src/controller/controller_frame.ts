@@ -101,9 +101,9 @@ export async function loseSignIn(context: BuildContext, message: string | undefi
   await navigator.pushAndRemoveAll(LoginUsernamePage, {}, 'slide');
 }
 
-export async function runRequest<R, V>(spec: RunSpec<R, V>): Promise<V> {
-  const { busy, context, fallback } = spec;
-  const indicator = spec.indicator ?? 'overlay';
+export async function runRequest<R, V>(desc: RunSpec<R, V>): Promise<V> {
+  const { busy, context, fallback } = desc;
+  const indicator = desc.indicator ?? 'overlay';
   const watched = indicator === 'inline' || indicator === 'both';
   const overlay = indicator === 'overlay' || indicator === 'both';
   if (busy.isLoading) return fallback;
@@ -112,8 +112,8 @@ export async function runRequest<R, V>(spec: RunSpec<R, V>): Promise<V> {
 
   let result: GeneralServiceResult<R>;
   try {
-    const token = spec.withoutToken ? '' : await SharedPreferencesManager.getAccessToken();
-    result = await spec.call(token, currentRole());
+    const token = desc.withoutToken ? '' : await SharedPreferencesManager.getAccessToken();
+    result = await desc.call(token, currentRole());
   } catch (e) {
     // Services never throw; a fault in a controller's own code must still end the course.
     Logger.consolePrint(e instanceof Error ? `${e.name}: ${e.message}` : 'request failed');
@@ -123,7 +123,7 @@ export async function runRequest<R, V>(spec: RunSpec<R, V>): Promise<V> {
   }
   if (overlay) loadingOverlay.dismiss();
 
-  if (result.isUnauthorized && spec.on401 !== 'show') {
+  if (result.isUnauthorized && desc.on401 !== 'show') {
     setBusy(busy, false, watched);
     await loseSignIn(context, result.message);
     return fallback;
@@ -132,11 +132,11 @@ export async function runRequest<R, V>(spec: RunSpec<R, V>): Promise<V> {
   if (result.isReceived) {
     if (result.showMessage) {
       const text = textForm(result.message);
-      if (spec.showMessage) await spec.showMessage(text);
+      if (desc.showMessage) await desc.showMessage(text);
       else void alert(context, text, '');
     }
     let value = fallback;
-    const work = spec.onAnswer ?? (result.isSuccess ? spec.onSuccess : undefined);
+    const work = desc.onAnswer ?? (result.isSuccess ? desc.onSuccess : undefined);
     if (work) {
       try {
         value = await work(result);
@@ -146,13 +146,13 @@ export async function runRequest<R, V>(spec: RunSpec<R, V>): Promise<V> {
       }
     }
     setBusy(busy, false, watched);
-    return result.isSuccess || spec.onAnswer ? value : fallback;
+    return result.isSuccess || desc.onAnswer ? value : fallback;
   }
 
   setBusy(busy, false, watched);
   await alert(context, textForm(result.message), '');
-  const retry = spec.retry ?? 'again';
-  if (retry === 'againAndWait') return runRequest(spec);
-  if (retry === 'again') void runRequest(spec);
+  const retry = desc.retry ?? 'again';
+  if (retry === 'againAndWait') return runRequest(desc);
+  if (retry === 'again') void runRequest(desc);
   return fallback;
 }

@@ -21,49 +21,49 @@ export interface PageSpec<T, R> {
   after?: (result: GeneralServiceResult<R>) => void;
 }
 
-export function loadFirstPage<T, R>(spec: PageSpec<T, R>): Promise<void> {
-  const { model } = spec;
+export function loadFirstPage<T, R>(desc: PageSpec<T, R>): Promise<void> {
+  const { model } = desc;
   // A load already running keeps its generation: counting this refused one would drop its answer.
-  if (spec.busy.isLoading) return Promise.resolve();
+  if (desc.busy.isLoading) return Promise.resolve();
   model.page = 1;
   const generation = ++model.generation;
   return runRequest({
-    context: spec.context,
-    busy: spec.busy,
-    indicator: spec.indicator ?? 'inline',
+    context: desc.context,
+    busy: desc.busy,
+    indicator: desc.indicator ?? 'inline',
     fallback: undefined,
-    call: (token, role) => spec.call(1, token, role),
+    call: (token, role) => desc.call(1, token, role),
     onSuccess: (r) => {
       if (generation !== model.generation) return;
-      model.setItems(spec.map(r.data));
+      model.setItems(desc.map(r.data));
       model.arrivedGeneration = generation;
       model.hasNextPage = r.hasNextPage;
-      spec.after?.(r);
+      desc.after?.(r);
     },
   });
 }
 
-export function loadNextPage<T, R>(spec: PageSpec<T, R>): Promise<void> {
-  const { model } = spec;
+export function loadNextPage<T, R>(desc: PageSpec<T, R>): Promise<void> {
+  const { model } = desc;
   // Before the latest first page has arrived, "the next page" would follow a list that is not shown.
-  if (spec.busy.isLoading || model.arrivedGeneration !== model.generation || model.hasNextPage === false)
+  if (desc.busy.isLoading || model.arrivedGeneration !== model.generation || model.hasNextPage === false)
     return Promise.resolve();
   // The page moves on only once it has arrived, so a failed one is asked for again, never skipped.
   const page = model.page + 1;
   const generation = model.generation;
   return runRequest({
-    context: spec.context,
-    busy: spec.busy,
-    indicator: spec.indicator ?? 'inline',
+    context: desc.context,
+    busy: desc.busy,
+    indicator: desc.indicator ?? 'inline',
     fallback: undefined,
-    call: (token, role) => spec.call(page, token, role),
+    call: (token, role) => desc.call(page, token, role),
     onSuccess: (r) => {
       // A refresh started since this page was asked for: its items would mix into the new list.
       if (generation !== model.generation) return;
-      model.addToItems(spec.map(r.data));
+      model.addToItems(desc.map(r.data));
       model.page = page;
       model.hasNextPage = r.hasNextPage;
-      spec.after?.(r);
+      desc.after?.(r);
     },
   });
 }

@@ -137,22 +137,22 @@ function encodeBody(body: RequestBody | undefined, headers: Record<string, strin
 
 /** Sends the call and reads the answer's bytes; undefined when no answer arrived. */
 export async function send(
-  spec: Pick<RequestSpec<unknown>, 'method' | 'url' | 'token' | 'headers' | 'body' | 'logFailure'> & {
+  desc: Pick<RequestSpec<unknown>, 'method' | 'url' | 'token' | 'headers' | 'body' | 'logFailure'> & {
     /** Without the app's own headers (a plain file download). */
     bare?: boolean;
   },
 ): Promise<{ status: number; bytes: Uint8Array } | undefined> {
   try {
-    const headers: Record<string, string> = spec.bare
-      ? { ...spec.headers }
-      : { Accept: 'application/json', ...spec.headers };
-    if (spec.token !== undefined) headers.Authorization = `Bearer ${spec.token}`;
-    const body = encodeBody(spec.body, headers);
-    const response = await fetch(spec.url, { method: spec.method, headers, body, cache: 'no-store' });
+    const headers: Record<string, string> = desc.bare
+      ? { ...desc.headers }
+      : { Accept: 'application/json', ...desc.headers };
+    if (desc.token !== undefined) headers.Authorization = `Bearer ${desc.token}`;
+    const body = encodeBody(desc.body, headers);
+    const response = await fetch(desc.url, { method: desc.method, headers, body, cache: 'no-store' });
     return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
   } catch (e) {
     // The description only: the URL and body may carry personal data.
-    if (spec.logFailure)
+    if (desc.logFailure)
       Logger.consolePrint(e instanceof Error ? `${e.name}: ${e.message}` : 'request failed');
     return undefined;
   }
@@ -183,31 +183,31 @@ async function readStrictFailure<T>(bytes: Uint8Array): Promise<GeneralServiceRe
 
 /** Reads an answer into a result by the common table and the service's own reading. */
 export async function readAnswer<T>(
-  spec: RequestSpec<T>,
+  desc: RequestSpec<T>,
   status: number,
   bytes: Uint8Array,
 ): Promise<GeneralServiceResult<T>> {
-  if (spec.read === 'strict2xx' && (status < 200 || status > 299)) return readStrictFailure(bytes);
+  if (desc.read === 'strict2xx' && (status < 200 || status > 299)) return readStrictFailure(bytes);
   const body = await decodeBody(bytes);
   if (!body) return connectionResult();
-  const special = spec.special?.(status, body);
+  const special = desc.special?.(status, body);
   if (special) return special;
   if (status === 200) {
-    return successResult(spec.data ? spec.data(body) : (body.data as T | undefined), {
+    return successResult(desc.data ? desc.data(body) : (body.data as T | undefined), {
       message: typeof body.message === 'string' ? body.message : undefined,
-      showMessage: spec.showMessageOnSuccess ?? false,
-      hasNextPage: spec.hasNextPage?.(body),
+      showMessage: desc.showMessageOnSuccess ?? false,
+      hasNextPage: desc.hasNextPage?.(body),
     });
   }
   if (status === 401) return unauthorizedResult(body);
-  return errorResult(readErrorText(body, spec.reading));
+  return errorResult(readErrorText(body, desc.reading));
 }
 
-export async function request<T = unknown>(spec: RequestSpec<T>): Promise<GeneralServiceResult<T>> {
-  const answer = await send(spec);
+export async function request<T = unknown>(desc: RequestSpec<T>): Promise<GeneralServiceResult<T>> {
+  const answer = await send(desc);
   if (!answer) return connectionResult();
   try {
-    return await readAnswer(spec, answer.status, answer.bytes);
+    return await readAnswer(desc, answer.status, answer.bytes);
   } catch (e) {
     // A reading that trips over an unexpected shape still gives a result: services never throw.
     Logger.consolePrint(e instanceof Error ? `${e.name}: ${e.message}` : 'unreadable answer');

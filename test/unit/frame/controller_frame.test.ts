@@ -58,8 +58,8 @@ afterEach(() => {
 describe('the course of run', () => {
   it('starts one request for two quick taps', async () => {
     const calls = stubFetch({ body: { data: [1] } });
-    const spec = { context: testContext, busy: Fetch, call: call(), fallback: false, onSuccess: () => true };
-    const [a, b] = await Promise.all([runRequest(spec), runRequest(spec)]);
+    const desc = { context: testContext, busy: Fetch, call: call(), fallback: false, onSuccess: () => true };
+    const [a, b] = await Promise.all([runRequest(desc), runRequest(desc)]);
     expect(calls).toHaveLength(1);
     expect([a, b]).toEqual([true, false]);
     expect(Fetch.isLoading).toBe(false);
@@ -175,7 +175,7 @@ describe('the course of run', () => {
 
 describe('paging', () => {
   const pageCall = (page: number, token: string) => call(withPage('https://s/list', page))(token);
-  const spec = () => ({
+  const desc = () => ({
     context: testContext,
     busy: Fetch,
     model: Items,
@@ -186,7 +186,7 @@ describe('paging', () => {
   const answer = (items: number[], next: boolean) => ({ body: { data: items, next: next } });
   const nextFlag = { hasNextPage: (b: Record<string, unknown>) => b.next === true };
   const withNext = () => ({
-    ...spec(),
+    ...desc(),
     call: (page: number, token: string) =>
       request<number[]>({
         method: 'GET',
@@ -264,7 +264,7 @@ describe('paging', () => {
     });
     const { unmount } = render(createElement(() => (useWatch(Items, Busy), notified(), null)));
     notified.mockClear();
-    const first = loadFirstPage({ ...spec(), busy: Busy, call: slowCall, indicator: 'inline' });
+    const first = loadFirstPage({ ...desc(), busy: Busy, call: slowCall, indicator: 'inline' });
     // The page goes away while its fetch is under way.
     offs.forEach((off) => off());
     expect(Busy.isLoading).toBe(false);
@@ -277,10 +277,10 @@ describe('paging', () => {
 
     // Opened again while an older fetch still runs, the page sends its own request at once.
     const reopened = register(Busy);
-    const stale = loadFirstPage({ ...spec(), busy: Busy, call: slowCall, indicator: 'inline' });
+    const stale = loadFirstPage({ ...desc(), busy: Busy, call: slowCall, indicator: 'inline' });
     unregister(Busy, reopened);
     register(Busy);
-    const fresh = loadFirstPage({ ...spec(), busy: Busy, call: slowCall, indicator: 'inline' });
+    const fresh = loadFirstPage({ ...desc(), busy: Busy, call: slowCall, indicator: 'inline' });
     await vi.waitFor(() => expect(pages).toEqual([1, 1, 1]));
     gates.forEach((g) => g());
     await Promise.all([stale, fresh]);
