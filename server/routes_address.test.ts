@@ -1,23 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createServer, type RunningServer } from './app.ts';
-import type { ControlState } from './control.ts';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from './test_server.ts';
 
-let server: RunningServer;
-let state: ControlState;
+const live = withTestServer();
 
-beforeAll(async () => {
-  server = await createServer({ reverseGeocodeKey: 'k' }).listen(0);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  state = await (await fetch(`${server.url}/__control/reset`, { method: 'POST' })).json();
-});
-
-const tokenOf = (key: string) => state.accounts.find((a) => a.key === key)!.token;
+const tokenOf = (key: string) => live.state.accounts.find((a) => a.key === key)!.token;
 
 async function call(who: string, method: string, path: string, form?: Record<string, string>) {
-  const res = await fetch(`${server.url}${path}`, {
+  const res = await fetch(`${live.server.url}${path}`, {
     method,
     headers: {
       Accept: 'application/json',

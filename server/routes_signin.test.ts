@@ -1,22 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createServer, type RunningServer } from './app.ts';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from './test_server.ts';
 import type { ControlState } from './control.ts';
 import { ALREADY_SENT, OTP_REQUIRED } from './routes_signin.ts';
 
-let server: RunningServer;
-let state: ControlState;
-beforeAll(async () => {
-  server = await createServer({ reverseGeocodeKey: 'k' }).listen(0);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  state = await (await fetch(`${server.url}/__control/reset`, { method: 'POST' })).json();
-});
+const live = withTestServer();
 
-const demo = (key: string) => state.accounts.find((a) => a.key === key)!;
+const demo = (key: string) => live.state.accounts.find((a) => a.key === key)!;
 async function post(path: string, fields: Record<string, string>, token?: string) {
-  const res = await fetch(`${server.url}${path}`, {
+  const res = await fetch(`${live.server.url}${path}`, {
     method: 'POST',
     headers: {
       Accept: 'application/json',
@@ -30,7 +22,7 @@ async function post(path: string, fields: Record<string, string>, token?: string
 const login = (fields: Record<string, string>) => post('/api/v1/token/logins', fields);
 const sendCode = (mobile: string, type = 'LOGIN') => post('/api/v1/token/reSendCode', { mobile, type });
 const lastCode = async () =>
-  ((await (await fetch(`${server.url}/__control/state`)).json()) as ControlState).lastSmsCode!;
+  ((await (await fetch(`${live.server.url}/__control/state`)).json()) as ControlState).lastSmsCode!;
 
 describe('the sign-in answer', () => {
   it.each([
@@ -119,7 +111,7 @@ describe('the sign-up of a private person', () => {
     expect(signedIn.body.data.access_token).toBe(body.data.token);
     // Its home and profile answer like a seeded account's, from an empty desk.
     for (const path of ['/api/v1/factory/profile', '/api/v1/factory/dashboard/site']) {
-      const res = await fetch(`${server.url}${path}`, {
+      const res = await fetch(`${live.server.url}${path}`, {
         headers: { Accept: 'application/json', Authorization: `Bearer ${body.data.token}` },
       });
       expect(res.status).toBe(200);
@@ -140,7 +132,7 @@ describe('the places', () => {
   });
 
   it('give the fast lists to the signed-in family only, with names and no codes', async () => {
-    const url = `${server.url}/api/v1/company/fastOrders/provinces`;
+    const url = `${live.server.url}/api/v1/company/fastOrders/provinces`;
     expect((await fetch(url)).status).toBe(401);
     const res = await fetch(url, { headers: { Authorization: `Bearer ${demo('companyManager').token}` } });
     const first = (await res.json()).data.provinces[0];
