@@ -75,7 +75,7 @@ export function createServer(options: ServerOptions) {
         : null;
     // The built app's own files would drown the API requests in the log.
     if (fault || !file) control.record(req, url, body);
-    if (fault && (await applyFault(fault, res))) return;
+    if (fault && !fault.afterHandler && (await applyFault(fault, res))) return;
     if (file) return send(res, file, method === 'HEAD');
     if (!match) {
       const known = routes.some((route) => matchPath(route, path));
@@ -106,6 +106,7 @@ export function createServer(options: ServerOptions) {
       if (!(e instanceof HttpError)) throw e;
       reply = e.reply;
     }
+    if (fault?.afterHandler && (await applyFault(fault, res))) return;
     send(res, reply, method === 'HEAD');
   }
 

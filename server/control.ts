@@ -24,6 +24,11 @@ export interface Fault {
   drop?: boolean;
   /** How many matching requests the fault applies to; 1 when absent. */
   times?: number;
+  /**
+   * Let the handler act first and send the fault's answer in place of its reply: a proxy's HTML 502
+   * after the server has stored what it was sent.
+   */
+  afterHandler?: boolean;
 }
 
 export interface LoggedRequest {
@@ -116,7 +121,7 @@ export class Control {
 
 function faultProblem(f: unknown): string | null {
   if (typeof f !== 'object' || f === null) return 'a fault is a JSON object';
-  const { path, method, status, rawBody, delayMs, times } = f as Record<string, unknown>;
+  const { path, method, status, rawBody, delayMs, times, afterHandler } = f as Record<string, unknown>;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a path starting with "/"';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
   if (
@@ -129,6 +134,8 @@ function faultProblem(f: unknown): string | null {
     return 'delayMs must be a number ≥ 0';
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1))
     return 'times must be a whole number ≥ 1';
+  if (afterHandler !== undefined && typeof afterHandler !== 'boolean')
+    return 'afterHandler must be true or false';
   return null;
 }
 

@@ -7,6 +7,7 @@ import { SharedPreferencesManager } from '../database/shared_preferences/shared_
 import type { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
 import { UserRole } from '../model/dto/enum/user_role';
 import { UserModel } from '../model/user_model';
+import { forgetAccountData } from '../model/account_data';
 import { textForm } from '../util/json_helper';
 import { Logger } from '../util/logger';
 import { alert } from '../view/widget/shared/alert';
@@ -47,6 +48,7 @@ export type Indicator = 'overlay' | 'inline' | 'both' | 'none';
 
 /**
  * After a failed connection: `again` starts the same request again and returns the default at once;
+ * a command (see `RequestSpec.effect`) is started again only when no answer arrived at all;
  * `againAndWait` (callers that wait for the value) returns the outcome of the repeated request;
  * `none` gives up after the alert.
  */
@@ -97,6 +99,7 @@ function setBusy(busy: Busy, value: boolean, watched: boolean): void {
 /** The local sign-out and the sign-in page as the only page. */
 export async function loseSignIn(context: BuildContext, message: string | undefined): Promise<void> {
   await DBsManager.deleteDBsData();
+  forgetAccountData();
   await alert(context, textForm(message), '');
   await navigator.pushAndRemoveAll(LoginUsernamePage, {}, 'slide');
 }
@@ -151,7 +154,8 @@ export async function runRequest<R, V>(desc: RunSpec<R, V>): Promise<V> {
 
   setBusy(busy, false, watched);
   await alert(context, textForm(result.message), '');
-  const retry = desc.retry ?? 'again';
+  // A command whose answer arrived unreadable may have been carried out: the user decides again.
+  const retry = result.mayResend ? (desc.retry ?? 'again') : 'none';
   if (retry === 'againAndWait') return runRequest(desc);
   if (retry === 'again') void runRequest(desc);
   return fallback;

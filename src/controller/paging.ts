@@ -25,16 +25,22 @@ export function loadFirstPage<T, R>(desc: PageSpec<T, R>): Promise<void> {
   const { model } = desc;
   // A load already running keeps its generation: counting this refused one would drop its answer.
   if (desc.busy.isLoading) return Promise.resolve();
-  model.page = 1;
   const generation = ++model.generation;
+  const shownBefore = model.arrivedGeneration >= 0;
   return runRequest({
     context: desc.context,
     busy: desc.busy,
     indicator: desc.indicator ?? 'inline',
     fallback: undefined,
     call: (token, role) => desc.call(1, token, role),
-    onSuccess: (r) => {
+    onAnswer: (r) => {
       if (generation !== model.generation) return;
+      if (!r.isSuccess) {
+        // A refused refresh leaves the list as it was shown, and its paging goes on from there.
+        if (shownBefore) model.arrivedGeneration = generation;
+        return;
+      }
+      model.page = 1;
       model.setItems(desc.map(r.data));
       model.arrivedGeneration = generation;
       model.hasNextPage = r.hasNextPage;

@@ -1,8 +1,8 @@
 import type { BuildContext } from '../platform/context';
-import type { MapPoint } from '../platform/device';
 import { navigator } from '../platform/navigator';
 import { loadingOverlay } from '../platform/overlay';
 import { AddAddressModel } from '../model/add_address_model';
+import type { NewAddress } from '../model/dto/new_address';
 import { AddressServiceCompany } from '../services/company/address_service_company';
 import { AddressServiceFactory } from '../services/factory/address_service_factory';
 import { byRole, PlainController, runRequest } from './controller_frame';
@@ -13,30 +13,14 @@ export class RegisterAddressController extends PlainController {
    * Stores the address; on success the book under the form reloads, the form closes and is emptied.
    * True when the server confirmed this call's request.
    */
-  static run(
-    context: BuildContext,
-    fullName: string,
-    nationalId: string,
-    postalCode: string,
-    address: string,
-    cityId: string,
-    point: MapPoint,
-  ): Promise<boolean> {
+  static run(context: BuildContext, input: NewAddress): Promise<boolean> {
     return runRequest({
       context,
       busy: this,
       fallback: false,
       on401: 'show',
       call: (token, role) =>
-        byRole(AddressServiceCompany, AddressServiceFactory, role).registerAddress(
-          fullName,
-          nationalId,
-          postalCode,
-          address,
-          cityId,
-          point,
-          token,
-        ),
+        byRole(AddressServiceCompany, AddressServiceFactory, role).registerAddress(input, token),
       onSuccess: () => {
         loadingOverlay.showSuccess('آدرس ثبت شد');
         void GetAddressesController.run(context);

@@ -1,5 +1,6 @@
 import type { MapPoint } from '../platform/device';
-import { TextEditingController } from '../platform/text_controller';
+import { TextFields } from '../platform/text_controller';
+import { holdsAccountData } from './account_data';
 import { ProvinceCityModel } from './province_city_model';
 
 /**
@@ -7,10 +8,11 @@ import { ProvinceCityModel } from './province_city_model';
  * was; only a successful registration clears it.
  */
 export class AddAddressModel extends ProvinceCityModel() {
-  static readonly nameAndLastnameController = new TextEditingController();
-  static readonly nationalCodeController = new TextEditingController();
-  static readonly postalCodeController = new TextEditingController();
-  static readonly addressController = new TextEditingController();
+  static readonly fields = new TextFields();
+  static readonly nameAndLastnameController = this.fields.field();
+  static readonly nationalCodeController = this.fields.field();
+  static readonly postalCodeController = this.fields.field();
+  static readonly addressController = this.fields.field();
   static selectedAddressLocation: MapPoint | undefined;
 
   static setSelectedAddressLocation(point: MapPoint | undefined): void {
@@ -21,15 +23,15 @@ export class AddAddressModel extends ProvinceCityModel() {
   static reset(): void {
     this._provinces = [];
     this._cities = [];
-    for (const field of [
-      this.nameAndLastnameController,
-      this.nationalCodeController,
-      this.postalCodeController,
-      this.addressController,
-    ])
-      field.text = '';
+    this.fields.clear();
     this.setSelectedAddressLocation(undefined);
     this.setSelectedProvince(undefined);
     this.setSelectedCity(undefined);
   }
+
+  static forgetAccount(): void {
+    this.reset();
+  }
 }
+
+holdsAccountData(AddAddressModel);

@@ -1,3 +1,4 @@
+import { holdsAccountData } from './account_data';
 import type { Address } from './dto/address';
 import { PagedListModel } from './paged_list_model';
 
@@ -15,3 +16,5 @@ export class AddressesModel extends PagedListModel<Address>() {
     this.addToItems(list);
   }
 }
+
+holdsAccountData(AddressesModel);

@@ -1,5 +1,5 @@
 import { Registered } from '../platform/state';
-import { TextEditingController } from '../platform/text_controller';
+import { TextFields, type TextEditingController } from '../platform/text_controller';
 import { SharedPreferencesManager } from '../database/shared_preferences/shared_preferences_manager';
 
 /** The wait between a code request and the next, in seconds: 1 minute 59 seconds. */
@@ -12,11 +12,12 @@ export const RESEND_WAIT_SECONDS = 119;
  */
 export function ConfirmOtpModel() {
   return class ConfirmOtp extends Registered {
-    static readonly submittedCodePart1 = new TextEditingController();
-    static readonly submittedCodePart2 = new TextEditingController();
-    static readonly submittedCodePart3 = new TextEditingController();
-    static readonly submittedCodePart4 = new TextEditingController();
-    static readonly submittedCodePart5 = new TextEditingController();
+    static readonly fields = new TextFields();
+    static readonly submittedCodePart1 = this.fields.field();
+    static readonly submittedCodePart2 = this.fields.field();
+    static readonly submittedCodePart3 = this.fields.field();
+    static readonly submittedCodePart4 = this.fields.field();
+    static readonly submittedCodePart5 = this.fields.field();
     static timer: ReturnType<typeof setInterval> | undefined;
     static timerMinute = 1;
     static timerSecond = 59;
@@ -37,7 +38,12 @@ export function ConfirmOtpModel() {
     }
 
     static resetOtpParts(): void {
-      this.parts.forEach((p) => (p.text = ''));
+      this.parts.forEach((p) => p.clear());
+    }
+
+    /** Every field; the countdown follows the stored time of the last request, not the account. */
+    static forgetAccount(): void {
+      this.fields.clear();
     }
 
     static setTimerMinute(value: number): void {

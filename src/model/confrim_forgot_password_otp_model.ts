@@ -1,4 +1,4 @@
-import { TextEditingController } from '../platform/text_controller';
+import { holdsAccountData } from './account_data';
 import { ConfirmOtpModel } from './confirm_otp_model';
 
 /**
@@ -6,17 +6,17 @@ import { ConfirmOtpModel } from './confirm_otp_model';
  * Leaving the code page empties all of it, the number included.
  */
 export class ConfirmForgotPasswordOtpModel extends ConfirmOtpModel() {
-  static readonly usernameController = new TextEditingController();
-  static readonly passwordController = new TextEditingController();
-  static readonly confirmPasswordController = new TextEditingController();
+  static readonly usernameController = this.fields.field();
+  static readonly passwordController = this.fields.field();
+  static readonly confirmPasswordController = this.fields.field();
 
   static reset(): void {
-    for (const field of [this.usernameController, this.passwordController, this.confirmPasswordController])
-      field.text = '';
-    this.resetOtpParts();
+    this.fields.clear();
   }
 
   static onClose(): void {
     this.reset();
   }
 }
+
+holdsAccountData(ConfirmForgotPasswordOtpModel);

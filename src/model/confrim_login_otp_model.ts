@@ -1,3 +1,4 @@
+import { holdsAccountData } from './account_data';
 import { ConfirmOtpModel } from './confirm_otp_model';
 
 /** The code page of the sign-in by code. */
@@ -6,3 +7,5 @@ export class ConfirmLoginOtpModel extends ConfirmOtpModel() {
     this.resetOtpParts();
   }
 }
+
+holdsAccountData(ConfirmLoginOtpModel);

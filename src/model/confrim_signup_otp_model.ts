@@ -1,3 +1,4 @@
+import { holdsAccountData } from './account_data';
 import { ConfirmOtpModel } from './confirm_otp_model';
 
 /** The code page of the sign-up. */
@@ -6,3 +7,5 @@ export class ConfirmSignupOtpModel extends ConfirmOtpModel() {
     this.resetOtpParts();
   }
 }
+
+holdsAccountData(ConfirmSignupOtpModel);

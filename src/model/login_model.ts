@@ -1,15 +1,23 @@
-import { TextEditingController } from '../platform/text_controller';
+import { TextFields } from '../platform/text_controller';
+import { holdsAccountData } from './account_data';
 
 /**
  * The sign-in texts, shared by both sign-in pages (the mobile number is the user name) and read by
- * the code page. They outlive the pages; only a successful password sign-in clears them.
+ * the code page. They outlive the pages; a successful password sign-in and the end of a session
+ * clear them.
  */
 export class LoginModel {
-  static readonly usernameController = new TextEditingController();
-  static readonly passwordController = new TextEditingController();
+  static readonly fields = new TextFields();
+  static readonly usernameController = this.fields.field();
+  static readonly passwordController = this.fields.field();
 
   static reset(): void {
-    this.usernameController.text = '';
-    this.passwordController.text = '';
+    this.fields.clear();
+  }
+
+  static forgetAccount(): void {
+    this.reset();
   }
 }
+
+holdsAccountData(LoginModel);

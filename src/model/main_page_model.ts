@@ -1,3 +1,4 @@
+import { keptForTheRun } from './account_data';
 import { Registered } from '../platform/state';
 import { MainPageCurrentPageType } from './dto/enum/main_page_current_page_type';
 
@@ -50,3 +51,6 @@ export class MainPageModel extends Registered {
     this.update();
   }
 }
+
+keptForTheRun(MainPageModel, 'a new sign-in in the same run opens on the tab shown last');
+keptForTheRun(ScaffoldKey, 'the drawer element of the main page');

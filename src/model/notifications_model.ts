@@ -1,3 +1,4 @@
+import { keptForTheRun } from './account_data';
 import { Registered } from '../platform/state';
 import type { NotificationMessage } from './dto/notification_message';
 
@@ -5,3 +6,5 @@ import type { NotificationMessage } from './dto/notification_message';
 export class NotificationsModel extends Registered {
   static readonly _list: readonly NotificationMessage[] = [];
 }
+
+keptForTheRun(NotificationsModel, 'nothing ever fills it');

@@ -25,6 +25,16 @@ export function PagedListModel<T>() {
       this.items = [...this.items, ...list];
       this.update();
     }
+
+    /** The list as before its first load; an answer still on its way is dropped. */
+    static forgetAccount(): void {
+      this.items = [];
+      this.page = 1;
+      this.hasNextPage = undefined;
+      this.generation += 1;
+      this.arrivedGeneration = -1;
+      this.update();
+    }
   };
 }
 

@@ -1,3 +1,4 @@
+import { holdsAccountData } from './account_data';
 import { Registered } from '../platform/state';
 import type { Address } from './dto/address';
 
@@ -9,4 +10,10 @@ export class PersonsAddressesModel extends Registered {
   static setSelectedAddress(address: Address): void {
     this.selectedAddress = address;
   }
+
+  static forgetAccount(): void {
+    this.selectedAddress = undefined;
+  }
 }
+
+holdsAccountData(PersonsAddressesModel);

@@ -1,3 +1,4 @@
+import { holdsAccountData } from './account_data';
 import { Registered } from '../platform/state';
 import { ScrollController } from '../platform/text_controller';
 import { LoadAnnouncementStepType } from './dto/enum/load_announcement_step_type';
@@ -23,9 +24,15 @@ export class RegisterLoadAnnouncementModel extends Registered {
   static reset(): void {
     this._currentStep = LoadAnnouncementStepType.cargoInfo;
   }
+
+  static forgetAccount(): void {
+    this.reset();
+  }
 }
 
 /** The step before `step` in the form's order; the first step has none. */
 export function previousStep(step: LoadAnnouncementStepType): LoadAnnouncementStepType | undefined {
   return LoadAnnouncementStepType.fromIndex(LoadAnnouncementStepType.indexOf(step) - 1);
 }
+
+holdsAccountData(RegisterLoadAnnouncementModel);

@@ -1,4 +1,5 @@
-import { TextEditingController } from '../platform/text_controller';
+import { TextFields } from '../platform/text_controller';
+import { holdsAccountData } from './account_data';
 import { ProvinceCityModel } from './province_city_model';
 
 /**
@@ -6,10 +7,11 @@ import { ProvinceCityModel } from './province_city_model';
  * sign-up clears them.
  */
 export class SignupModel extends ProvinceCityModel() {
-  static readonly nameController = new TextEditingController();
-  static readonly lastnameController = new TextEditingController();
-  static readonly nationalCodeController = new TextEditingController();
-  static readonly mobileNumberController = new TextEditingController();
+  static readonly fields = new TextFields();
+  static readonly nameController = this.fields.field();
+  static readonly lastnameController = this.fields.field();
+  static readonly nationalCodeController = this.fields.field();
+  static readonly mobileNumberController = this.fields.field();
   static lawsAcception = false;
   static financialLawsAcception = false;
   private static dropLeadingZero: (() => void) | undefined;
@@ -41,16 +43,16 @@ export class SignupModel extends ProvinceCityModel() {
   static reset(): void {
     this._provinces = [];
     this._cities = [];
-    for (const field of [
-      this.nameController,
-      this.lastnameController,
-      this.nationalCodeController,
-      this.mobileNumberController,
-    ])
-      field.text = '';
+    this.fields.clear();
     this.selectedProvince = undefined;
     this.selectedCity = undefined;
     this.lawsAcception = false;
     this.financialLawsAcception = false;
   }
+
+  static forgetAccount(): void {
+    this.reset();
+  }
 }
+
+holdsAccountData(SignupModel);

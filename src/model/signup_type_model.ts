@@ -1,3 +1,4 @@
+import { keptForTheRun } from './account_data';
 import { Registered } from '../platform/state';
 import { SignupType } from './dto/enum/signup_type';
 
@@ -10,3 +11,5 @@ export class SignupTypeModel extends Registered {
     this.update();
   }
 }
+
+keptForTheRun(SignupTypeModel, "the kind of account to sign up, not an account's data");

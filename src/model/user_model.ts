@@ -1,3 +1,4 @@
+import { holdsAccountData } from './account_data';
 import { Registered } from '../platform/state';
 import type { User } from './dto/user';
 import type { ProfileInfo } from './dto/profile_info';
@@ -30,4 +31,14 @@ export class UserModel extends Registered {
     this.profileInfo = info;
     this.update();
   }
+
+  /**
+   * The profile goes with the account. The dashboard figures stay until the next fetch replaces
+   * them, and the user record and image are replaced by the next session's set-up.
+   */
+  static forgetAccount(): void {
+    this.profileInfo = undefined;
+  }
 }
+
+holdsAccountData(UserModel);

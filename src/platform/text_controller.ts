@@ -38,6 +38,24 @@ export class TextEditingController {
   }
 }
 
+/**
+ * A form's text fields, declared once: a model makes each of its fields through `field()`, and
+ * `clear()` empties every one of them, so a reset can never miss a field.
+ */
+export class TextFields {
+  private readonly all: TextEditingController[] = [];
+
+  field(text = ''): TextEditingController {
+    const controller = new TextEditingController(text);
+    this.all.push(controller);
+    return controller;
+  }
+
+  clear(): void {
+    this.all.forEach((c) => c.clear());
+  }
+}
+
 /** The scroll position of a list's view, reported by the view it is attached to. */
 export class ScrollController {
   offset = 0;

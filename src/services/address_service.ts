@@ -1,14 +1,24 @@
-import type { MapPoint } from '../platform/device';
+import type { NewAddress } from '../model/dto/new_address';
 import { familyUrl, type Family } from '../util/urls';
 import { textForm } from '../util/json_helper';
 import { settings } from '../util/settings';
-import { at, request, withPage } from './service_frame';
+import { at, formFields, request, withPage, type FieldTable } from './service_frame';
 
 /** The answer's whole-number page count, or 0 when it has none. */
 function totalPages(body: unknown): number {
   const n = Number(at(body, 'data', 'data', 'pagination', 'total_pages'));
   return Number.isInteger(n) ? n : 0;
 }
+
+const newAddressKeys: FieldTable<NewAddress> = [
+  ['fullName', (a) => a.fullName],
+  ['nationalId', (a) => a.nationalId],
+  ['address', (a) => a.address],
+  ['city', (a) => a.cityId],
+  ['postalCode', (a) => a.postalCode],
+  ['lat', (a) => String(a.point.latitude)],
+  ['lng', (a) => String(a.point.longitude)],
+];
 
 /** The address book's calls of one role family. */
 export function addressService(family: Family) {
@@ -33,31 +43,12 @@ export function addressService(family: Family) {
         logFailure: true,
       }),
 
-    registerAddress: (
-      fullName: string,
-      nationalId: string,
-      postalCode: string,
-      address: string,
-      cityId: string,
-      point: MapPoint,
-      token: string,
-    ) =>
+    registerAddress: (input: NewAddress, token: string) =>
       request({
         method: 'POST',
         url: familyUrl('registerAddress', family),
         token,
-        body: {
-          kind: 'form',
-          fields: [
-            ['fullName', fullName],
-            ['nationalId', nationalId],
-            ['address', address],
-            ['city', cityId],
-            ['postalCode', postalCode],
-            ['lat', String(point.latitude)],
-            ['lng', String(point.longitude)],
-          ],
-        },
+        body: { kind: 'form', fields: formFields(input, newAddressKeys) },
         reading: 'joined',
         logFailure: true,
       }),

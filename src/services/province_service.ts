@@ -30,6 +30,7 @@ export const ProvinceService = {
       url: Urls.cities,
       token,
       body: { kind: 'form', fields: [['code', code]] },
+      effect: 'read',
       reading: 'joined',
       data: (body) => at(body, 'data', 'city'),
     }),

@@ -42,6 +42,12 @@ export interface RequestSpec<T> {
   /** A deviation of the service from the common table, tried before it (a 402 read apart, say). */
   special?: (status: number, body: JsonObject) => GeneralServiceResult<T> | undefined;
   /**
+   * `command`: the call changes data on the server (every store, end, pay, confirm, reject, reply,
+   * block, delete, change of status). After an answer that cannot be read it is not sent again, since
+   * the server may have acted. POST calls are commands unless they say `read`; GET calls read.
+   */
+  effect?: 'read' | 'command';
+  /**
    * `strict2xx`: the second HTTP client, for which every status outside 200 to 299 is a failure that
    * carries the answer: its "error", or the first message of its "errors", is shown; anything else
    * reads as no answer (a 401 included, which therefore does not sign out).
@@ -49,8 +55,23 @@ export interface RequestSpec<T> {
   read?: 'common' | 'strict2xx';
 }
 
-export function connectionResult<T>(): GeneralServiceResult<T> {
-  return new GeneralServiceResult<T>(false, false, false, true, CONNECTION_TEXT, undefined, undefined);
+/** No readable answer: none arrived (`answered` false), or one that is not a JSON object. */
+export function connectionResult<T>(answered = false, command = false): GeneralServiceResult<T> {
+  return new GeneralServiceResult<T>(
+    false,
+    false,
+    false,
+    true,
+    CONNECTION_TEXT,
+    undefined,
+    undefined,
+    answered,
+    command,
+  );
+}
+
+export function isCommand(desc: Pick<RequestSpec<unknown>, 'method' | 'effect'>): boolean {
+  return (desc.effect ?? (desc.method === 'POST' ? 'command' : 'read')) === 'command';
 }
 
 export function unauthorizedResult<T>(body: JsonObject): GeneralServiceResult<T> {
@@ -111,6 +132,16 @@ export function readErrorText(body: JsonObject, reading: ErrorReading): string |
     if (Array.isArray(first) && first.length > 0) return textForm(first[0]);
   }
   return textForm(reading === 'firstErrors' ? errors : body.message);
+}
+
+/**
+ * The server's keys of a command's body in the order it receives them, each with how it reads the
+ * command's typed input.
+ */
+export type FieldTable<T> = ReadonlyArray<readonly [key: string, value: (input: T) => string]>;
+
+export function formFields<T>(input: T, table: FieldTable<T>): [string, string][] {
+  return table.map(([key, value]) => [key, value(input)]);
 }
 
 /** Appends the page to a URL, after "&" when the URL already holds a query. */
@@ -204,10 +235,13 @@ export async function readAnswer<T>(
 }
 
 export async function request<T = unknown>(desc: RequestSpec<T>): Promise<GeneralServiceResult<T>> {
+  const command = isCommand(desc);
   const answer = await send(desc);
-  if (!answer) return connectionResult();
+  if (!answer) return connectionResult(false, command);
   try {
-    return await readAnswer(desc, answer.status, answer.bytes);
+    const result = await readAnswer(desc, answer.status, answer.bytes);
+    // An unreadable answer is still an answer: a command behind it may have been carried out.
+    return result.isReceived ? result : connectionResult(true, command);
   } catch (e) {
     // A reading that trips over an unexpected shape still gives a result: services never throw.
     Logger.consolePrint(e instanceof Error ? `${e.name}: ${e.message}` : 'unreadable answer');

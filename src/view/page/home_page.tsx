@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useAfterFirstFrame } from '../../platform/use_after_first_frame';
 import { IonContent, IonPage } from '@ionic/react';
 import { useBuildContext } from '../../platform/context';
 import { useRegistered } from '../../platform/state';
@@ -22,12 +22,10 @@ export default function HomePage() {
   useRegistered(GetDashboardController);
   const context = useBuildContext();
 
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     void GetProfileController.run(context);
     void GetDashboardController.run(context);
-    // After the first frame only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const gap = widthUtil(context, 0.04);
   return (

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useAfterFirstFrame } from '../../platform/use_after_first_frame';
 import { IonContent, IonPage } from '@ionic/react';
 import { useBuildContext } from '../../platform/context';
 import { useRegistered } from '../../platform/state';
@@ -62,11 +62,9 @@ export default function ProfilePage() {
   useRegistered(GetProfileController, UserModel);
   const context = useBuildContext();
 
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     void GetProfileController.run(context);
-    // After the first frame only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <IonPage data-page="ProfilePage">

@@ -120,9 +120,13 @@ describe('the register button', () => {
     fillForm();
     const context = await openPage();
     expect(
-      await RegisterAddressController.run(context, 'a', '0012345678', '1234567890', 'b', '102', {
-        latitude: 1,
-        longitude: 2,
+      await RegisterAddressController.run(context, {
+        fullName: 'a',
+        nationalId: '0012345678',
+        postalCode: '1234567890',
+        address: 'b',
+        cityId: '102',
+        point: { latitude: 1, longitude: 2 },
       }),
     ).toBe(false);
     expect(dialogs.top?.text).toBe('کد پستی نامعتبر است');

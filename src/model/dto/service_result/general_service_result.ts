@@ -14,5 +14,17 @@ export class GeneralServiceResult<T = unknown> {
     readonly hasNextPage: boolean | undefined,
     /** The part of the answer that the call names. */
     readonly data: T | undefined,
+    /**
+     * Some answer arrived, readable or not. An answer that is not JSON (a proxy's HTML 502) may come
+     * after the server has acted, unlike a connection that never got one.
+     */
+    readonly isAnswered: boolean = isReceived,
+    /** The call changes data on the server: sent again only when no answer arrived at all. */
+    readonly isCommand: boolean = false,
   ) {}
+
+  /** Whether sending the same call again cannot repeat what the server may already have done. */
+  get mayResend(): boolean {
+    return !this.isCommand || !this.isAnswered;
+  }
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useAfterFirstFrame } from '../../../platform/use_after_first_frame';
 import { useBuildContext } from '../../../platform/context';
 import { chooseProvince } from '../../../controller/get_cities_controller';
 import { GetProvincesController } from '../../../controller/get_provinces_controller';
@@ -12,11 +12,9 @@ const code = (p: Province) => p.code ?? '';
 /** The province choice; the list is fetched afresh each time the form opens. */
 export function AddAddressPageProvinceButton() {
   const context = useBuildContext();
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     void new GetProvincesController().run(context).then((list) => AddAddressModel.setProvincesList(list));
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return (
     <ChoiceDropDownButton
       hint="استان"

@@ -21,15 +21,14 @@ export function registerAddress(context: BuildContext): void {
     v.list(context, city ? 1 : 0, 'شهر را انتخاب کنید') &&
     v.list(context, point ? 1 : 0, 'آدرس روی نقشه را انتخاب کنید');
   if (!passed || !city || !point) return;
-  void RegisterAddressController.run(
-    context,
-    m.nameAndLastnameController.text,
-    m.nationalCodeController.text,
-    m.postalCodeController.text,
-    m.addressController.text,
-    city.id,
+  void RegisterAddressController.run(context, {
+    fullName: m.nameAndLastnameController.text,
+    nationalId: m.nationalCodeController.text,
+    postalCode: m.postalCodeController.text,
+    address: m.addressController.text,
+    cityId: city.id,
     point,
-  );
+  });
 }
 
 export function AddAddressPageRegisterButton() {

@@ -2,6 +2,7 @@ import { logOutOutline } from 'ionicons/icons';
 import { SharedPreferencesManager } from '../../../database/shared_preferences/shared_preferences_manager';
 import { UserRole } from '../../../model/dto/enum/user_role';
 import type { User } from '../../../model/dto/user';
+import { forgetAccountData } from '../../../model/account_data';
 import { navigator, type PageRef } from '../../../platform/navigator';
 import {
   BillLoadingsHistoryPage,
@@ -65,14 +66,15 @@ const REMITTANCE_HISTORY_TITLE = 'سوابق حواله ها';
 
 /**
  * The local sign-out: the token, the flag and the user record are emptied without waiting, and the
- * sign-in page becomes the only page. The profile image, the last SMS time and what the running app
- * holds in memory stay.
+ * sign-in page becomes the only page. The profile image and the last SMS time stay; of what the
+ * running app holds, the account's lists and drafts go (see `forgetAccountData`).
  */
 export function signOut(): void {
   const quietly = (write: Promise<void>) => void write.catch(() => undefined);
   quietly(SharedPreferencesManager.setAccessToken(''));
   quietly(SharedPreferencesManager.setIsLoggedIn(false));
   quietly(SharedPreferencesManager.deleteUser());
+  forgetAccountData();
   void navigator.pushAndRemoveAll(LoginUsernamePage, {}, 'material');
 }
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useAfterFirstFrame } from '../../../platform/use_after_first_frame';
 import { useRegistered } from '../../../platform/state';
 import { GetNotificationsController } from '../../../controller/get_notifications_controller';
 import type { NotificationMessage } from '../../../model/dto/notification_message';
@@ -24,9 +24,9 @@ export function NotificationsPageListItem(props: { message: NotificationMessage 
 
 export function NotificationsPageList() {
   useRegistered(NotificationsModel, GetNotificationsController);
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     void GetNotificationsController.run();
-  }, []);
+  });
   if (GetNotificationsController.isLoading) {
     return (
       <div className="np-center">

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useAfterFirstFrame } from '../../../platform/use_after_first_frame';
 import { useBuildContext } from '../../../platform/context';
 import type { Province } from '../../../model/dto/province';
 import { SignupModel } from '../../../model/signup_model';
@@ -12,11 +12,9 @@ const code = (p: Province) => p.code ?? '';
 /** The province choice of the sign-up; the list is fetched afresh each time the form opens. */
 export function SignupPageProvinceButton() {
   const context = useBuildContext();
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     void new GetProvincesController().run(context).then((list) => SignupModel.setProvincesList(list));
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return (
     <ChoiceDropDownButton
       hint="استان"

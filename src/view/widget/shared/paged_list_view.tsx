@@ -1,0 +1,80 @@
+import { Fragment, type ReactNode } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useBuildContext, type BuildContext } from '../../../platform/context';
+import { useRegistered, type RegisteredClass } from '../../../platform/state';
+import { useAfterFirstFrame } from '../../../platform/use_after_first_frame';
+import { useScrollController } from '../../../platform/use_scroll_controller';
+import { newPaginateScrollController } from '../../../controller/paging';
+import type { PagedListClass } from '../../../model/paged_list_model';
+import { ListIsEmptyText } from './list_is_empty_text';
+import { ThreeDotsLoading } from './three_dots_loading';
+import './shared_widgets.css';
+
+/** A list's load controller: a watched class whose `run` takes the page's context. */
+export type ListController = RegisteredClass & {
+  readonly isLoading: boolean;
+  run(context: BuildContext): Promise<unknown>;
+};
+
+export interface PagedListViewProps<T> {
+  model: PagedListClass<T>;
+  /** Loads the first page (the whole list, for lists without pages). */
+  first: ListController;
+  /** Appends the next page when the list is scrolled to its end; lists without pages leave it out. */
+  next?: ListController;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string;
+  /** The list's name in the empty-list text: "لیست <name> خالی است". */
+  emptyName: string;
+  /** Pull to refresh; on by default. */
+  refresh?: boolean;
+  className?: string;
+}
+
+/**
+ * The one paged list: registers its model and controllers, loads the first page after the first
+ * frame, and shows the loading dots, the empty text or the items, the next page's dots below them,
+ * and pull to refresh, which starts again from the first page.
+ */
+export function PagedListView<T>(props: PagedListViewProps<T>) {
+  const { model, first, next } = props;
+  useRegistered(model, first, ...(next ? [next] : []));
+  const context = useBuildContext();
+  const items = model.items;
+  const scroll = useScrollController(model.paginateScrollController, items);
+
+  useAfterFirstFrame(() => {
+    void first.run(context);
+    newPaginateScrollController(model, () => void next?.run(context));
+  });
+
+  if (first.isLoading || items.length === 0)
+    return (
+      <IonContent className={props.className}>
+        <div className="sw-list-center">
+          {first.isLoading ? <ThreeDotsLoading /> : <ListIsEmptyText name={props.emptyName} />}
+        </div>
+      </IonContent>
+    );
+
+  return (
+    <IonContent className={props.className} {...scroll}>
+      {props.refresh === false ? null : (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            // The pull closes at once; the list gives way to the loading dots.
+            void first.run(context);
+            void e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      {items.map((item, i) => (
+        <Fragment key={props.itemKey(item, i)}>{props.renderItem(item, i)}</Fragment>
+      ))}
+      {next?.isLoading ? <ThreeDotsLoading /> : null}
+    </IonContent>
+  );
+}
