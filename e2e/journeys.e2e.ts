@@ -230,6 +230,30 @@ describe('journeys across sign-in, the frame and the address book', () => {
     });
   });
 
+  it('the profile image shows on every opening of the profile without a failed load of its address', async () => {
+    await withApp(server, async ({ page }) => {
+      const failed: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') failed.push(m.text());
+      });
+      page.on('requestfailed', (r) => failed.push(r.url()));
+      await signIn(page, await account('companyManager'));
+      for (let i = 0; i < 3; i++) {
+        await page.locator(`${mainShown} button[aria-label="پروفایل کاربری"]`).click();
+        await pushed(page, 'ProfilePage', 'MainPage');
+        const profile = shownPage(page, 'ProfilePage');
+        await profile.locator('.pp-card').first().waitFor();
+        const image = profile.getByRole('img', { name: 'تصویر پروفایل' });
+        await expect
+          .poll(() => image.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+          .toBeGreaterThan(0);
+        await profile.getByRole('button', { name: 'بستن' }).click();
+        await poppedTo(page, 'MainPage', 'ProfilePage');
+      }
+      expect(failed).toEqual([]);
+    });
+  });
+
   it('a 401 to the dashboard mid-session shows its text and ends the session', async () => {
     const member = await account('factoryMember');
     await withApp(server, async ({ page }) => {
