@@ -225,6 +225,7 @@ describe('what the sign-in pages look like', () => {
       };
       await shownPage(page, 'LoginUsernamePage').getByText('بازیابی رمزعبور').click();
       await shownPage(page, 'ForgotPasswordPage').waitFor();
+      await page.locator('.ion-page-hidden > [data-page="LoginUsernamePage"]').waitFor({ state: 'attached' });
       await expect.poll(() => arrowPointing(arrowOf('ForgotPasswordPage'))).toBe('left');
       expect(await placeOf('ForgotPasswordPage')).toBe('left');
       await screenshot(page, 'forgot-password-bar');
