@@ -90,6 +90,30 @@ async function tiles(page: Page, name: string): Promise<{ z: number; x: number }
 /** The tile column of a longitude at a zoom level. */
 const column = (lng: number, z: number) => Math.floor(((lng + 180) / 360) * 2 ** z);
 
+/**
+ * What the user sees of a map page: the map fills the page's body (not a 0 px box) and tiles have
+ * loaded inside the part of it that shows.
+ */
+async function expectFilledMap(page: Page, name: string): Promise<void> {
+  const shownMap = shownPage(page, name);
+  await expect
+    .poll(() =>
+      shownMap.evaluate((root) => {
+        const content = root.querySelector('ion-content')!.getBoundingClientRect();
+        const map = root.querySelector('[data-testid="map"]')!.getBoundingClientRect();
+        const visible = [...root.querySelectorAll('img.leaflet-tile-loaded')].filter((img) => {
+          const r = img.getBoundingClientRect();
+          return r.right > map.left && r.left < map.right && r.bottom > map.top && r.top < map.bottom;
+        });
+        return {
+          fills: map.height >= content.height - 1 && map.width >= content.width - 1 && map.height > 300,
+          tilesInView: visible.length > 0,
+        };
+      }),
+    )
+    .toEqual({ fills: true, tilesInView: true });
+}
+
 describe('the address book', () => {
   it('pages through the book, deletes after the question and shows an address on the map', async () => {
     const { page } = await signedIn('factoryManager');
@@ -257,6 +281,33 @@ describe('the address book', () => {
     expect(bodies.length).toBeGreaterThan(2);
     expect(bodies.slice(1).every((b) => JSON.stringify(b) === JSON.stringify({ id: second }))).toBe(true);
     await expect.poll(() => addressCards(page).first().getAttribute('data-address-id')).not.toBe(second);
+    expect(app!.errors).toEqual([]);
+  });
+
+  it('shows a filled map every time a map page opens, three times in a row each', async () => {
+    const { page } = await signedIn('factoryManager');
+    await openAddressBook(page);
+    await expect.poll(() => addressCards(page).count()).toBe(10);
+    // The newest demo address has no point; the three after it have.
+    for (const nth of [1, 2, 1]) {
+      await addressCards(page).nth(nth).getByRole('button', { name: 'نمایش روی نقشه' }).click();
+      await pushed(page, 'PersonsAddressPageAddressMap', 'PersonsAddressPage');
+      await expectFilledMap(page, 'PersonsAddressPageAddressMap');
+      await shownPage(page, 'PersonsAddressPageAddressMap').getByRole('button', { name: 'بستن' }).click();
+      await poppedTo(page, 'PersonsAddressPage', 'PersonsAddressPageAddressMap');
+    }
+
+    await shownPage(page, 'PersonsAddressPage').getByRole('button', { name: 'افزودن آدرس' }).click();
+    await pushed(page, 'AddAddressPage', 'PersonsAddressPage');
+    const form = shownPage(page, 'AddAddressPage');
+    for (let i = 0; i < 3; i++) {
+      await form.getByRole('button', { name: 'انتخاب روی نقشه' }).click();
+      await pushed(page, 'AddAddressPageAddressMap', 'AddAddressPage');
+      await expectFilledMap(page, 'AddAddressPageAddressMap');
+      if (i === 2) await screenshot(page, 'address-picker-third');
+      await shownPage(page, 'AddAddressPageAddressMap').getByRole('button', { name: 'بستن' }).click();
+      await poppedTo(page, 'AddAddressPage', 'AddAddressPageAddressMap');
+    }
     expect(app!.errors).toEqual([]);
   });
 });

@@ -194,6 +194,9 @@ describe('journeys across sign-in, the frame and the address book', () => {
       const home = tab(page, 'HomePage');
       await expect.poll(() => home.locator('.hp-wallet-value').textContent()).toBe('0 ریال');
       expect(await home.locator('.hp-username-name').textContent()).toBe('پروانه صادقی');
+      // A private person: no role line over the name, where a business unit reads "واحد صنفی".
+      expect(await home.locator('.hp-username-role').count()).toBe(0);
+      expect(await home.locator('.hp-username').textContent()).toBe('پروانه صادقی');
       expect(await home.locator('.hp-tile .hp-tile-count').allTextContents()).toEqual([
         '0 محموله',
         '0 محموله',
@@ -205,6 +208,49 @@ describe('journeys across sign-in, the frame and the address book', () => {
       );
       await screenshot(page, 'journey-3-new-home');
       expect(await dialog(page).count()).toBe(0);
+
+      // The drawer of a private person: neither the users nor the load division.
+      await page.locator(`${mainShown} button[aria-label="منو"]`).click();
+      await page.locator('ion-menu.show-menu').waitFor();
+      const titles = page.locator('ion-menu .menu-page .menu-row-title');
+      await expect.poll(() => titles.allTextContents()).toContain('آدرس ها');
+      expect(await titles.allTextContents()).toEqual([
+        'پروفایل کاربری',
+        'روزهای کاری',
+        'امور مالی',
+        'ردیابی ناوگان',
+        'تیکت ها',
+        'تاریخچه اعلام بار',
+        'سوابق حواله ها',
+        'آدرس ها',
+        'راننده های مسدود شده',
+        'خروج',
+      ]);
+      await screenshot(page, 'journey-3-new-drawer');
+    });
+  });
+
+  it('the profile image shows on every opening of the profile without a failed load of its address', async () => {
+    await withApp(server, async ({ page }) => {
+      const failed: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') failed.push(m.text());
+      });
+      page.on('requestfailed', (r) => failed.push(r.url()));
+      await signIn(page, await account('companyManager'));
+      for (let i = 0; i < 3; i++) {
+        await page.locator(`${mainShown} button[aria-label="پروفایل کاربری"]`).click();
+        await pushed(page, 'ProfilePage', 'MainPage');
+        const profile = shownPage(page, 'ProfilePage');
+        await profile.locator('.pp-card').first().waitFor();
+        const image = profile.getByRole('img', { name: 'تصویر پروفایل' });
+        await expect
+          .poll(() => image.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+          .toBeGreaterThan(0);
+        await profile.getByRole('button', { name: 'بستن' }).click();
+        await poppedTo(page, 'MainPage', 'ProfilePage');
+      }
+      expect(failed).toEqual([]);
     });
   });
 

@@ -99,6 +99,32 @@ describe('signed in as each demo account', () => {
   );
 });
 
+describe('the turnover chart', () => {
+  it('stands its value labels at the left and draws nothing black at the right', async () => {
+    const account = await s.frame.startSignedInAs('factoryManager');
+    const home = await expectHomeFigures(s.page, s.server, account);
+    const chart = home.locator('canvas[role="img"]');
+    // Black ink above the bottom border (which spans the whole width), in the outer sixth of each side.
+    const ink = () =>
+      chart.evaluate((canvas: HTMLCanvasElement) => {
+        const { width, height } = canvas;
+        const pixels = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+        const count = (from: number, to: number) => {
+          let n = 0;
+          for (let y = Math.round(height * 0.05); y < Math.round(height * 0.6); y++)
+            for (let x = Math.round(width * from); x < Math.round(width * to); x++) {
+              const i = (y * width + x) * 4;
+              if (pixels[i + 3] > 200 && pixels[i] < 60 && pixels[i + 1] < 60 && pixels[i + 2] < 60) n++;
+            }
+          return n;
+        };
+        return { left: count(0, 1 / 6) > 20, right: count(5 / 6, 1) };
+      });
+    await expect.poll(ink).toEqual({ left: true, right: 0 });
+    await screenshot(s.page, 'main-home-chart');
+  });
+});
+
 describe('the drawer', () => {
   it.each(['companyManager', 'factoryManager'])(
     'opens the page of each entry %s sees, and is still open on return',

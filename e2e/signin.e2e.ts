@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshot, startServer, type TestServer } from './harness.ts';
 import {
@@ -175,5 +176,105 @@ describe.concurrent('code pages', () => {
       },
       expect,
     );
+  });
+});
+
+/**
+ * Which way an arrow icon points as the user sees it: the side its head is drawn on (the head's two
+ * strokes reach far above and below the shaft), with any mirroring of the icon taken into account.
+ */
+function arrowPointing(icon: Locator): Promise<'left' | 'right'> {
+  return icon.evaluate((el) => {
+    const path = el.shadowRoot!.querySelector('svg path') as SVGPathElement;
+    const svg = path.ownerSVGElement!;
+    const [x0, y0, w, h] = (svg.getAttribute('viewBox') ?? '0 0 512 512').split(' ').map(Number);
+    const point = svg.createSVGPoint();
+    let left = 0;
+    let right = 0;
+    for (let x = x0; x < x0 + w; x += w / 32)
+      for (let y = y0; y < y0 + h; y += h / 32) {
+        if (Math.abs(y - (y0 + h / 2)) < h / 6) continue;
+        point.x = x;
+        point.y = y;
+        if (!path.isPointInStroke(point)) continue;
+        if (x < x0 + w / 2) left++;
+        else right++;
+      }
+    let mirrored = false;
+    for (
+      let node: Element | null = path;
+      node;
+      node = node.parentElement ?? (node.getRootNode() as ShadowRoot).host ?? null
+    ) {
+      const t = getComputedStyle(node).transform;
+      if (t.startsWith('matrix(') && Number(t.slice(7).split(',')[0]) < 0) mirrored = !mirrored;
+      if (node === el) break;
+    }
+    return left > right !== mirrored ? 'left' : 'right';
+  });
+}
+
+describe('what the sign-in pages look like', () => {
+  it('the deep blue bar keeps its arrow at the left edge pointing out of the page; the yellow bar at the right, pointing right', async () => {
+    await withApp(server, async ({ page }) => {
+      const arrowOf = (name: string) =>
+        shownPage(page, name).getByRole('button', { name: 'بازگشت' }).locator('ion-icon');
+      const placeOf = async (name: string) => {
+        const box = (await arrowOf(name).boundingBox())!;
+        return box.x + box.width / 2 < 195 ? 'left' : 'right';
+      };
+      await shownPage(page, 'LoginUsernamePage').getByText('بازیابی رمزعبور').click();
+      await shownPage(page, 'ForgotPasswordPage').waitFor();
+      await page.locator('.ion-page-hidden > [data-page="LoginUsernamePage"]').waitFor({ state: 'attached' });
+      await expect.poll(() => arrowPointing(arrowOf('ForgotPasswordPage'))).toBe('left');
+      expect(await placeOf('ForgotPasswordPage')).toBe('left');
+      await screenshot(page, 'forgot-password-bar');
+      await arrowOf('ForgotPasswordPage').click();
+      await page.locator('[data-page="ForgotPasswordPage"]').waitFor({ state: 'detached' });
+
+      await shownPage(page, 'LoginUsernamePage').getByText('ورود با رمز یکبار مصرف').click();
+      await field(page, 'LoginOTPPage', 'شماره موبایل').fill((await account('companyMember')).mobile);
+      await shownPage(page, 'LoginOTPPage').getByText('ارسال رمز یکبار مصرف').click();
+      await shownPage(page, 'ConfirmLoginOtpPage').waitFor();
+      await expect.poll(() => arrowPointing(arrowOf('ConfirmLoginOtpPage'))).toBe('left');
+      expect(await placeOf('ConfirmLoginOtpPage')).toBe('left');
+      await arrowOf('ConfirmLoginOtpPage').click();
+      await page.locator('[data-page="ConfirmLoginOtpPage"]').waitFor({ state: 'detached' });
+
+      await shownPage(page, 'LoginOTPPage').getByText('ثبت نام', { exact: true }).click();
+      await shownPage(page, 'SignupTypePage').waitFor();
+      expect(await arrowPointing(arrowOf('SignupTypePage'))).toBe('right');
+      expect(await placeOf('SignupTypePage')).toBe('right');
+    });
+  });
+
+  it('the sign-up number\'s "+98" prefix is drawn as large as the number, on its line', async () => {
+    await withApp(server, async ({ page }) => {
+      await shownPage(page, 'LoginUsernamePage').getByText('ثبت نام', { exact: true }).click();
+      await shownPage(page, 'SignupTypePage').getByText('ادامه').click();
+      const number = field(page, 'SignupPage', 'شماره موبایل');
+      await number.fill('9151234567');
+      const prefix = shownPage(page, 'SignupPage')
+        .locator('.sw-field')
+        .filter({ hasText: 'شماره موبایل' })
+        .locator('img[src$="+98.svg"]');
+      const look = await prefix.evaluate(
+        (img: HTMLImageElement, input) => {
+          const r = img.getBoundingClientRect();
+          const line = (input as HTMLInputElement).getBoundingClientRect();
+          // The picture's text is 14 high in a 36 by 24 picture, scaled to fit its box unstretched.
+          const textSize = 14 * Math.min(r.width / 36, r.height / 24);
+          return {
+            textSize,
+            numberSize: parseFloat(getComputedStyle(input as HTMLInputElement).fontSize),
+            offLine: Math.abs(r.top + r.height / 2 - (line.top + line.height / 2)),
+          };
+        },
+        await number.elementHandle(),
+      );
+      expect(look.textSize).toBeGreaterThanOrEqual(look.numberSize * 0.9);
+      expect(look.offLine).toBeLessThanOrEqual(2);
+      await screenshot(page, 'signup-mobile-prefix');
+    });
   });
 });

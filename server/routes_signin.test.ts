@@ -102,13 +102,15 @@ describe('the sign-up of a private person', () => {
     const { status, body } = await post('/api/v1/factory/registerPerson', { ...form, otp: await lastCode() });
     expect(status).toBe(200);
     expect(body.data).toMatchObject({
-      profile: { managerName: 'سارا', managerMobile: form.managerMobile },
+      // The type the real server gives a private person, which the app's rules for one read.
+      profile: { managerName: 'سارا', managerMobile: form.managerMobile, factoryType: 'REAL_PERSON' },
       roles: [{ name: 'factory' }],
     });
-    // The new account signs in by code like any other.
+    // The new account signs in by code like any other, still a private person.
     await sendCode(form.managerMobile);
     const signedIn = await login({ mobile: form.managerMobile, otp: await lastCode() });
     expect(signedIn.body.data.access_token).toBe(body.data.token);
+    expect(signedIn.body.data.user.type).toBe('REAL_PERSON');
     // Its home and profile answer like a seeded account's, from an empty desk.
     for (const path of ['/api/v1/factory/profile', '/api/v1/factory/dashboard/site']) {
       const res = await fetch(`${live.server.url}${path}`, {

@@ -158,7 +158,7 @@ function signup(ctx: Ctx): Reply {
     // A private person signs in by code until a password is set through the forgotten password.
     password: randomBytes(18).toString('hex'),
     token: randomBytes(24).toString('hex'),
-    type: 'person',
+    type: 'REAL_PERSON',
     roles: ['factory'],
     organisationKind: 'factory_user',
     organisation: {
@@ -180,7 +180,7 @@ function signup(ctx: Ctx): Reply {
         managerName: account.organisation.managerName,
         managerFamily: account.organisation.managerFamily,
         nationalId,
-        factoryType: 'person',
+        factoryType: account.type,
         managerMobile: mobile,
       },
       roles: account.roles.map((name) => ({ name })),

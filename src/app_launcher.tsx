@@ -4,6 +4,7 @@ import { DialogHost } from './platform/dialogs';
 import { OverlayHost } from './platform/overlay';
 import { navigator } from './platform/navigator';
 import SplashPage from './view/page/splash_page';
+import { dialogFailed } from './view/widget/shared/alert';
 
 const CONTROLS =
   'input, textarea, select, button, a, [contenteditable], [role="button"], ion-button, ion-item, label';
@@ -33,7 +34,7 @@ export function AppLauncher() {
       <div className="app-root" onClick={dropFocus}>
         <IonNav ref={attach} root={renderRoot} />
       </div>
-      <DialogHost />
+      <DialogHost onError={dialogFailed} />
       <OverlayHost />
     </IonApp>
   );

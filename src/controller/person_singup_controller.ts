@@ -51,15 +51,17 @@ export class PersonSignupController extends PlainController {
     code: string,
     provinceId: string,
   ): Promise<boolean> {
+    const openCodePage = () => void navigator.push(ConfirmSignupOtpPage, {});
     const requestCode = () =>
       void SendSignupOtpController.run(
         context,
         mobile,
-        // A code sent a short while ago: the server's text has been shown; the form stays.
-        () => {},
+        // A code sent a short while ago is still the one the user holds: its page opens on it.
+        openCodePage,
         () => {
+          // Only a newly sent code starts a new wait; a code sent earlier keeps its own.
           void SharedPreferencesManager.setLastSendingSMSCodeTime(new Date());
-          void navigator.push(ConfirmSignupOtpPage, {});
+          openCodePage();
         },
       );
     return runRequest({

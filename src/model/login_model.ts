@@ -1,4 +1,5 @@
 import { TextFields } from '../platform/text_controller';
+import { convertPersianNumbersToEnglish } from '../util/convert_persian_numbers_to_english';
 import { holdsAccountData } from './account_data';
 
 /**
@@ -10,6 +11,11 @@ export class LoginModel {
   static readonly fields = new TextFields();
   static readonly usernameController = this.fields.field();
   static readonly passwordController = this.fields.field();
+
+  /** The user name as sent: a mobile number, whose Persian digits (a Persian keyboard) read as Latin. */
+  static get mobile(): string {
+    return convertPersianNumbersToEnglish(this.usernameController.text);
+  }
 
   static reset(): void {
     this.fields.clear();

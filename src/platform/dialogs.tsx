@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { Component, useSyncExternalStore, type ReactNode } from 'react';
 
 /**
  * One host for every modal dialog of the app, above every page. A dialog is a promise that settles
@@ -82,7 +82,32 @@ export const dialogs = {
   },
 };
 
-export function DialogHost(): ReactNode {
+/**
+ * Holds one dialog's content: an error inside it closes that dialog and is reported, so that the
+ * pages and the other dialogs stay, instead of the whole app being unmounted.
+ */
+class DialogBoundary extends Component<
+  { entry: DialogEntry; onError?: (error: unknown) => void; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    this.props.entry.close();
+    this.props.onError?.(error);
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** `onError` hears of an error inside a dialog once that dialog has been closed. */
+export function DialogHost(props: { onError?: (error: unknown) => void }): ReactNode {
   const list = useSyncExternalStore(dialogs.subscribe, () => entries);
   return (
     <>
@@ -96,7 +121,9 @@ export function DialogHost(): ReactNode {
           }}
         >
           <div className="app-dialog" role="dialog" aria-modal="true" aria-label={entry.title || entry.text}>
-            {entry.render(entry.close)}
+            <DialogBoundary entry={entry} onError={props.onError}>
+              {entry.render(entry.close)}
+            </DialogBoundary>
           </div>
         </div>
       ))}

@@ -24,6 +24,8 @@ export class TextEditingController {
 
   /** Writes a value and asks the field to put the caret at the end. */
   setTextCursorAtEnd(next: string): void {
+    // No field hears of a write that changes nothing, so none would take its caret wish.
+    if (next === this.value) return;
     this.selection = next.length;
     this.text = next;
   }

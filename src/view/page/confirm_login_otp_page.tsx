@@ -13,7 +13,7 @@ const model = ConfirmLoginOtpModel;
 /** The code of the sign-in by SMS, for the number typed on the sign-in pages. */
 export default function ConfirmLoginOtpPage() {
   const context = useBuildContext();
-  const number = () => LoginModel.usernameController.text;
+  const number = () => LoginModel.mobile;
   const confirm = () => {
     if (!codeIsComplete(model)) void alert(context, INCOMPLETE_CODE_TEXT, '');
     else void ConfirmOtpController.run(context, number(), model.code);

@@ -18,6 +18,13 @@ const MAX_ZOOM = 20;
 /** The tile server has levels up to 19; above it those tiles are drawn enlarged. */
 const MAX_TILE_LEVEL = 19;
 
+/**
+ * The map's box is placed inline: Leaflet reads the container's position when the map is created and,
+ * when no style sheet has placed it yet (a page of the stack opened a second time can be built before
+ * its styles apply), writes "position: relative" over it, and the box stays 0 px tall.
+ */
+const MAP_BOX = { position: 'absolute', inset: 0 } as const;
+
 function hasSize(map: LeafletMap): boolean {
   const size = map.getSize();
   return size.x > 0 && size.y > 0;
@@ -92,7 +99,7 @@ export function MapPage(props: { title?: string }) {
 
   return (
     <div className="mp-root">
-      <div ref={containerRef} className="mp-map" dir="ltr" data-testid="map" />
+      <div ref={containerRef} className="mp-map" style={MAP_BOX} dir="ltr" data-testid="map" />
       {map ? <MapMarkers map={map} markers={MapManager._markers} /> : null}
       {props.title !== undefined ? <PlaceMarker title={props.title} color={MyColors.yellowAccent} /> : null}
       <MapPageMyLocationIcon />

@@ -54,6 +54,16 @@ describe('the map page', () => {
     second.unmount();
   });
 
+  // A map created before the page's styles reach its box (a page of the stack opened again) must still
+  // fill the page: Leaflet writes "position: relative" over an unplaced container, which leaves it 0 px tall.
+  it('keeps its map box placed over the whole page even when no style sheet has reached it yet', () => {
+    const shown = render(<MapPage />);
+    const box = shown.getByTestId('map');
+    expect(box.style.position).toBe('absolute');
+    expect(box.style.inset).toBe('0px');
+    shown.unmount();
+  });
+
   it('draws the markers added before it opened and removes them all when it closes', () => {
     MapManager.addMarker(testContext, '', 35.7, 51.4);
     MapManager.addMarker(testContext, 'آدرس', 35.8, 51.5);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { DialogHost, dialogs } from '../../../src/platform/dialogs';
-import { alert } from '../../../src/view/widget/shared/alert';
+import { DialogHost, dialogs, showDialog } from '../../../src/platform/dialogs';
+import { alert, DIALOG_FAILED_TEXT, dialogFailed } from '../../../src/view/widget/shared/alert';
 import { question } from '../../../src/view/widget/shared/question';
 import { pressBack } from '../../../src/platform/back_button';
 import { doubleBack } from '../../../src/platform/back_button';
@@ -80,6 +80,30 @@ describe('question', () => {
     await vi.waitFor(() => expect(done).toHaveBeenCalled());
     expect(yes).not.toHaveBeenCalled();
     expect(no).not.toHaveBeenCalled();
+  });
+});
+
+describe('an error inside a dialog', () => {
+  function Broken(): never {
+    throw new Error('broken dialog');
+  }
+
+  it('closes that dialog, settles it and says so, while the page and the dialog under it stay', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <>
+        <p>صفحه</p>
+        <DialogHost onError={dialogFailed} />
+      </>,
+    );
+    act(() => void alert(testContext, 'زیرین', ''));
+    const settled = vi.fn();
+    act(() => void showDialog({ text: 'شکسته', render: () => <Broken /> }).then(settled));
+    await vi.waitFor(() => expect(settled).toHaveBeenCalled());
+    expect(dialogs.open.map((d) => d.text)).toEqual(['زیرین', DIALOG_FAILED_TEXT]);
+    expect(screen.getByText('صفحه')).toBeTruthy();
+    expect(screen.getByText(DIALOG_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText('زیرین')).toBeTruthy();
   });
 });
 

@@ -6,6 +6,7 @@ import { roleLine } from '../../../src/view/widget/home_page/home_page_user_info
 import {
   bottomTitleWidgets,
   chartPoints,
+  turnoverChartOptions,
   leftTitleWidgets,
 } from '../../../src/view/widget/home_page/home_page_turnover_chart';
 import { walletBalanceText } from '../../../src/view/widget/home_page/turnover_format';
@@ -65,6 +66,15 @@ describe('the chart axes', () => {
   ])('labels the month tick %s "%s" when there are points', (value, label) => {
     withPoints();
     expect(bottomTitleWidgets(value)).toBe(label);
+  });
+
+  it("keep the library's own sides, not mirrored: values at the left, months from the left, nothing at the top or right", () => {
+    const { scales = {} } = turnoverChartOptions();
+    expect(Object.keys(scales).sort()).toEqual(['x', 'y']);
+    expect(scales.x).not.toHaveProperty('reverse', true);
+    expect(scales.y).not.toHaveProperty('reverse', true);
+    expect(scales.x?.position ?? 'bottom').toBe('bottom');
+    expect(scales.y?.position ?? 'left').toBe('left');
   });
 
   it('without points: every value label "0", no month names, one placeholder point', () => {

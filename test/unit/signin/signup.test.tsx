@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PersonSignupController } from '../../../src/controller/person_singup_controller';
 import { SendSignupOtpController } from '../../../src/controller/send_signup_otp_controller';
-import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
+import {
+  NO_SMS_TIME,
+  SharedPreferencesManager,
+} from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { UserRole } from '../../../src/model/dto/enum/user_role';
 import { SignupModel } from '../../../src/model/signup_model';
 import { UserModel } from '../../../src/model/user_model';
@@ -80,7 +83,7 @@ describe('the first pass', () => {
     expect(paths(calls)).toEqual(['/api/v1/factory/registerPerson']);
   });
 
-  it('answered that a code was sent a short while ago stays on the form', async () => {
+  it('answered that a code was sent a short while ago opens the code page on that code once the text is closed', async () => {
     stubFetch(
       { status: 422, body: { errors: { otp: [OTP_REQUIRED] } } },
       { status: 402, body: { error: 'کد برای شما ارسال شده است لطفا منتظر بمانید' } },
@@ -88,9 +91,12 @@ describe('the first pass', () => {
     await signup('');
     const wait = await dialogs.next();
     expect(wait.text).toBe('کد برای شما ارسال شده است لطفا منتظر بمانید');
-    dialogs.closeTop();
     await settle();
     expect(nav.names()).toEqual(['root']);
+    dialogs.closeTop();
+    await vi.waitFor(() => expect(nav.names()).toEqual(['root', 'ConfirmSignupOtpPage']));
+    // The earlier code's wait goes on: no new time is stored.
+    expect(await SharedPreferencesManager.getLastSendingSMSCodeTime()).toEqual(NO_SMS_TIME());
   });
 });
 

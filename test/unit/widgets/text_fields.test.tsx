@@ -169,6 +169,25 @@ describe('UnderlineGreyCommaTextField', () => {
     expect(controller.text).toBe('134,567');
   });
 
+  it.each([
+    // The digit lands between the groups and the grouping gives back the very text typed.
+    ['a digit typed after the first one', 1, '9', '19,234,567'],
+    ['a digit typed before the first one', 0, '9', '91,234,567'],
+    ['a digit that makes a new group', 9, '8', '12,345,678'],
+  ])('sends the caret to the end after %s', async (_, at, digit, grouped) => {
+    const controller = mount(field(), '1,234,567');
+    const el = input('مبلغ');
+    el.focus();
+    // As the browser inserts a typed character: the text with the digit at the caret, the caret after
+    // it, then the input event. (The user-event library would put the caret back by its own count.)
+    const typed = el.value.slice(0, at) + digit + el.value.slice(at);
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(el, typed);
+    el.setSelectionRange(at + 1, at + 1);
+    act(() => void el.dispatchEvent(new Event('input', { bubbles: true })));
+    expect(controller.text).toBe(grouped);
+    expect(el.selectionStart).toBe(grouped.length);
+  });
+
   it('clearing the amount clears the words', async () => {
     const controller = mount(field(true), '5000');
     expect(shownWords()).toBe('پنج هزار ریال');

@@ -1,12 +1,15 @@
 import { IonIcon } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { DeepBlueTopBar, TopBarButton } from '../shared/deep_blue_top_bar';
 
-/** The deep blue bar of the code pages and the forgotten password: centred title, back arrow at the end. */
+/**
+ * The deep blue bar of the code pages and the forgotten password: centred title, back arrow at the end
+ * (the left edge), pointing out of the page towards that edge, not back into it.
+ */
 export function ConfirmOtpPageTopBar(props: { title: string }) {
   const context = useBuildContext();
   const size = widthUtil(context, 0.065);
@@ -17,7 +20,7 @@ export function ConfirmOtpPageTopBar(props: { title: string }) {
       sideWidth={size}
       end={
         <TopBarButton label="بازگشت" onClick={() => void navigator.pop(context.route)}>
-          <IonIcon icon={arrowForward} aria-hidden="true" style={{ color: MyColors.white, fontSize: size }} />
+          <IonIcon icon={arrowBack} aria-hidden="true" style={{ color: MyColors.white, fontSize: size }} />
         </TopBarButton>
       }
     />

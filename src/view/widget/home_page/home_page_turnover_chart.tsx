@@ -58,8 +58,8 @@ export function chartDescription(points: readonly TurnoverChartData[]): string {
 }
 
 /**
- * The settings of the turnover chart, shared with the financial page. The axes are mirrored for the
- * right-to-left layout: months run from right to left and the values stand at the right.
+ * The settings of the turnover chart, shared with the financial page. A chart does not mirror for
+ * right to left: the library's own axes, values at the left and months from Farvardin at the left.
  */
 export function turnoverChartOptions(): ChartOptions<'line'> {
   const black = MyColors.black;
@@ -67,7 +67,8 @@ export function turnoverChartOptions(): ChartOptions<'line'> {
     responsive: true,
     maintainAspectRatio: false,
     animation: { duration: 150, easing: 'linear' },
-    layout: { padding: { left: 18, right: 6, top: 12 } },
+    // Room for the last month's turned label at the right, which the offset alone does not give.
+    layout: { padding: { left: 6, right: 18, top: 12 } },
     interaction: { mode: 'nearest', intersect: false, axis: 'x' },
     elements: {
       point: { radius: 0, hoverRadius: 3, hitRadius: 12, backgroundColor: MyColors.deepGreen },
@@ -88,7 +89,6 @@ export function turnoverChartOptions(): ChartOptions<'line'> {
     scales: {
       x: {
         type: 'linear',
-        reverse: true,
         offset: true,
         grid: { display: false },
         border: { display: true, color: black, width: 1 },
@@ -102,7 +102,6 @@ export function turnoverChartOptions(): ChartOptions<'line'> {
       },
       y: {
         type: 'linear',
-        position: 'right',
         min: 0,
         beginAtZero: true,
         grid: { display: false },

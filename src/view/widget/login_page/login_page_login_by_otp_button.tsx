@@ -16,7 +16,7 @@ export function LoginPageLoginByOtpButton() {
     <LoginPageButton
       label="ارسال رمز یکبار مصرف"
       onTap={() => {
-        const mobile = LoginModel.usernameController.text;
+        const mobile = LoginModel.mobile;
         if (!validation.text(context, mobile, 'شماره موبایل را وارد کنید')) return;
         void SendLoginOtpController.run(context, mobile, openCodePage, () => {
           // Only a newly sent code starts a new wait; a code sent earlier keeps its own.

@@ -12,7 +12,7 @@ export function LoginPageLoginByUsernameButton() {
     <LoginPageButton
       label="ورود"
       onTap={() => {
-        const username = LoginModel.usernameController.text;
+        const username = LoginModel.mobile;
         const password = LoginModel.passwordController.text;
         if (!validation.text(context, username, 'نام کاربری را وارد کنید')) return;
         if (!validation.text(context, password, 'رمزعبور را وارد کنید')) return;

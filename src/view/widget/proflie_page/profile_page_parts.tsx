@@ -14,11 +14,11 @@ export function ProfilePageTopBar() {
 export function ProfilePageImage() {
   const context = useBuildContext();
   const size = widthUtil(context, 0.25);
-  const url = useObjectUrl(UserModel.profileImage);
+  const { url, imageRef } = useObjectUrl(UserModel.profileImage);
   return (
     <div className="pp-image" style={{ width: size, height: size, background: MyColors.greyShades[100] }}>
       {url ? (
-        <img src={url} alt="تصویر پروفایل" className="pp-image-cover" />
+        <img ref={imageRef} src={url} alt="تصویر پروفایل" className="pp-image-cover" />
       ) : (
         <img src="assets/icons/user_icon.svg" alt="" className="pp-image-contain" />
       )}

@@ -27,7 +27,7 @@ export function documentLook(status: GeneralStatus): { color: string; text: stri
 /** A picked image first, else the stored one; a document never uploaded shows an empty frame. */
 export function ProfilePageDocumentImage(props: { bytes: Uint8Array | undefined; url: string }) {
   const context = useBuildContext();
-  const picked = useObjectUrl(props.bytes);
+  const { url: picked, imageRef } = useObjectUrl(props.bytes);
   const src = picked ?? (stringIsEmpty(props.url) ? undefined : props.url);
   return (
     <div
@@ -38,7 +38,7 @@ export function ProfilePageDocumentImage(props: { bytes: Uint8Array | undefined;
         background: MyColors.greyShades[200],
       }}
     >
-      {src ? <img src={src} alt="" /> : null}
+      {src ? <img ref={picked ? imageRef : undefined} src={src} alt="" /> : null}
     </div>
   );
 }

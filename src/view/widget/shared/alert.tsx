@@ -32,3 +32,11 @@ export function alert(
     ),
   });
 }
+
+/** What the user reads in place of a dialog that broke while it was shown. */
+export const DIALOG_FAILED_TEXT = 'مشکلی پیش آمد. لطفا دوباره تلاش کنید';
+
+/** Tells the user that a dialog broke and was closed; the page under it goes on. */
+export function dialogFailed(): void {
+  void alert(undefined, DIALOG_FAILED_TEXT, '', { isError: true });
+}

@@ -91,10 +91,12 @@ export function BaseTextField(props: BaseTextFieldProps) {
       nextCaret = next.length;
     }
     // Correcting the element here, before React re-renders, keeps the caret from jumping to the end.
-    if (next !== raw) {
-      el.value = next;
-      el.setSelectionRange(nextCaret, nextCaret);
-    }
+    // A formatted text always sends the caret to the end, also when the formatting gives back the
+    // very text typed (a digit typed between the groups of a number with its commas).
+    if (next !== raw) el.value = next;
+    if (next !== raw || format) el.setSelectionRange(nextCaret, nextCaret);
+    // The user's edit places the caret; an earlier program write's wish for it is void.
+    controller.selection = undefined;
     controller.text = next;
   };
 

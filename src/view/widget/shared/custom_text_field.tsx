@@ -21,16 +21,25 @@ export interface CustomTextFieldProps {
   obscureText?: boolean;
 }
 
-function _Icon(props: { icon?: string; iconAsset?: string; iconColor: string; size: number }) {
+function _Icon(props: {
+  icon?: string;
+  iconAsset?: string;
+  iconColor: string;
+  size: number;
+  /** Stands on the entered text's line, as a number's prefix does, rather than beside the label too. */
+  onTextLine: boolean;
+}) {
   const { size } = props;
   const box = { width: size, height: size };
   let content = null;
+  const wide = !props.icon && props.iconAsset?.includes('.svg');
   if (props.icon) {
     content = (
       <IonIcon icon={props.icon} style={{ color: props.iconColor, fontSize: size }} aria-hidden="true" />
     );
   } else if (props.iconAsset?.includes('.svg')) {
-    content = <img src={props.iconAsset} alt="" style={box} />;
+    // At its own proportions: a wide picture (the "+98" prefix) squeezed into a square shrinks its text.
+    content = <img src={props.iconAsset} alt="" style={{ height: size, width: 'auto' }} />;
   } else if (props.iconAsset) {
     // A raster icon is tinted by using it as a mask over the accent colour.
     const mask = `url("${props.iconAsset}")`;
@@ -43,7 +52,10 @@ function _Icon(props: { icon?: string; iconAsset?: string; iconColor: string; si
   }
   // Without an icon the space stays, so that fields with and without icons line up.
   return (
-    <span className="sw-icon" style={box}>
+    <span
+      className={props.onTextLine ? 'sw-icon sw-icon-text-line' : 'sw-icon'}
+      style={wide ? { minWidth: size, height: size } : box}
+    >
       {content}
     </span>
   );
@@ -58,6 +70,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
       iconAsset={props.iconAsset}
       iconColor={props.iconColor ?? MyColors.yellowAccent}
       size={widthUtil(context, 0.06)}
+      onTextLine={props.isNumber}
     />
   );
   return (
