@@ -60,7 +60,10 @@ describe('the stand-in server', () => {
             }),
           );
         },
-        ['/vt/lyrs=r&x=2&y=1&z=2', '/storage/profile/factory-manager.png'],
+        [
+          '/vt/lyrs=r&x=2&y=1&z=2',
+          (await server.control.state()).accounts.find((a) => a.key === 'factoryManager')!.profileImage!,
+        ],
       );
       expect(sizes).toEqual([
         [256, 256],
