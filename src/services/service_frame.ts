@@ -10,6 +10,20 @@ import { Logger } from '../util/logger';
 
 export const CONNECTION_TEXT = 'خطا در اتصال به سرور\nلطفا اتصال اینترنت خود را بررسی کنید';
 
+/** What a success answer whose data is of another kind than the page reads shows instead. */
+export const INCOMPLETE_ANSWER_TEXT = 'پاسخ سرور کامل نبود، لطفا دوباره تلاش کنید';
+
+/**
+ * Where a 200 answer's data stands (keys from the body; `["data"]` by default) and the kind the page
+ * reads there. Absent values keep the page's defaults; a present value of another kind on the way
+ * (a text where the list or an object should stand) makes the answer an error the user sees, so that
+ * a fault never looks like empty data.
+ */
+export interface DataShape {
+  at?: readonly string[];
+  kind: 'list' | 'object';
+}
+
 /** How a service reads the error text of an answer other than 200 and 401. */
 export type ErrorReading = 'joined' | 'fieldsOnly' | 'firstErrors' | 'firstMessage';
 
@@ -34,6 +48,8 @@ export interface RequestSpec<T> {
   reading: ErrorReading;
   /** The part of a 200 answer that the call returns; the body's "data" by default. */
   data?: (body: JsonObject) => T | undefined;
+  /** In place of `data`: the data's place and kind, checked. */
+  shape?: DataShape;
   hasNextPage?: (body: JsonObject) => boolean;
   /** Commands whose success message the user is to see. */
   showMessageOnSuccess?: boolean;
@@ -193,7 +209,10 @@ export async function readAnswer<T>(
   const special = desc.special?.(status, body);
   if (special) return special;
   if (status === 200) {
-    return successResult(desc.data ? desc.data(body) : (body.data as T | undefined), {
+    const shaped = desc.shape && dataOfShape(body, desc.shape);
+    if (shaped === wrongKind) return errorResult(INCOMPLETE_ANSWER_TEXT);
+    const data = desc.shape ? (shaped as T | undefined) : desc.data ? desc.data(body) : (body.data as T);
+    return successResult(data, {
       message: typeof body.message === 'string' ? body.message : undefined,
       showMessage: desc.showMessageOnSuccess ?? false,
       hasNextPage: desc.hasNextPage?.(body),
@@ -213,6 +232,30 @@ export async function request<T = unknown>(desc: RequestSpec<T>): Promise<Genera
     Logger.consolePrint(e instanceof Error ? `${e.name}: ${e.message}` : 'unreadable answer');
     return errorResult(undefined);
   }
+}
+
+const wrongKind = Symbol('wrong kind');
+
+/**
+ * Whether a present value is not of the kind. An empty list stands for an empty object too, as
+ * servers that cannot tell the two apart write it.
+ */
+function isOtherKind(value: unknown, kind: DataShape['kind']): boolean {
+  if (value === undefined || value === null) return false;
+  if (kind === 'list') return !Array.isArray(value);
+  return !isJsonObject(value) && !(Array.isArray(value) && value.length === 0);
+}
+
+/** The data at the shape's place, undefined where it is absent, or `wrongKind`. */
+function dataOfShape(body: JsonObject, shape: DataShape): unknown {
+  const keys = shape.at ?? ['data'];
+  let value: unknown = body;
+  for (const [i, key] of keys.entries()) {
+    if (i > 0 && isOtherKind(value, 'object')) return wrongKind;
+    value = isJsonObject(value) ? value[key] : undefined;
+  }
+  if (isOtherKind(value, shape.kind)) return wrongKind;
+  return shape.kind === 'object' && Array.isArray(value) ? undefined : value;
 }
 
 /** Walks a path of keys into a decoded body; undefined where the path breaks off. */
