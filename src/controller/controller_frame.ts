@@ -94,11 +94,19 @@ function setBusy(busy: Busy, value: boolean, watched: boolean): void {
   else busy.isLoading = value;
 }
 
-/** The local sign-out and the sign-in page as the only page. */
-export async function loseSignIn(context: BuildContext, message: string | undefined): Promise<void> {
-  await DBsManager.deleteDBsData();
-  await alert(context, textForm(message), '');
-  await navigator.pushAndRemoveAll(LoginUsernamePage, {}, 'slide');
+let signingOut: Promise<void> | undefined;
+
+/**
+ * The local sign-out and the sign-in page as the only page. Requests refused together (the home
+ * page's two, say) end the session once: later ones wait for the sign-out under way.
+ */
+export function loseSignIn(context: BuildContext, message: string | undefined): Promise<void> {
+  signingOut ??= (async () => {
+    await DBsManager.deleteDBsData();
+    await alert(context, textForm(message), '');
+    await navigator.pushAndRemoveAll(LoginUsernamePage, {}, 'slide');
+  })().finally(() => (signingOut = undefined));
+  return signingOut;
 }
 
 export async function runRequest<R, V>(desc: RunSpec<R, V>): Promise<V> {

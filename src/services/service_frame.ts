@@ -151,13 +151,44 @@ function encodeBody(body: RequestBody | undefined, headers: Record<string, strin
   return form;
 }
 
+/** The answer's bytes, or undefined (the rest left unread) as soon as they pass `limit`. */
+async function readAtMost(response: Response, limit: number): Promise<Uint8Array | undefined> {
+  if (Number(response.headers.get('Content-Length') ?? 0) > limit) {
+    void response.body?.cancel();
+    return undefined;
+  }
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > limit) {
+      void reader.cancel();
+      return undefined;
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
 /** Sends the call and reads the answer's bytes; undefined when no answer arrived. */
 export async function send(
   desc: Pick<RequestSpec<unknown>, 'method' | 'url' | 'token' | 'headers' | 'body' | 'logFailure'> & {
     /** Without the app's own headers (a plain file download). */
     bare?: boolean;
+    /** Reads no more than this many bytes of the answer; a longer one comes back as `tooLarge`. */
+    maxBytes?: number;
   },
-): Promise<{ status: number; bytes: Uint8Array } | undefined> {
+): Promise<{ status: number; bytes: Uint8Array; tooLarge?: boolean } | undefined> {
   try {
     const headers: Record<string, string> = desc.bare
       ? { ...desc.headers }
@@ -165,7 +196,12 @@ export async function send(
     if (desc.token !== undefined) headers.Authorization = `Bearer ${desc.token}`;
     const body = encodeBody(desc.body, headers);
     const response = await fetch(desc.url, { method: desc.method, headers, body, cache: 'no-store' });
-    return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+    if (desc.maxBytes === undefined)
+      return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+    const bytes = await readAtMost(response, desc.maxBytes);
+    return bytes
+      ? { status: response.status, bytes }
+      : { status: response.status, bytes: new Uint8Array(), tooLarge: true };
   } catch (e) {
     // The description only: the URL and body may carry personal data.
     if (desc.logFailure)
