@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { fieldLimit } from './body.ts';
 import type { ControlState } from './control.ts';
 import { LOCKED } from './routes_signin.ts';
-import { withTestServer } from './test_server.ts';
+import { signupForm, withTestServer } from './test_server.ts';
 
 /** Requests an attacker or a neighbouring web page would send. */
 
@@ -101,15 +101,7 @@ describe('the control interface', () => {
     const manager = demo('factoryManager');
     await login({ mobile: manager.mobile, password: manager.password });
     await post('/api/v1/token/reSendCode', form({ mobile: '09139876543', type: 'REGISTER' }));
-    const signup = {
-      nationalId: '0012345678',
-      managerName: 'سارا',
-      managerFamily: 'کاظمی',
-      managerMobile: '09139876543',
-      city: '202',
-      province: '2',
-      otp: '12345',
-    };
+    const signup = { ...signupForm, otp: '12345' };
     await post('/api/v1/factory/registerPerson', form(signup));
     await post(
       '/api/v1/factory/registerPerson',

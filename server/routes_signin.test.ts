@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { withTestServer } from './test_server.ts';
+import { signupForm, withTestServer } from './test_server.ts';
 import type { ControlState } from './control.ts';
 import { ALREADY_SENT, OTP_REQUIRED } from './routes_signin.ts';
 
@@ -91,14 +91,7 @@ describe('the SMS codes', () => {
 });
 
 describe('the sign-up of a private person', () => {
-  const form = {
-    nationalId: '0012345678',
-    managerName: 'سارا',
-    managerFamily: 'کاظمی',
-    managerMobile: '09139876543',
-    city: '202',
-    province: '2',
-  };
+  const form = signupForm;
 
   it('first asks for the code alone, then registers with it and signs the person in', async () => {
     expect(await post('/api/v1/factory/registerPerson', form)).toEqual({
