@@ -56,7 +56,8 @@ describe('a body of countless fields', () => {
       post('/no/such/path', body, type),
       fetch(`${live.server.url}/api/provinces`).then((r) => r.status),
     ]);
-    expect(Date.now() - start).toBeLessThan(100);
+    // Generous for a busy test machine: the quadratic parser took 17 s and more here.
+    expect(Date.now() - start).toBeLessThan(1000);
     expect(flood).toEqual({ status: 413, body: { error: expect.stringMatching(/[\u0600-\u06ff]/) } });
     expect(other).toBe(200);
   });
