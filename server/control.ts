@@ -133,7 +133,7 @@ function faultProblem(f: unknown): string | null {
 }
 
 /** Body fields whose values the log never shows: passwords, SMS codes, national codes, tokens. */
-const secretField = /password|otp|national_?id|token/i;
+const secretField = /password|otp|national|token/i;
 
 /** How the log shows a secret value: its length only, so tests can still see that one was sent. */
 export function masked(value: unknown): string {
