@@ -94,19 +94,20 @@ function setBusy(busy: Busy, value: boolean, watched: boolean): void {
   else busy.isLoading = value;
 }
 
-let signingOut: Promise<void> | undefined;
+let signOutAlert: Promise<void> | undefined;
 
 /**
  * The local sign-out and the sign-in page as the only page. Requests refused together (the home
- * page's two, say) end the session once: later ones wait for the sign-out under way.
+ * page's two, say) end the session once: those that arrive while its alert is up wait for it.
  */
-export function loseSignIn(context: BuildContext, message: string | undefined): Promise<void> {
-  signingOut ??= (async () => {
+export async function loseSignIn(context: BuildContext, message: string | undefined): Promise<void> {
+  if (signOutAlert) return signOutAlert;
+  signOutAlert = (async () => {
     await DBsManager.deleteDBsData();
     await alert(context, textForm(message), '');
-    await navigator.pushAndRemoveAll(LoginUsernamePage, {}, 'slide');
-  })().finally(() => (signingOut = undefined));
-  return signingOut;
+  })().finally(() => (signOutAlert = undefined));
+  await signOutAlert;
+  await navigator.pushAndRemoveAll(LoginUsernamePage, {}, 'slide');
 }
 
 export async function runRequest<R, V>(desc: RunSpec<R, V>): Promise<V> {

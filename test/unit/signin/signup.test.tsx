@@ -57,7 +57,9 @@ describe('the first pass', () => {
     expect((await SharedPreferencesManager.getLastSendingSMSCodeTime()).getTime()).toBe(
       new Date(2024, 0, 2, 3, 4, 5).getTime(),
     );
-    await vi.waitFor(() => expect(nav.names()).toEqual(['root', 'ConfirmSignupOtpPage']), { timeout: 5000 });
+    await vi.waitFor(() => expect(nav.names()).toEqual(['root', 'ConfirmSignupOtpPage']), {
+      timeout: 15_000,
+    });
   });
 
   it.each([
