@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { ControlState } from '../server/control.ts';
+import { masked, type ControlState } from '../server/control.ts';
 import { openApp, screenshot, startServer, type OpenedApp, type TestServer } from './harness.ts';
 import {
   addressCards,
@@ -204,10 +204,12 @@ describe('the address book', () => {
     await expect.poll(() => addressCards(page).count()).toBe(4);
     const newest = addressCards(page).first();
     expect(await newest.textContent()).toContain('پروین اعتصامی');
+    // The log keeps no national code: the stored card shows the one that was sent.
+    expect(await newest.textContent()).toContain('0076543210');
     const [store] = await addressRequests('companyMember', '/api/v1/company/address/store');
     expect(store.body).toEqual({
       fullName: 'پروین اعتصامی',
-      nationalId: '0076543210',
+      nationalId: masked('0076543210'),
       address: written,
       city: '102',
       postalCode: '1987654321',

@@ -59,7 +59,7 @@ export interface OpenedApp {
   browser: Browser;
   context: BrowserContext;
   page: Page;
-  /** Uncaught errors of the page, for tests to assert there were none. */
+  /** Uncaught errors of the page and what its Content-Security-Policy refused, for tests to assert there were none. */
   errors: Error[];
   close(): Promise<void>;
 }
@@ -107,6 +107,10 @@ export async function openApp(
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
+  // The browser reports what the policy refused on the console only.
+  page.on('console', (m) => {
+    if (m.text().includes('Content Security Policy')) errors.push(new Error(m.text()));
+  });
   try {
     await page.goto(`${server.url}${opts.path ?? '/'}`);
   } catch (e) {

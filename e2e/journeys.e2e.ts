@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { masked } from '../server/control.ts';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { reverseAddress } from '../server/geo.ts';
 import type { Account } from '../server/seed.ts';
@@ -114,13 +115,15 @@ describe('journeys across sign-in, the frame and the address book', () => {
       await poppedTo(page, 'PersonsAddressPage', 'AddAddressPage');
       await expect.poll(() => addressCards(page).first().textContent()).toContain('سهراب سپهری');
       expect(await addressCards(page).first().textContent()).toContain(written);
+      // The log keeps no national code: the stored card shows the one that was sent.
+      expect(await addressCards(page).first().textContent()).toContain('0011223344');
       const stored = (await server.control.state()).requests.filter(
         (r) => r.path === '/api/v1/factory/address/store',
       );
       expect(stored.map((r) => r.body)).toEqual([
         {
           fullName: 'سهراب سپهری',
-          nationalId: '0011223344',
+          nationalId: masked('0011223344'),
           address: written,
           city: '202',
           postalCode: '8715678901',

@@ -88,7 +88,11 @@ describe('the profile', () => {
     await screenshot(s.page, 'main-profile');
 
     const png = Buffer.from(
-      await (await fetch(`${s.server.url}/storage/profile/company-manager.png`)).arrayBuffer(),
+      await (
+        await fetch(
+          `${s.server.url}${(await s.server.control.state()).accounts.find((a) => a.key === 'companyManager')!.profileImage}`,
+        )
+      ).arrayBuffer(),
     );
     const chooser = s.page.waitForEvent('filechooser');
     await cards.nth(2).getByRole('button', { name: 'ارسال فایل' }).click();

@@ -278,3 +278,44 @@ describe('what the sign-in pages look like', () => {
     });
   });
 });
+
+describe('the console through a session with faults', () => {
+  it('shows no token, password, national code or key, whatever the server answers', async () => {
+    const manager = await account('factoryManager');
+    await withApp(server, async ({ page }) => {
+      const written: string[] = [];
+      page.on('console', (m) => written.push(m.text()));
+      // A sign-in answer cut off in the middle still holds the token.
+      const cut = JSON.stringify({
+        data: { access_token: manager.token, user: { factory_user: manager.organisation } },
+      }).slice(0, -20);
+      await server.control.fault({ path: '/api/v1/token/logins', status: 200, rawBody: cut });
+      await signInByPassword(page, manager.mobile, manager.password);
+      await closeDialog(page, CONNECTION_TEXT);
+      expect((await storedSession(page)).flag).not.toBe('true');
+
+      // The home's first answer is an error page that quotes the request.
+      await server.control.fault({
+        path: '/api/v1/factory/dashboard/site',
+        status: 502,
+        rawBody: `<html>${manager.token} ${manager.organisation.nationalId} ${server.reverseGeocodeKey}</html>`,
+      });
+      await shownPage(page, 'LoginUsernamePage').getByRole('button', { name: 'ورود', exact: true }).click();
+      await page.locator('[data-page="MainPage"]').waitFor();
+      await closeDialog(page, CONNECTION_TEXT);
+      await page.locator('[data-page="HomePage"]').getByText(manager.organisation.name).first().waitFor();
+
+      const latest = await account('factoryManager');
+      expect(written.some((w) => w.includes('The answer is not JSON'))).toBe(true);
+      const console = written.join('\n');
+      for (const secret of [
+        manager.token,
+        latest.token,
+        manager.password,
+        manager.organisation.nationalId,
+        server.reverseGeocodeKey,
+      ])
+        expect(console).not.toContain(secret);
+    });
+  });
+});

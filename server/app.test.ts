@@ -224,10 +224,16 @@ describe('files and images', () => {
     ['/vt/lyrs=s&x=0&y=0&z=1', 404, 'application/json; charset=utf-8'],
     ['/vt/lyrs=r&x=-1&y=0&z=1', 404, 'application/json; charset=utf-8'],
     ['/vt/lyrs=r&x=0&y=0', 404, 'application/json; charset=utf-8'],
-    ['/storage/profile/factory-manager.png', 200, 'image/png'],
-    ['/storage/profile/someone-else.png', 404, 'application/json; charset=utf-8'],
+    ["the factory manager's profile image", 200, 'image/png'],
+    // The names the images once had, and a well-formed name that no account holds.
+    ['/storage/profile/factory-manager.png', 404, 'application/json; charset=utf-8'],
+    ['/storage/profile/company-manager.png', 404, 'application/json; charset=utf-8'],
+    [`/storage/profile/${'0'.repeat(32)}.png`, 404, 'application/json; charset=utf-8'],
   ])('GET %s answers %i %s', async (path, status, type) => {
-    const res = await fetch(`${url}${path}`);
+    const shown = path.startsWith('/')
+      ? path
+      : state.accounts.find((a) => a.key === 'factoryManager')!.profileImage!;
+    const res = await fetch(`${url}${shown}`);
     expect([res.status, res.headers.get('content-type')]).toEqual([status, type]);
     if (type === 'image/png')
       expect(

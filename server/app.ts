@@ -25,6 +25,23 @@ const corsHeaders = {
   'Access-Control-Max-Age': '600',
 };
 
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const loopbackAddresses = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/**
+ * A request from this machine, addressed to the loopback by name (a rebound domain name is not),
+ * and sent either without an Origin or from the server's own origin.
+ */
+export function isControlCaller(req: IncomingMessage): boolean {
+  if (!loopbackAddresses.has(req.socket.remoteAddress ?? '')) return false;
+  const hostHeader = req.headers.host ?? '';
+  if (!loopbackHosts.has(hostHeader.replace(/:\d+$/, '').toLowerCase())) return false;
+  if (req.headers['sec-fetch-site'] === 'cross-site' || req.headers['sec-fetch-site'] === 'same-site')
+    return false;
+  const origin = req.headers.origin;
+  return origin === undefined || origin === `http://${hostHeader}`;
+}
+
 export function createServer(options: ServerOptions) {
   const control = new Control();
   const routes = options.routes ?? defaultRoutes;
@@ -42,6 +59,10 @@ export function createServer(options: ServerOptions) {
     const url = URL.canParse(`http://${host}${req.url}`) ? new URL(`http://${host}${req.url}`) : null;
     if (!url) return send(res, errorReply(400, 'آدرس نامعتبر است'));
     const path = url.pathname;
+    // Every answer: no type sniffing, and never shown inside another site's frame.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('X-Frame-Options', 'DENY');
+    if (path.startsWith('/__control/')) return handleControl(req, res, method, path);
     const origin = req.headers.origin;
     if (origin) {
       res.setHeader('Access-Control-Allow-Origin', origin);
@@ -57,11 +78,9 @@ export function createServer(options: ServerOptions) {
       body = parseBody(req.headers['content-type'], await readBody(req, options.bodyLimit));
     } catch (e) {
       if (!(e instanceof HttpError)) throw e;
-      if (!path.startsWith('/__control/')) control.record(req, url, null);
+      control.record(req, url, null);
       return send(res, e.reply);
     }
-
-    if (path.startsWith('/__control/')) return send(res, control.handle(method, path, body));
 
     const fault = control.takeFault(method, path);
     const match = routes
@@ -108,6 +127,28 @@ export function createServer(options: ServerOptions) {
     }
     if (fault?.afterHandler && (await applyFault(fault, res))) return;
     send(res, reply, method === 'HEAD');
+  }
+
+  /**
+   * The control interface holds every account's secrets: it answers only the tests' own requests,
+   * made from this machine, without an Origin or from the server's own pages, and never grants
+   * another origin a CORS read.
+   */
+  async function handleControl(
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    path: string,
+  ): Promise<void> {
+    if (!isControlCaller(req)) return send(res, errorReply(403, 'دسترسی به این بخش مجاز نیست'));
+    let body: ParsedBody;
+    try {
+      body = parseBody(req.headers['content-type'], await readBody(req, options.bodyLimit));
+    } catch (e) {
+      if (!(e instanceof HttpError)) throw e;
+      return send(res, e.reply);
+    }
+    send(res, control.handle(method, path, body));
   }
 
   return {

@@ -32,14 +32,20 @@ export function familyOfPath(path: string): Family | null {
   return m ? (m[1] as Family) : null;
 }
 
+/** The token of an "Authorization: Bearer ..." header; the scheme's name is read in any letter case. */
 export function bearerToken(headers: IncomingHttpHeaders): string | null {
-  const m = /^Bearer (.*)$/.exec(headers.authorization ?? '');
+  const m = /^Bearer (.*)$/i.exec(headers.authorization ?? '');
   return m ? m[1] : null;
 }
 
+/** The account that issued `token`, by its latest sign-in or an earlier one still open. */
+export function accountOfToken(token: string | null, accounts: readonly Account[]): Account | null {
+  if (!token) return null;
+  return accounts.find((a) => a.token === token || a.earlierTokens.includes(token)) ?? null;
+}
+
 export function accountOf(headers: IncomingHttpHeaders, accounts: readonly Account[]): Account | null {
-  const token = bearerToken(headers);
-  return (token && accounts.find((a) => a.token === token)) || null;
+  return accountOfToken(bearerToken(headers), accounts);
 }
 
 /** The signed-in account allowed on `family`'s paths; anything else ends the request with 401. */

@@ -2,7 +2,7 @@
 import type { IncomingMessage } from 'node:http';
 import { Readable } from 'node:stream';
 import { describe, expect, it } from 'vitest';
-import { parseBody, readBody } from './body.ts';
+import { fieldLimit, parseBody, readBody } from './body.ts';
 import { HttpError } from './reply.ts';
 
 const stream = (...chunks: Buffer[]) => Readable.from(chunks) as unknown as IncomingMessage;
@@ -80,6 +80,33 @@ describe('parseBody', () => {
     ],
   ])('refuses a multipart body with %s with 400', async (_, type, raw) => {
     expect(await statusOf(() => parseBody(type, raw))).toBe(400);
+  });
+
+  it.each([
+    ['form fields', 'application/x-www-form-urlencoded', Buffer.from('a=1&'.repeat(80_000))],
+    [
+      'multipart parts',
+      'multipart/form-data; boundary=b',
+      multipart('b', Array(40_000).fill('Content-Disposition: form-data; name="a"\r\n\r\n1')),
+    ],
+  ])('refuses countless %s of one name with 413 within 100 ms', async (_, type, raw) => {
+    const start = performance.now();
+    expect(await statusOf(() => parseBody(type, raw))).toBe(413);
+    expect(performance.now() - start).toBeLessThan(100);
+  });
+
+  it('reads every value of a name repeated up to the limit, in order', () => {
+    const values = Array.from({ length: fieldLimit - 1 }, (_, i) => String(i));
+    const text = values.map((v) => `a=${v}`).join('&');
+    const body = parseBody(
+      'multipart/form-data; boundary=b',
+      multipart(
+        'b',
+        values.map((v) => `Content-Disposition: form-data; name="a"\r\n\r\n${v}`),
+      ),
+    );
+    expect(body.fields.a).toEqual(values);
+    expect(parseBody('application/x-www-form-urlencoded', Buffer.from(text)).fields.a).toEqual(values);
   });
 
   it('gives an empty body for no bytes and keeps other types as text', () => {

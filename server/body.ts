@@ -25,6 +25,10 @@ export interface ParsedBody {
 
 const badBody = 'بدنه درخواست نامعتبر است';
 
+/** More fields or parts than any form of the app sends; beyond it the body is refused unparsed. */
+export const fieldLimit = 1000;
+const tooManyFields = 'تعداد فیلدهای درخواست بیش از حد مجاز است';
+
 /** Reads the whole body; past `limit` bytes it keeps draining the upload and then answers 413. */
 export function readBody(req: IncomingMessage, limit = defaultBodyLimit): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -49,6 +53,10 @@ export function parseBody(contentType: string | undefined, raw: Buffer): ParsedB
   switch (type.toLowerCase()) {
     case 'application/x-www-form-urlencoded': {
       const text = raw.toString('utf8');
+      // Counted before parsing, so that a body of countless tiny fields costs no more than a scan.
+      let separators = 0;
+      for (let i = text.indexOf('&'); i >= 0; i = text.indexOf('&', i + 1))
+        if (++separators >= fieldLimit) fail(413, tooManyFields);
       return { ...empty, kind: 'form', fields: collect(new URLSearchParams(text)), text };
     }
     case 'application/json': {
@@ -69,12 +77,16 @@ export function parseBody(contentType: string | undefined, raw: Buffer): ParsedB
 }
 
 function collect(pairs: Iterable<[string, string]>): Record<string, string | string[]> {
-  const fields: Record<string, string | string[]> = {};
+  // A null prototype: a field named "__proto__" or "constructor" is a field like any other.
+  const fields: Record<string, string | string[]> = Object.create(null) as Record<string, string[]>;
   for (const [key, value] of pairs) {
     const prior = fields[key];
-    fields[key] = prior === undefined ? value : [...(Array.isArray(prior) ? prior : [prior]), value];
+    // Appended in place: copying the list on every repeat made parsing quadratic in the repeats.
+    if (prior === undefined) fields[key] = value;
+    else if (Array.isArray(prior)) prior.push(value);
+    else fields[key] = [prior, value];
   }
-  return fields;
+  return { ...fields };
 }
 
 const CRLF = Buffer.from('\r\n');
@@ -85,7 +97,8 @@ function parseMultipart(raw: Buffer, boundary: string): Pick<ParsedBody, 'fields
   const files: UploadedFile[] = [];
   let pos = raw.indexOf(delimiter);
   if (pos < 0) fail(400, badBody);
-  for (;;) {
+  for (let count = 0; ; count++) {
+    if (count >= fieldLimit) fail(413, tooManyFields);
     pos += delimiter.length;
     if (raw.subarray(pos, pos + 2).toString() === '--') break;
     if (!raw.subarray(pos, pos + 2).equals(CRLF)) fail(400, badBody);

@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
-import { bearerToken } from './auth.ts';
+import { accountOf, bearerToken } from './auth.ts';
 import { describeBody, type ParsedBody } from './body.ts';
 import { errorReply, json, send, type Reply } from './reply.ts';
 import { seed, type Account, type SeedData } from './seed.ts';
@@ -84,7 +84,7 @@ export class Control {
 
   record(req: IncomingMessage, url: URL, body: ParsedBody | null): void {
     const accounts = this.data.accounts;
-    const account = accounts.find((a) => a.token === bearerToken(req.headers)) ?? null;
+    const account = accountOf(req.headers, accounts);
     const query: Record<string, string | string[]> = {};
     for (const key of new Set(url.searchParams.keys())) {
       const all = url.searchParams.getAll(key);
@@ -95,7 +95,7 @@ export class Control {
       path: url.pathname,
       query,
       headers: maskAuthorization(req.headers, account),
-      body: body ? describeBody(body) : null,
+      body: body ? maskSecrets(describeBody(body)) : null,
       account: account?.key ?? null,
     });
     if (this.log.length > logLimit) this.log.splice(0, this.log.length - logLimit);
@@ -137,6 +137,25 @@ function faultProblem(f: unknown): string | null {
   if (afterHandler !== undefined && typeof afterHandler !== 'boolean')
     return 'afterHandler must be true or false';
   return null;
+}
+
+/** Body fields whose values the log never shows: passwords, SMS codes, national codes, tokens. */
+const secretField = /password|otp|national|token/i;
+
+/** How the log shows a secret value: its length only, so tests can still see that one was sent. */
+export function masked(value: unknown): string {
+  return typeof value === 'string' ? `<masked, ${value.length} characters>` : '<masked>';
+}
+
+function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [
+      k,
+      secretField.test(k) ? (Array.isArray(v) ? v.map(masked) : masked(v)) : maskSecrets(v),
+    ]),
+  );
 }
 
 function maskAuthorization(headers: IncomingHttpHeaders, account: Account | null): LoggedRequest['headers'] {

@@ -14,7 +14,7 @@ export const routes: Route[] = [
   ...signinRoutes,
   ...mainRoutes,
   ...addressRoutes,
-  get(/^\/storage\/profile\/(?<name>[\w-]+)\.png$/, profileImage),
+  get(/^\/storage\/profile\/[0-9a-f]{32}\.png$/, profileImage),
   get('/reverse', reverseGeocode),
   get(/^\/vt\/(?<pairs>[^/]+)$/, tile),
 ];
@@ -31,10 +31,11 @@ function cached(key: string, make: () => Buffer): Buffer {
   return png;
 }
 
-function profileImage({ params, path, data }: Ctx): Reply {
-  if (!data.accounts.some((a) => a.profileImage === path)) return errorReply(404, 'فایل یافت نشد');
+function profileImage({ path, data }: Ctx): Reply {
+  const account = data.accounts.find((a) => a.profileImage === path);
+  if (!account) return errorReply(404, 'فایل یافت نشد');
   return binary(
-    cached(path, () => avatarPng(params.name)),
+    cached(path, () => avatarPng(account.key)),
     'image/png',
   );
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { withTestServer } from './test_server.ts';
+import { signupForm, withTestServer } from './test_server.ts';
 import type { ControlState } from './control.ts';
 import { ALREADY_SENT, OTP_REQUIRED } from './routes_signin.ts';
 
@@ -21,8 +21,11 @@ async function post(path: string, fields: Record<string, string>, token?: string
 }
 const login = (fields: Record<string, string>) => post('/api/v1/token/logins', fields);
 const sendCode = (mobile: string, type = 'LOGIN') => post('/api/v1/token/reSendCode', { mobile, type });
-const lastCode = async () =>
-  ((await (await fetch(`${live.server.url}/__control/state`)).json()) as ControlState).lastSmsCode!;
+const controlState = async () =>
+  (await (await fetch(`${live.server.url}/__control/state`)).json()) as ControlState;
+const lastCode = async () => (await controlState()).lastSmsCode!;
+/** The account's token after the sign-ins so far. */
+const latestToken = async (key: string) => (await controlState()).accounts.find((a) => a.key === key)!.token;
 
 describe('the sign-in answer', () => {
   it.each([
@@ -33,8 +36,10 @@ describe('the sign-in answer', () => {
     const account = demo(key);
     const { status, body } = await login({ mobile: account.mobile, password: account.password });
     expect(status).toBe(200);
+    const issued = await latestToken(key);
+    expect(issued).not.toBe(account.token);
     expect(body.data).toMatchObject({
-      access_token: account.token,
+      access_token: issued,
       user: { type: account.type, [kind]: { id: account.organisation.id, managerMobile: account.mobile } },
       roles: roles.map((name) => ({ name })),
     });
@@ -74,7 +79,9 @@ describe('the SMS codes', () => {
     await sendCode(mobile);
     expect((await login({ mobile, otp: '00000' })).status).toBe(401);
     const code = await lastCode();
-    expect((await login({ mobile, otp: code })).body.data.access_token).toBe(demo('companyManager').token);
+    const token = (await login({ mobile, otp: code })).body.data.access_token;
+    expect(token).toBe(await latestToken('companyManager'));
+    expect(token).not.toBe(demo('companyManager').token);
     expect((await login({ mobile, otp: code })).status).toBe(401);
   });
 
@@ -84,14 +91,7 @@ describe('the SMS codes', () => {
 });
 
 describe('the sign-up of a private person', () => {
-  const form = {
-    nationalId: '0012345678',
-    managerName: 'سارا',
-    managerFamily: 'کاظمی',
-    managerMobile: '09139876543',
-    city: '202',
-    province: '2',
-  };
+  const form = signupForm;
 
   it('first asks for the code alone, then registers with it and signs the person in', async () => {
     expect(await post('/api/v1/factory/registerPerson', form)).toEqual({
@@ -109,15 +109,16 @@ describe('the sign-up of a private person', () => {
     // The new account signs in by code like any other, still a private person.
     await sendCode(form.managerMobile);
     const signedIn = await login({ mobile: form.managerMobile, otp: await lastCode() });
-    expect(signedIn.body.data.access_token).toBe(body.data.token);
+    expect(signedIn.body.data.access_token).not.toBe(body.data.token);
     expect(signedIn.body.data.user.type).toBe('REAL_PERSON');
-    // Its home and profile answer like a seeded account's, from an empty desk.
-    for (const path of ['/api/v1/factory/profile', '/api/v1/factory/dashboard/site']) {
-      const res = await fetch(`${live.server.url}${path}`, {
-        headers: { Accept: 'application/json', Authorization: `Bearer ${body.data.token}` },
-      });
-      expect(res.status).toBe(200);
-    }
+    // Its home and profile answer like a seeded account's, from an empty desk, for both sessions.
+    for (const token of [body.data.token, signedIn.body.data.access_token])
+      for (const path of ['/api/v1/factory/profile', '/api/v1/factory/dashboard/site']) {
+        const res = await fetch(`${live.server.url}${path}`, {
+          headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+        });
+        expect(res.status).toBe(200);
+      }
   });
 
   it('lists other errors before the code-required one', async () => {

@@ -2,9 +2,12 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { urlPaths } from '../src/util/url_paths.ts';
 import { errorReply, invalid, json, ok, type Reply } from './reply.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
-import type { Account, SeedData } from './seed.ts';
+import { newToken, type Account, type SeedData } from './seed.ts';
 import {
+  CODE_TRIES,
   DEMO_SMS_CODE,
+  PASSWORD_LOCK_MS,
+  PASSWORD_TRIES,
   SMS_RESEND_AFTER_MS,
   SMS_VALID_MS,
   type SeedProvince,
@@ -29,6 +32,8 @@ export const signinRoutes: Route[] = [
 export const ALREADY_SENT = 'کد برای شما ارسال شده است لطفا منتظر بمانید';
 export const OTP_REQUIRED = 'فیلد otp الزامی است';
 const WRONG_CODE = 'کد وارد شده نادرست است';
+const WRONG_PASSWORD = 'نام کاربری یا رمز عبور اشتباه است';
+export const LOCKED = 'تعداد تلاش های ناموفق بیش از حد مجاز است، لطفا چند دقیقه دیگر دوباره تلاش کنید';
 
 function field(ctx: Ctx, name: string): string {
   const value = ctx.body.fields[name];
@@ -51,17 +56,52 @@ const sameText = (a: string, b: string) => {
 
 const findAccount = (data: SeedData, mobile: string) => data.accounts.find((a) => a.mobile === mobile);
 
-/** Takes a sent code when it matches: a code serves one confirmation only. */
+/**
+ * Takes a sent code when it matches: a code serves one confirmation only, and is spent after
+ * `CODE_TRIES` wrong ones, so that the code space cannot be walked through while it is valid.
+ */
 function takeCode(data: SeedData, mobile: string, kind: SmsKind, code: string): boolean {
   const codes = data.signin.codes;
   const i = codes.findIndex((c) => c.mobile === mobile && c.kind === kind);
-  if (i < 0 || Date.now() - codes[i].sentAt > SMS_VALID_MS || !sameText(codes[i].code, code)) return false;
-  codes.splice(i, 1);
-  return true;
+  if (i < 0 || Date.now() - codes[i].sentAt > SMS_VALID_MS) return false;
+  if (sameText(codes[i].code, code)) {
+    codes.splice(i, 1);
+    return true;
+  }
+  if (++codes[i].wrongTries >= CODE_TRIES) codes.splice(i, 1);
+  return false;
 }
 
-/** The sign-in answer: the token, the user with its organisation record, the role names and the image. */
+/**
+ * The password check, locked for a while after `PASSWORD_TRIES` wrong passwords in a row for the
+ * number (known or not, so that the answer tells nothing about which numbers have accounts).
+ */
+function checkPassword(
+  data: SeedData,
+  mobile: string,
+  account: Account | undefined,
+  password: string,
+): Reply | null {
+  const failures = data.signin.passwordFailures;
+  const prior = failures.get(mobile);
+  if (prior && prior.lockedUntil > Date.now()) return errorReply(429, LOCKED);
+  if (account && sameText(account.password, password)) {
+    failures.delete(mobile);
+    return null;
+  }
+  const count = (prior?.count ?? 0) + 1;
+  const locks = count >= PASSWORD_TRIES;
+  failures.set(mobile, { count: locks ? 0 : count, lockedUntil: locks ? Date.now() + PASSWORD_LOCK_MS : 0 });
+  return errorReply(401, WRONG_PASSWORD);
+}
+
+/**
+ * The sign-in answer: a new token, the user with its organisation record, the role names and the
+ * image. Earlier tokens stay valid, as the user's other devices still hold them.
+ */
 function session(ctx: Ctx, account: Account): Reply {
+  account.earlierTokens.push(account.token);
+  account.token = newToken();
   return ok(
     {
       access_token: account.token,
@@ -86,10 +126,11 @@ function login(ctx: Ctx): Reply {
   if (byCode) {
     if (!account || !takeCode(ctx.data, mobile, 'LOGIN', field(ctx, 'otp')))
       return errorReply(401, WRONG_CODE);
-  } else if (!account || !sameText(account.password, field(ctx, 'password'))) {
-    return errorReply(401, 'نام کاربری یا رمز عبور اشتباه است');
+  } else {
+    const refused = checkPassword(ctx.data, mobile, account, field(ctx, 'password'));
+    if (refused) return refused;
   }
-  return session(ctx, account);
+  return session(ctx, account!);
 }
 
 function sendCode(ctx: Ctx): Reply {
@@ -108,7 +149,7 @@ function sendCode(ctx: Ctx): Reply {
   if (earlier && Date.now() - earlier.sentAt < SMS_RESEND_AFTER_MS) return errorReply(402, ALREADY_SENT);
   ctx.data.signin.codes = [
     ...codes.filter((c) => c !== earlier),
-    { mobile, kind, code: DEMO_SMS_CODE, sentAt: Date.now() },
+    { mobile, kind, code: DEMO_SMS_CODE, sentAt: Date.now(), wrongTries: 0 },
   ];
   ctx.data.lastSmsCode = DEMO_SMS_CODE;
   return json({ message: 'کد تایید برای شما ارسال شد' });
@@ -157,7 +198,8 @@ function signup(ctx: Ctx): Reply {
     mobile,
     // A private person signs in by code until a password is set through the forgotten password.
     password: randomBytes(18).toString('hex'),
-    token: randomBytes(24).toString('hex'),
+    token: newToken(),
+    earlierTokens: [],
     type: 'REAL_PERSON',
     roles: ['factory'],
     organisationKind: 'factory_user',

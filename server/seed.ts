@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { signinSeed, type SigninSeed } from './seed_signin.ts';
-import { mainSeed, type MainSeed } from './seed_main.ts';
+import { generatedName, mainSeed, type MainSeed } from './seed_main.ts';
 import { seedAddresses, type AddressBook } from './seed_addresses.ts';
 
 /** The organisation record that sign-in answers carry as "company_user" or "factory_user". */
@@ -21,7 +21,10 @@ export interface Account {
   id: number;
   mobile: string;
   password: string;
+  /** The token of the latest sign-in; every sign-in issues a new one. */
   token: string;
+  /** Tokens of earlier sign-ins, which stay valid (another device of the same user). */
+  earlierTokens: string[];
   /** The user's "type" as the server reports it. */
   type: string;
   /** Role names as the server lists them; the app maps them to its roles. */
@@ -45,7 +48,7 @@ export interface SeedData {
   addresses: AddressBook;
 }
 
-const token = () => randomBytes(24).toString('hex');
+export const newToken = () => randomBytes(24).toString('hex');
 
 /** Fresh demo data; tokens are new on every call, so a reset also ends earlier sessions. */
 export function seed(): SeedData {
@@ -57,13 +60,14 @@ export function seed(): SeedData {
     roles: string[],
     organisationKind: Account['organisationKind'],
     organisationName: string,
-    profileImage: string | null,
+    hasProfileImage: boolean,
   ): Account => ({
     key,
     id,
     mobile,
     password: `Demo${String(id).padStart(4, '0')}`,
-    token: token(),
+    token: newToken(),
+    earlierTokens: [],
     type: organisationKind === 'factory_user' ? 'factory' : 'company',
     roles,
     organisationKind,
@@ -76,7 +80,8 @@ export function seed(): SeedData {
       nationalId: `00${String(id).padStart(8, '0')}`,
       name: organisationName,
     },
-    profileImage,
+    // Under a name nobody can guess, as every stored image.
+    profileImage: hasProfileImage ? `/storage/profile/${generatedName('png')}` : null,
   });
   return {
     accounts: [
@@ -88,7 +93,7 @@ export function seed(): SeedData {
         ['factory'],
         'factory_user',
         'کارخانه سیمان البرز',
-        '/storage/profile/factory-manager.png',
+        true,
       ),
       account(
         'factoryMember',
@@ -98,7 +103,7 @@ export function seed(): SeedData {
         ['factory_member'],
         'factory_user',
         'کارخانه سیمان البرز',
-        '/storage/profile/factory-member.png',
+        true,
       ),
       account(
         'companyManager',
@@ -108,7 +113,7 @@ export function seed(): SeedData {
         ['company'],
         'company_user',
         'شرکت حمل و نقل پارس',
-        '/storage/profile/company-manager.png',
+        true,
       ),
       account(
         'companyMember',
@@ -118,7 +123,7 @@ export function seed(): SeedData {
         ['company_member'],
         'company_user',
         'شرکت حمل و نقل پارس',
-        null,
+        false,
       ),
       // A role name the app does not know: it falls back to the company variant.
       account(
@@ -129,7 +134,7 @@ export function seed(): SeedData {
         ['operator'],
         'company_user',
         'شرکت باربری نوین',
-        null,
+        false,
       ),
     ],
     lastSmsCode: null,

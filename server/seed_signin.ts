@@ -22,12 +22,22 @@ export interface SentCode {
   kind: SmsKind;
   code: string;
   sentAt: number;
+  /** Wrong codes typed against this one; at `CODE_TRIES` it is spent. */
+  wrongTries: number;
+}
+
+/** Wrong passwords typed in a row for one mobile number, and until when its sign-in is locked. */
+export interface PasswordFailures {
+  count: number;
+  lockedUntil: number;
 }
 
 export interface SigninSeed {
   provinces: SeedProvince[];
   /** The last code sent to each mobile number for each kind. */
   codes: SentCode[];
+  /** By mobile number. */
+  passwordFailures: Map<string, PasswordFailures>;
 }
 
 /** Every code the demo server "sends" by SMS. */
@@ -36,6 +46,11 @@ export const DEMO_SMS_CODE = '12345';
 export const SMS_RESEND_AFTER_MS = 90_000;
 /** How long a sent code can be confirmed. */
 export const SMS_VALID_MS = 10 * 60_000;
+/** Wrong codes a sent code bears; after them a new code must be asked for. */
+export const CODE_TRIES = 5;
+/** Wrong passwords in a row after which the number's password sign-in is locked for a while. */
+export const PASSWORD_TRIES = 5;
+export const PASSWORD_LOCK_MS = 5 * 60_000;
 
 const province = (
   id: number,
@@ -101,5 +116,6 @@ export function signinSeed(): SigninSeed {
       ]),
     ],
     codes: [],
+    passwordFailures: new Map(),
   };
 }

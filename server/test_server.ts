@@ -17,3 +17,13 @@ export function withTestServer(): { server: RunningServer; state: ControlState }
   });
   return live;
 }
+
+/** A private person's sign-up form as the app sends it, without the code. */
+export const signupForm = {
+  nationalId: '0012345678',
+  managerName: 'سارا',
+  managerFamily: 'کاظمی',
+  managerMobile: '09139876543',
+  city: '202',
+  province: '2',
+};

@@ -96,11 +96,20 @@ function setBusy(busy: Busy, value: boolean, watched: boolean): void {
   else busy.isLoading = value;
 }
 
-/** The local sign-out and the sign-in page as the only page. */
+let signOutAlert: Promise<void> | undefined;
+
+/**
+ * The local sign-out and the sign-in page as the only page. Requests refused together (the home
+ * page's two, say) end the session once: those that arrive while its alert is up wait for it.
+ */
 export async function loseSignIn(context: BuildContext, message: string | undefined): Promise<void> {
-  await DBsManager.deleteDBsData();
-  forgetAccountData();
-  await alert(context, textForm(message), '');
+  if (signOutAlert) return signOutAlert;
+  signOutAlert = (async () => {
+    await DBsManager.deleteDBsData();
+    forgetAccountData();
+    await alert(context, textForm(message), '');
+  })().finally(() => (signOutAlert = undefined));
+  await signOutAlert;
   await navigator.pushAndRemoveAll(LoginUsernamePage, {}, 'slide');
 }
 

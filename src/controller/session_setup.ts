@@ -10,8 +10,10 @@ import { alert } from '../view/widget/shared/alert';
 import { MainPage } from '../view/pages';
 import { DownloadFileController } from './download_file_controller';
 
+import { INCOMPLETE_ANSWER_TEXT } from '../services/service_frame';
+
 /** What a sign-in or sign-up answer that cannot start a session shows instead. */
-export const INCOMPLETE_ANSWER_TEXT = 'پاسخ سرور کامل نبود، لطفا دوباره تلاش کنید';
+export { INCOMPLETE_ANSWER_TEXT };
 
 const roleByName: Record<string, UserRole> = {
   factory: UserRole.factory,

@@ -29,7 +29,7 @@ export function addressService(family: Family) {
         url: withPage(familyUrl('personAddresses', family), page),
         token,
         reading: 'joined',
-        data: (b) => at(b, 'data', 'data', 'data') as unknown[] | undefined,
+        shape: { at: ['data', 'data', 'data'], kind: 'list' },
         hasNextPage: (b) => totalPages(b) > page,
       }),
 

@@ -15,6 +15,7 @@ export const LoginService = {
         ],
       },
       reading: 'joined',
+      shape: { kind: 'object' },
     }),
 
   forgotPassword: (mobile: string, otp: string, password: string) =>

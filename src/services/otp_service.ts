@@ -54,6 +54,7 @@ export const OtpService = {
       },
       reading: 'firstErrors',
       logFailure: true,
+      shape: { kind: 'object' },
       special: codeAnswer(() => successResult(undefined, { message: CONFIRM_WAIT_TEXT })),
     }),
 };

@@ -1,5 +1,5 @@
 import { familyUrl, type Family } from '../util/urls';
-import { at, request } from './service_frame';
+import { request } from './service_frame';
 
 /** The organisation's profile and the home dashboard, one description for both role families. */
 export function profileService(family: Family) {
@@ -10,9 +10,15 @@ export function profileService(family: Family) {
         url: familyUrl('profile', family),
         token,
         reading: 'firstErrors',
-        data: (body) => at(body, 'data', 'profile'),
+        shape: { at: ['data', 'profile'], kind: 'object' },
       }),
     getDashboard: (token: string) =>
-      request({ method: 'GET', url: familyUrl('dashboard', family), token, reading: 'firstErrors' }),
+      request({
+        method: 'GET',
+        url: familyUrl('dashboard', family),
+        token,
+        reading: 'firstErrors',
+        shape: { kind: 'object' },
+      }),
   };
 }

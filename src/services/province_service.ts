@@ -1,7 +1,7 @@
 import { UserModel } from '../model/user_model';
 import { UserRole } from '../model/dto/enum/user_role';
 import { familyUrl, Urls, type Family } from '../util/urls';
-import { at, connectionResult, request } from './service_frame';
+import { connectionResult, request } from './service_frame';
 
 /**
  * The fast lists belong to the signed-in user's role family (business units for their managers and
@@ -21,7 +21,7 @@ export const ProvinceService = {
       url: Urls.provinces,
       reading: 'joined',
       logFailure: true,
-      data: (body) => at(body, 'data', 'provinces'),
+      shape: { at: ['data', 'provinces'], kind: 'list' },
     }),
 
   getCities: (code: string, token: string) =>
@@ -32,7 +32,7 @@ export const ProvinceService = {
       body: { kind: 'form', fields: [['code', code]] },
       effect: 'read',
       reading: 'joined',
-      data: (body) => at(body, 'data', 'city'),
+      shape: { at: ['data', 'city'], kind: 'list' },
     }),
 
   getFastProvinces: async (token: string) => {
@@ -44,7 +44,7 @@ export const ProvinceService = {
       token,
       reading: 'joined',
       logFailure: true,
-      data: (body) => at(body, 'data', 'provinces'),
+      shape: { at: ['data', 'provinces'], kind: 'list' },
     });
   },
 
@@ -56,7 +56,7 @@ export const ProvinceService = {
       url: `${familyUrl('fastCities', family)}?province_id=${encodeURIComponent(provinceId)}`,
       token,
       reading: 'joined',
-      data: (body) => at(body, 'data', 'cities'),
+      shape: { at: ['data', 'cities'], kind: 'list' },
     });
   },
 };

@@ -10,6 +10,20 @@ import { Logger } from '../util/logger';
 
 export const CONNECTION_TEXT = 'خطا در اتصال به سرور\nلطفا اتصال اینترنت خود را بررسی کنید';
 
+/** What a success answer whose data is of another kind than the page reads shows instead. */
+export const INCOMPLETE_ANSWER_TEXT = 'پاسخ سرور کامل نبود، لطفا دوباره تلاش کنید';
+
+/**
+ * Where a 200 answer's data stands (keys from the body; `["data"]` by default) and the kind the page
+ * reads there. Absent values keep the page's defaults; a present value of another kind on the way
+ * (a text where the list or an object should stand) makes the answer an error the user sees, so that
+ * a fault never looks like empty data.
+ */
+export interface DataShape {
+  at?: readonly string[];
+  kind: 'list' | 'object';
+}
+
 /** How a service reads the error text of an answer other than 200 and 401. */
 export type ErrorReading = 'joined' | 'fieldsOnly' | 'firstErrors' | 'firstMessage';
 
@@ -34,6 +48,8 @@ export interface RequestSpec<T> {
   reading: ErrorReading;
   /** The part of a 200 answer that the call returns; the body's "data" by default. */
   data?: (body: JsonObject) => T | undefined;
+  /** In place of `data`: the data's place and kind, checked. */
+  shape?: DataShape;
   hasNextPage?: (body: JsonObject) => boolean;
   /** Commands whose success message the user is to see. */
   showMessageOnSuccess?: boolean;
@@ -166,13 +182,44 @@ function encodeBody(body: RequestBody | undefined, headers: Record<string, strin
   return form;
 }
 
+/** The answer's bytes, or undefined (the rest left unread) as soon as they pass `limit`. */
+async function readAtMost(response: Response, limit: number): Promise<Uint8Array | undefined> {
+  if (Number(response.headers.get('Content-Length') ?? 0) > limit) {
+    void response.body?.cancel();
+    return undefined;
+  }
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > limit) {
+      void reader.cancel();
+      return undefined;
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
 /** Sends the call and reads the answer's bytes; undefined when no answer arrived. */
 export async function send(
   desc: Pick<RequestSpec<unknown>, 'method' | 'url' | 'token' | 'headers' | 'body' | 'logFailure'> & {
     /** Without the app's own headers (a plain file download). */
     bare?: boolean;
+    /** Reads no more than this many bytes of the answer; a longer one comes back as `tooLarge`. */
+    maxBytes?: number;
   },
-): Promise<{ status: number; bytes: Uint8Array } | undefined> {
+): Promise<{ status: number; bytes: Uint8Array; tooLarge?: boolean } | undefined> {
   try {
     const headers: Record<string, string> = desc.bare
       ? { ...desc.headers }
@@ -180,7 +227,12 @@ export async function send(
     if (desc.token !== undefined) headers.Authorization = `Bearer ${desc.token}`;
     const body = encodeBody(desc.body, headers);
     const response = await fetch(desc.url, { method: desc.method, headers, body, cache: 'no-store' });
-    return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+    if (desc.maxBytes === undefined)
+      return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+    const bytes = await readAtMost(response, desc.maxBytes);
+    return bytes
+      ? { status: response.status, bytes }
+      : { status: response.status, bytes: new Uint8Array(), tooLarge: true };
   } catch (e) {
     // The description only: the URL and body may carry personal data.
     if (desc.logFailure)
@@ -224,7 +276,10 @@ export async function readAnswer<T>(
   const special = desc.special?.(status, body);
   if (special) return special;
   if (status === 200) {
-    return successResult(desc.data ? desc.data(body) : (body.data as T | undefined), {
+    const shaped = desc.shape && dataOfShape(body, desc.shape);
+    if (shaped === wrongKind) return errorResult(INCOMPLETE_ANSWER_TEXT);
+    const data = desc.shape ? (shaped as T | undefined) : desc.data ? desc.data(body) : (body.data as T);
+    return successResult(data, {
       message: typeof body.message === 'string' ? body.message : undefined,
       showMessage: desc.showMessageOnSuccess ?? false,
       hasNextPage: desc.hasNextPage?.(body),
@@ -247,6 +302,30 @@ export async function request<T = unknown>(desc: RequestSpec<T>): Promise<Genera
     Logger.consolePrint(e instanceof Error ? `${e.name}: ${e.message}` : 'unreadable answer');
     return errorResult(undefined);
   }
+}
+
+const wrongKind = Symbol('wrong kind');
+
+/**
+ * Whether a present value is not of the kind. An empty list stands for an empty object too, as
+ * servers that cannot tell the two apart write it.
+ */
+function isOtherKind(value: unknown, kind: DataShape['kind']): boolean {
+  if (value === undefined || value === null) return false;
+  if (kind === 'list') return !Array.isArray(value);
+  return !isJsonObject(value) && !(Array.isArray(value) && value.length === 0);
+}
+
+/** The data at the shape's place, undefined where it is absent, or `wrongKind`. */
+function dataOfShape(body: JsonObject, shape: DataShape): unknown {
+  const keys = shape.at ?? ['data'];
+  let value: unknown = body;
+  for (const [i, key] of keys.entries()) {
+    if (i > 0 && isOtherKind(value, 'object')) return wrongKind;
+    value = isJsonObject(value) ? value[key] : undefined;
+  }
+  if (isOtherKind(value, shape.kind)) return wrongKind;
+  return shape.kind === 'object' && Array.isArray(value) ? undefined : value;
 }
 
 /** Walks a path of keys into a decoded body; undefined where the path breaks off. */

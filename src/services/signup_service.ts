@@ -31,5 +31,6 @@ export const SignupService = {
       },
       reading: 'joined',
       showMessageOnSuccess: true,
+      shape: { kind: 'object' },
     }),
 };

@@ -1,4 +1,4 @@
-import { isSafeNumber, parse } from 'lossless-json';
+import { isSafeNumber } from 'lossless-json';
 import { Logger } from './logger';
 
 /**
@@ -27,15 +27,64 @@ export class JsonNumber {
 
 export type JsonObject = { [key: string]: unknown };
 
-function parseNumber(text: string): number | JsonNumber {
+function keptNumber(text: string): number | JsonNumber {
   const isDecimal = /[.eE]/.test(text);
   if (!isDecimal && isSafeNumber(text)) return Number(text);
   return new JsonNumber(text, isDecimal);
 }
 
-/** Decodes JSON keeping the written form of its numbers; throws on text that is not JSON. */
+const numberToken = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/**
+ * Decodes JSON as the platform's parser does (the last of duplicate keys wins, nesting as deep as it
+ * goes), but keeps the written form of numbers that a plain JS number would misrepresent; throws on
+ * text that is not JSON.
+ *
+ * Those numbers are first written as strings under a marker made afresh for each call, which the
+ * answer cannot know, then turned back into `JsonNumber`s. Both passes are loops, not recursion.
+ */
 export function decodeJson(text: string): unknown {
-  return parse(text, null, parseNumber);
+  const nonce = Array.from(crypto.getRandomValues(new Uint32Array(4)), (n) => n.toString(36)).join('');
+  // The marker as the text writes it and as the parser gives it back.
+  const written = `\\u0000${nonce}:`;
+  const marker = `\u0000${nonce}:`;
+  let rewritten = '';
+  let from = 0;
+  let marked = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      // Skip the string, escapes included.
+      for (i++; i < text.length && text.charCodeAt(i) !== 0x22; i++) if (text.charCodeAt(i) === 0x5c) i++;
+      continue;
+    }
+    if (c !== 0x2d && (c < 0x30 || c > 0x39)) continue;
+    let end = i + 1;
+    while (end < text.length && /[-+.eE0-9]/.test(text[end])) end++;
+    const token = text.slice(i, end);
+    // Anything else is left for the parser to refuse.
+    if (numberToken.test(token) && keptNumber(token) instanceof JsonNumber) {
+      rewritten += `${text.slice(from, i)}"${written}${token}"`;
+      from = end;
+      marked = true;
+    }
+    i = end - 1;
+  }
+  const decoded: unknown = JSON.parse(marked ? rewritten + text.slice(from) : text);
+  if (!marked) return decoded;
+  const restore = (value: unknown) =>
+    typeof value === 'string' && value.startsWith(marker) ? keptNumber(value.slice(marker.length)) : value;
+  const pending: unknown[] = [decoded];
+  while (pending.length > 0) {
+    const node = pending.pop();
+    if (typeof node !== 'object' || node === null) continue;
+    const record = node as Record<string, unknown>;
+    for (const key of Object.keys(record)) {
+      record[key] = restore(record[key]);
+      pending.push(record[key]);
+    }
+  }
+  return restore(decoded);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -82,8 +131,9 @@ export class JsonHelper {
     let decoded: unknown;
     try {
       decoded = decodeJson(text);
-    } catch (e) {
-      Logger.consolePrint(`${e instanceof Error ? e.message : String(e)} \n ${text}`);
+    } catch {
+      // By its kind and length only: a cut-off answer may still hold a token or personal data.
+      Logger.consolePrint(`The answer is not JSON: ${kindOf(text)}`);
       return undefined;
     }
     if (isJsonObject(decoded)) return decoded;

@@ -111,6 +111,33 @@ describe('paging through the address book', () => {
   });
 });
 
+describe('an answer of the wrong kind', () => {
+  it.each([
+    ['a text for the book', { data: 'str' }],
+    ['a number for the page', { data: { data: 7 } }],
+    ['a text for the list', { data: { data: { data: 'str', pagination: { total_pages: 1 } } } }],
+  ])('with %s keeps the book shown and says the answer was incomplete', async (_, body) => {
+    stubFetch(bookPage([1, 2], 1), { body });
+    await GetAddressesController.run(testContext);
+    const refresh = GetAddressesController.run(testContext);
+    const shown = await dialogs.next();
+    expect(shown.text).toBe('پاسخ سرور کامل نبود، لطفا دوباره تلاش کنید');
+    shown.close();
+    await refresh;
+    expect(ids()).toEqual(['1', '2']);
+  });
+
+  it('with no list, or an empty one, shows an empty book without an alert', async () => {
+    for (const body of [{ data: { data: {} } }, { data: { data: { data: [] } } }]) {
+      stubFetch(bookPage([1], 1), { body });
+      await GetAddressesController.run(testContext);
+      await GetAddressesController.run(testContext);
+      expect(ids()).toEqual([]);
+      expect(dialogs.open).toHaveLength(0);
+    }
+  });
+});
+
 describe('an address read from the list', () => {
   it('keeps the plain text of every value, numbers and nulls included', () => {
     const address = toAddress({ ...item(7), nationalId: null, postalCode: 1234567890, fullName: 'علی' });

@@ -19,6 +19,7 @@ import { render } from '@testing-library/react';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 
 class Fetch extends PlainController {}
+class FetchOther extends PlainController {}
 class Watched extends WatchedController {}
 class Items extends PagedListModel<number>() {}
 
@@ -90,6 +91,21 @@ describe('the course of run', () => {
     shown.close();
     await done;
     expect(navigator.stack.map((r) => r.name)).toEqual(['LoginUsernamePage']);
+  });
+
+  it('ends the session once, with one alert, for 401s that arrive together, and again for a later one', async () => {
+    stubFetch({ status: 401, body: { error: 'دوباره وارد شوید' } });
+    const alerts = closeAlertsAsTheyOpen();
+    const runs = [Fetch, FetchOther, Watched].map((busy) =>
+      runRequest({ context: testContext, busy, call: call(), fallback: undefined }),
+    );
+    await Promise.all(runs);
+    expect(alerts.texts).toEqual(['دوباره وارد شوید']);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['LoginUsernamePage']);
+    // A session started afterwards that loses its sign-in is told so again.
+    await runRequest({ context: testContext, busy: Fetch, call: call(), fallback: undefined });
+    alerts.stop();
+    expect(alerts.texts).toEqual(['دوباره وارد شوید', 'دوباره وارد شوید']);
   });
 
   it('shows "null" for a 401 without a message', async () => {

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import {
   CONNECTION_TEXT,
+  INCOMPLETE_ANSWER_TEXT,
   readErrorText,
   request,
   withPage,
   type ErrorReading,
 } from '../../../src/services/service_frame';
-import { decodeJson, textForm } from '../../../src/util/json_helper';
+import { decodeJson, JsonNumber, textForm } from '../../../src/util/json_helper';
 import { Logger } from '../../../src/util/logger';
 import { resetApp, stubFetch } from '../../helpers';
 
@@ -79,11 +80,17 @@ describe('the outcomes of a call', () => {
     expect((calls[0].init.headers as Record<string, string>).Authorization).toBeUndefined();
   });
 
-  it('logs the decoding failure with the page that came back', async () => {
+  it('logs an answer that is not JSON by its kind and length only: a cut-off one may hold a token', async () => {
     const log = vi.spyOn(console, 'log');
-    stubFetch({ status: 502, raw: '<html>Bad gateway</html>' });
+    const cut = '{"data":{"access_token":"secret-token-123","user":{"nationalId":"0012345678"';
+    stubFetch({ status: 200, raw: cut }, { status: 502, raw: '<html>Bad gateway</html>' });
     await get();
-    expect(log.mock.calls.flat().join('\n')).toContain('<html>Bad gateway</html>');
+    await get();
+    const written = log.mock.calls.flat().join('\n');
+    for (const content of ['secret-token-123', '0012345678', 'Bad gateway'])
+      expect(written).not.toContain(content);
+    expect(written).toContain(`The answer is not JSON: a text of ${cut.length} characters`);
+    expect(written).toContain('a text of 24 characters');
   });
 
   it('logs a JSON list only by its kind, never its records', async () => {
@@ -160,6 +167,74 @@ describe('the text form of JSON values', () => {
   });
 
   it('gives "null" for an absent value', () => expect(textForm(undefined)).toBe('null'));
+});
+
+describe('the reading of JSON the platform reads', () => {
+  it.each([
+    ['the last of duplicate keys', '{"data":1,"data":2}', { data: 2 }],
+    ['duplicates holding kept numbers', '{"a":1.0,"a":2.50}', { a: new JsonNumber('2.50', true) }],
+    ['a marker-like text, which stays a text', '{"a":"\\u0000abc:1.0"}', { a: '\u0000abc:1.0' }],
+    ['numbers inside texts', '{"a":"1.0 and 99999999999999999999"}', { a: '1.0 and 99999999999999999999' }],
+    ['escaped quotes before a number', '{"a\\"":[-1.5e3]}', { 'a"': [new JsonNumber('-1.5e3', true)] }],
+  ])('reads %s', (_, json, expected) => expect(decodeJson(json)).toEqual(expected));
+
+  it('reads nesting far deeper than any answer, kept numbers included', () => {
+    const depth = 20_000;
+    let value = decodeJson(`${'['.repeat(depth)}1.0${']'.repeat(depth)}`);
+    for (let i = 0; i < depth; i++) value = (value as unknown[])[0];
+    expect(value).toEqual(new JsonNumber('1.0', true));
+  });
+
+  it.each(['{"a":01}', '{"a":1.}', '{"a":-}', '{"a":.5}', '[1.0,]', '{"a":"x}', '1.0 2'])(
+    'refuses %s as the platform does',
+    (json) => expect(() => decodeJson(json)).toThrow(),
+  );
+
+  it('gives a duplicate-key answer to the service as a success', async () => {
+    stubFetch({ status: 200, body: undefined, raw: '{"data":{"id":1},"data":{"id":2}}' });
+    const r = await get();
+    expect([r.isSuccess, r.data]).toEqual([true, { id: 2 }]);
+  });
+});
+
+describe('the kind of the data a page reads', () => {
+  const shaped = (kind: 'list' | 'object', at?: string[]) =>
+    request({ method: 'GET', url: 'https://s/x', token: 't', reading: 'joined', shape: { at, kind } });
+
+  it.each([
+    ['a text for the list', 'list', ['data', 'items'], { data: { items: 'str' } }],
+    ['a number for the list', 'list', ['data', 'items'], { data: { items: 3 } }],
+    ['an object for the list', 'list', ['data', 'items'], { data: { items: { a: 1 } } }],
+    ['a text on the way to the list', 'list', ['data', 'items'], { data: 'str' }],
+    ['a non-empty list on the way', 'list', ['data', 'items'], { data: [1] }],
+    ['a text for the object', 'object', undefined, { data: 'str' }],
+    ['a decimal for the object', 'object', undefined, { data: 1.5 }],
+    ['true for the object', 'object', undefined, { data: true }],
+  ] as const)('%s is an error the user sees', async (_, kind, at, body) => {
+    stubFetch({ status: 200, body });
+    const r = await shaped(kind, at ? [...at] : undefined);
+    expect([r.isReceived, r.isSuccess, r.showMessage, r.message, r.data]).toEqual([
+      true,
+      false,
+      true,
+      INCOMPLETE_ANSWER_TEXT,
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ['an absent list', 'list', ['data', 'items'], { data: {} }, undefined],
+    ['an absent place of the list', 'list', ['data', 'items'], {}, undefined],
+    ['a null list', 'list', ['data', 'items'], { data: { items: null } }, null],
+    ['an empty list', 'list', ['data', 'items'], { data: { items: [] } }, []],
+    ['an empty list for an object', 'object', undefined, { data: [] }, undefined],
+    ['the object', 'object', undefined, { data: { a: 1 } }, { a: 1 }],
+    ['the list', 'list', ['data', 'items'], { data: { items: [{ a: 1 }] } }, [{ a: 1 }]],
+  ] as const)('%s is a success with its data', async (_, kind, at, body, data) => {
+    stubFetch({ status: 200, body });
+    const r = await shaped(kind, at ? [...at] : undefined);
+    expect([r.isSuccess, r.data]).toEqual([true, data]);
+  });
 });
 
 describe('the console log', () => {

@@ -5,6 +5,7 @@ import { PublicValidation } from '../../../src/util/validation/public_validation
 import { UrlLauncherManager } from '../../../src/util/url_launcher_manager';
 import { dialogs } from '../../../src/platform/dialogs';
 import { CONNECTION_TEXT } from '../../../src/services/service_frame';
+import { DOWNLOAD_LIMIT } from '../../../src/services/download_service';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -58,6 +59,41 @@ describe('the file download', () => {
     expect(await pending).toBeUndefined();
     await flush();
     expect(calls).toHaveLength(1);
+  });
+
+  /** An answer streamed in 1 MB pieces, `total` of them at most; counts the pieces read. */
+  function streamed(total: number, headers: Record<string, string> = {}) {
+    const read = { pieces: 0 };
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (read.pieces === total) return controller.close();
+        read.pieces++;
+        controller.enqueue(new Uint8Array(1024 * 1024));
+      },
+    });
+    vi.stubGlobal('fetch', async () => new Response(body, { status: 200, headers }));
+    return read;
+  }
+
+  it.each([
+    ['a 50 MB answer', 50, {}],
+    ['an endless answer', Infinity, {}],
+    ['an answer that says it is 50 MB', 50, { 'Content-Length': String(50 * 1024 * 1024) }],
+  ])(
+    'reads no more than the limit of %s, and returns nothing without an alert',
+    async (_, total, headers) => {
+      const read = streamed(total, headers);
+      expect(await new DownloadFileController().run(testContext, 'https://s/big.png')).toBeUndefined();
+      expect(read.pieces).toBeLessThanOrEqual(DOWNLOAD_LIMIT / (1024 * 1024) + 2);
+      expect(dialogs.open).toHaveLength(0);
+    },
+  );
+
+  it('returns an answer of exactly the limit whole', async () => {
+    streamed(DOWNLOAD_LIMIT / (1024 * 1024));
+    expect((await new DownloadFileController().run(testContext, 'https://s/a.png'))?.length).toBe(
+      DOWNLOAD_LIMIT,
+    );
   });
 
   it('sends none of the app headers and refuses a second run while busy', async () => {

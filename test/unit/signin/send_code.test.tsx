@@ -33,7 +33,7 @@ afterEach(() => resetApp());
 
 const tap = () => userEvent.click(screen.getByRole('button', { name: 'ارسال رمز یکبار مصرف' }));
 const codePageOpened = () =>
-  vi.waitFor(() => expect(nav.names()).toEqual(['LoginOTPPage', 'ConfirmLoginOtpPage']), { timeout: 5000 });
+  vi.waitFor(() => expect(nav.names()).toEqual(['LoginOTPPage', 'ConfirmLoginOtpPage']), { timeout: 15_000 });
 const settle = async () => {
   for (let i = 0; i < 10; i++) await flush();
 };

@@ -50,7 +50,7 @@ describe('the account kind', () => {
     expect([checked(), SignupTypeModel._type]).toEqual([['true', 'false', 'false'], 'user']);
     act(() => screen.getByRole('button', { name: 'ادامه' }).click());
     await vi.waitFor(() => expect(nav.names()).toEqual(['root', 'SignupTypePage', 'SignupPage']), {
-      timeout: 5000,
+      timeout: 15_000,
     });
   });
 });

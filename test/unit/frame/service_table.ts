@@ -1,0 +1,85 @@
+import type { GeneralServiceResult } from '../../../src/model/dto/service_result/general_service_result';
+import type { DataShape } from '../../../src/services/service_frame';
+import { AddressServiceCompany } from '../../../src/services/company/address_service_company';
+import { ProfileServiceCompany } from '../../../src/services/company/profile_service_company';
+import { UploadServiceCompany } from '../../../src/services/company/upload_service_company';
+import { DownloadService } from '../../../src/services/download_service';
+import { AddressServiceFactory } from '../../../src/services/factory/address_service_factory';
+import { ProfileServiceFactory } from '../../../src/services/factory/profile_service_factory';
+import { UploadServiceFactory } from '../../../src/services/factory/upload_service_factory';
+import { LoginService } from '../../../src/services/login_service';
+import { OtpService } from '../../../src/services/otp_service';
+import { ProvinceService } from '../../../src/services/province_service';
+import { SignupService } from '../../../src/services/signup_service';
+
+/**
+ * Every service call of the app, once, with inputs that carry the secrets the console must never
+ * see. A new service joins the tests that run over all of them by adding its line here.
+ */
+export const secrets = {
+  token: 'tok-7f3a9c2e51d8b604',
+  password: 'Pw-9x!Zq-33',
+  otp: '98765',
+  nationalId: '0076543219',
+  key: 'geo-key-5b1e07c4d2',
+} as const;
+
+const { token, password, otp, nationalId } = secrets;
+const point = { latitude: 35.7, longitude: 51.4 };
+const image = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+
+export interface ServiceLine {
+  name: string;
+  call: () => Promise<GeneralServiceResult<unknown>>;
+  /** The kind a success's data must have where it is present, for calls that declare one. */
+  kind?: DataShape['kind'];
+}
+
+export const serviceTable: ServiceLine[] = [
+  { name: 'password sign-in', call: () => LoginService.login('09121000001', password), kind: 'object' },
+  { name: 'forgotten password', call: () => LoginService.forgotPassword('09121000001', otp, password) },
+  { name: 'sign-in code', call: () => OtpService.sendForLogin('09121000001') },
+  { name: 'sign-up code', call: () => OtpService.sendForSignup('09139876543') },
+  { name: 'code sign-in', call: () => OtpService.confirm('09121000001', otp), kind: 'object' },
+  {
+    name: 'sign-up',
+    call: () => SignupService.userSignup('102', 'کاظمی', '09139876543', 'سارا', nationalId, otp, '1'),
+    kind: 'object',
+  },
+  { name: 'provinces', call: () => ProvinceService.getProvinces(), kind: 'list' },
+  { name: 'cities', call: () => ProvinceService.getCities('23', token), kind: 'list' },
+  { name: 'fast provinces', call: () => ProvinceService.getFastProvinces(token), kind: 'list' },
+  { name: 'fast cities', call: () => ProvinceService.getFastCities('1', token), kind: 'list' },
+  ...(
+    [
+      ['company', AddressServiceCompany, ProfileServiceCompany, UploadServiceCompany],
+      ['factory', AddressServiceFactory, ProfileServiceFactory, UploadServiceFactory],
+    ] as const
+  ).flatMap(([family, address, profile, upload]): ServiceLine[] => [
+    { name: `${family} addresses`, call: () => address.getAddresses(2, token), kind: 'list' },
+    { name: `${family} address delete`, call: () => address.deleteAddress('7', token) },
+    {
+      name: `${family} address store`,
+      call: () =>
+        address.registerAddress(
+          {
+            fullName: 'پروین',
+            nationalId,
+            postalCode: '1987654321',
+            address: 'خیابان',
+            cityId: '102',
+            point,
+          },
+          token,
+        ),
+    },
+    { name: `${family} profile`, call: () => profile.getProfile(token), kind: 'object' },
+    { name: `${family} dashboard`, call: () => profile.getDashboard(token), kind: 'object' },
+    {
+      name: `${family} document upload`,
+      call: () => upload.uploadProfileDocument(image, 'doc', 'a.png', token),
+    },
+  ]),
+  { name: 'reverse geocoding', call: () => AddressServiceFactory.getAddressFromMapIR(35.7, 51.4) },
+  { name: 'file download', call: () => DownloadService.download('https://s/storage/profile/a.png') },
+];
