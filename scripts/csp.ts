@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /**
@@ -7,8 +7,9 @@ import type { Plugin } from 'vite';
  * marketplace server and the tile and geocoding hosts only, images from those and blob:/data:. In
  * the phone shell the app is served from the shell's own local origin, which 'self' names.
  *
- * The toolkit's components write their styles into the page at run time; they carry the build's
- * nonce, which the toolkit reads from the "csp-nonce" meta element.
+ * Styles may be inline: the toolkit's components and the date picker write style elements and
+ * attributes into the page at run time, and a nonce would have to sit in the public page for them to
+ * read it, which protects nothing. Scripts stay limited to the app's own files and hashes.
  */
 
 type Env = Record<string, string | undefined>;
@@ -34,27 +35,26 @@ function serverSource(env: Env): string | undefined {
 
 const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
-/** The hashes of the page's inline styles and scripts, which 'self' does not cover. */
-function inlineHashes(html: string): { styles: string[]; scripts: string[] } {
-  const styles = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => hashOf(m[1]));
-  const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
+/** The hashes of the page's inline scripts, which 'self' does not cover. */
+function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
     .filter((m) => !/\bsrc\s*=/i.test(m[1]))
     .map((m) => hashOf(m[2]));
-  return { styles, scripts };
 }
 
-export function contentSecurityPolicy(env: Env, html: string, styleNonce: string): string {
+export function contentSecurityPolicy(env: Env, html: string): string {
   const hosts = [
     serverSource(env),
     originSource(env, 'VITE_TILE_SERVER'),
     originSource(env, 'VITE_REVERSE_GEOCODE_SERVER'),
   ].filter((h): h is string => h !== undefined);
   const own = ["'self'", ...new Set(hosts)];
-  const { styles, scripts } = inlineHashes(html);
+  const scripts = inlineScriptHashes(html);
   return [
     "default-src 'self'",
     `script-src ${["'self'", ...scripts].join(' ')}`,
-    `style-src ${["'self'", `'nonce-${styleNonce}'`, ...styles].join(' ')}`,
+    // A hash or nonce here would switch 'unsafe-inline' off.
+    "style-src 'self' 'unsafe-inline'",
     `connect-src ${own.join(' ')}`,
     `img-src ${[...own, 'blob:', 'data:'].join(' ')}`,
     "font-src 'self'",
@@ -74,12 +74,10 @@ export function cspPlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html) => {
-        const nonce = randomBytes(16).toString('base64');
-        const policy = contentSecurityPolicy(env, html, nonce);
+        const policy = contentSecurityPolicy(env, html);
         return html.replace(
           /<head>/i,
-          `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />` +
-            `\n    <meta name="csp-nonce" content="${nonce}" />`,
+          `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
         );
       },
     },

@@ -24,29 +24,24 @@ describe('the content security policy of the build', () => {
       ["'self'", 'api.example.ir:8443'],
     ],
   ])('%s', (_, env, hosts) => {
-    const d = directives(contentSecurityPolicy(env, '<head></head>', 'n0nce'));
+    const d = directives(contentSecurityPolicy(env, '<head></head>'));
     expect(d['connect-src']).toEqual(hosts);
     expect(d['img-src']).toEqual([...hosts, 'blob:', 'data:']);
     expect(d['script-src']).toEqual(["'self'"]);
-    expect(d['style-src']).toEqual(["'self'", "'nonce-n0nce'"]);
+    expect(d['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
     expect(d['object-src']).toEqual(["'none'"]);
   });
 
-  it('admits the inline styles and scripts of the page by their hashes only', () => {
+  it('admits the inline scripts of the page by their hashes only, and keeps styles free of hashes', () => {
     const html = '<style>a{b:c}</style><script>x()</script><script type="module" src="/m.js"></script>';
-    const d = directives(contentSecurityPolicy({}, html, 'n'));
-    // sha256 of "a{b:c}" and of "x()".
-    expect(d['style-src']).toEqual([
-      "'self'",
-      "'nonce-n'",
-      expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/),
-    ]);
-    expect(d['script-src']).toHaveLength(2);
-    expect(d['script-src'][1]).not.toBe(d['style-src'][2]);
+    const d = directives(contentSecurityPolicy({}, html));
+    // sha256 of "x()" only: the module script is a file of the app's own.
+    expect(d['script-src']).toEqual(["'self'", expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/)]);
+    expect(d['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
   });
 
   it('refuses a map host setting that is no scheme and host', () => {
-    expect(() => contentSecurityPolicy({ VITE_TILE_SERVER: 'tiles.example.ir' }, '', 'n')).toThrow(
+    expect(() => contentSecurityPolicy({ VITE_TILE_SERVER: 'tiles.example.ir' }, '')).toThrow(
       /VITE_TILE_SERVER/,
     );
   });
