@@ -1,8 +1,26 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/**
+ * Writes the splash's logo into index.html as a data address, so the first paint of the static page
+ * already shows it: no image request stands between the page and its logo.
+ */
+function inlineSplashLogo(): Plugin {
+  return {
+    name: 'inline-splash-logo',
+    transformIndexHtml(html) {
+      return html.replace(/(<img\b[^>]*\bclass="splash-logo"[^>]*\bsrc=")([^"]+\.png)"/, (_, head, file) => {
+        const bytes = readFileSync(fileURLToPath(new URL(`public/${file}`, import.meta.url)));
+        return `${head}data:image/png;base64,${bytes.toString('base64')}"`;
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), inlineSplashLogo()],
   base: './',
   build: {
     target: 'es2022',
