@@ -25,6 +25,16 @@ export function splashShownAt(): number {
   return paint ? paint.startTime : documentNow();
 }
 
+/**
+ * The splash shows no text, so the app's font would be fetched only by the next page, which would
+ * then draw its text twice (a stand-in font first). It arrives during the wait instead.
+ */
+function loadFonts(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const weight of ['normal', '500', 'bold'])
+    void document.fonts.load(`${weight} 16px Vazir`, 'ورود').catch(() => undefined);
+}
+
 export interface SplashTiming {
   /** When the splash first painted, on the clock of `now`. */
   shownAt: number;
@@ -43,6 +53,7 @@ export async function routeFromSplash({
   wait = sleep,
 }: SplashTiming): Promise<void> {
   const until = (ms: number) => wait(Math.max(0, shownAt + ms - now()));
+  loadFonts();
   void SharedPreferencesManager.getIsLoggedIn()
     .catch(() => false)
     .then((signedIn) => preload(...(signedIn ? [MainPage, HomePage] : [LoginUsernamePage])));
