@@ -12,7 +12,8 @@ import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { launchChromium, phone } from '../e2e/harness.ts';
 import { createServer } from '../server/app.ts';
 import { root, runBin } from './proc.ts';
 
@@ -133,14 +134,7 @@ function instrument(): void {
 // Driving one phone.
 
 async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-  });
+  const context = await browser.newContext(phone);
   // tsx names functions through a helper of its own, which the page lacks.
   await context.addInitScript({ content: `var __name = (f) => f; (${instrument.toString()})();` });
   const page = await context.newPage();
@@ -214,19 +208,9 @@ async function appRound(browser: Browser, url: string): Promise<Figures> {
 
     // Sign in as a user would once the page has settled, and time the tap to the drawn chart.
     await sleep(1500);
-    const signInPage = page.locator(shown('LoginUsernamePage'));
-    await signInPage
-      .locator('.sw-field')
-      .filter({ hasText: 'نام کاربری' })
-      .locator('input')
-      .fill(ACCOUNT.mobile);
-    await signInPage
-      .locator('.sw-field')
-      .filter({ hasText: 'رمزعبور' })
-      .locator('input')
-      .fill(ACCOUNT.password);
+    const signInButton = await fillSignIn(page);
     await page.evaluate(() => window.__bench.arm('chart'));
-    await signInPage.getByRole('button', { name: 'ورود', exact: true }).click();
+    await signInButton.click();
     await sleep(2500);
     const chartAt = await mark(page, 'chart');
     figures.signInToChart = chartAt - (await page.evaluate(() => window.__bench.lastPointerDown));
@@ -297,6 +281,16 @@ async function appRound(browser: Browser, url: string): Promise<Figures> {
   }
 }
 
+/** Fills the sign-in form with the demo account; returns its sign-in button. */
+async function fillSignIn(page: Page): Promise<Locator> {
+  const signInPage = page.locator(shown('LoginUsernamePage'));
+  const field = (label: string) =>
+    signInPage.locator('.sw-field').filter({ hasText: label }).locator('input');
+  await field('نام کاربری').fill(ACCOUNT.mobile);
+  await field('رمزعبور').fill(ACCOUNT.password);
+  return signInPage.getByRole('button', { name: 'ورود', exact: true });
+}
+
 async function openAddressBook(page: Page): Promise<void> {
   await page.locator(shown('MainPage')).getByRole('button', { name: 'منو' }).click();
   await page.locator('ion-menu.show-menu .menu-page').getByText('آدرس ها', { exact: true }).click();
@@ -331,18 +325,7 @@ async function heapRound(browser: Browser, url: string, seconds: number): Promis
     };
     await page.goto(`${url}/`);
     await mark(page, 'signIn');
-    const signInPage = page.locator(shown('LoginUsernamePage'));
-    await signInPage
-      .locator('.sw-field')
-      .filter({ hasText: 'نام کاربری' })
-      .locator('input')
-      .fill(ACCOUNT.mobile);
-    await signInPage
-      .locator('.sw-field')
-      .filter({ hasText: 'رمزعبور' })
-      .locator('input')
-      .fill(ACCOUNT.password);
-    await signInPage.getByRole('button', { name: 'ورود', exact: true }).click();
+    await (await fillSignIn(page)).click();
     await page.locator(`${shown('MainPage')} [data-page="HomePage"]`).waitFor({ timeout: 20_000 });
     const round = async () => {
       await page.locator(shown('MainPage')).getByRole('button', { name: 'پروفایل کاربری' }).click();
@@ -457,18 +440,7 @@ const code = await runBin('vite', ['build', '--logLevel', 'warn'], { VITE_REVERS
 if (code !== 0) process.exit(code);
 writeFloor();
 const server = await createServer({ distDir, reverseGeocodeKey: key }).listen(0);
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 const reset = () => fetch(`${server.url}/__control/reset`, { method: 'POST' });
 
 try {
