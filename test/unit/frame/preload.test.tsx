@@ -31,7 +31,7 @@ beforeEach(() => {
   setIdleForTests((run) => idleTurns.push(run));
 });
 afterEach(() => {
-  setIdleForTests(undefined);
+  setIdleForTests(() => undefined);
   vi.restoreAllMocks();
 });
 
