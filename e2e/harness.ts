@@ -77,12 +77,9 @@ function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
-/** Debian's chromium as a phone (390x844, touch, Persian locale, Iran time) showing the app. */
-export async function openApp(
-  server: Pick<TestServer, 'url'>,
-  opts: OpenAppOptions = {},
-): Promise<OpenedApp> {
-  const browser = await chromium.launch({
+/** Debian's chromium, headless, without the background traffic that would disturb a run. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--headless',
@@ -94,14 +91,27 @@ export async function openApp(
       '--disable-sync',
     ],
   });
+}
+
+/** The phone every run stands in for: 390x844 at twice the density, touch, Persian locale, Iran time. */
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+  locale: 'fa-IR',
+  timezoneId: 'Asia/Tehran',
+};
+
+/** Debian's chromium as a phone (390x844, touch, Persian locale, Iran time) showing the app. */
+export async function openApp(
+  server: Pick<TestServer, 'url'>,
+  opts: OpenAppOptions = {},
+): Promise<OpenedApp> {
+  const browser = await launchChromium();
   const position = opts.position === undefined ? { latitude: 35.6997, longitude: 51.338 } : opts.position;
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
+    ...phone,
     ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
   });
   const page = await context.newPage();

@@ -8,10 +8,20 @@ export interface ScreenSize {
   height: number;
 }
 
-/** The logical size of the app's screen: the window, or the phone-width column on a wide window. */
+let size: ScreenSize | undefined;
+
+/**
+ * The logical size of the app's screen: the window, or the phone-width column on a wide window. It is
+ * read again only after the window has changed size: reading the window's size lays the page out, and
+ * every size of a page is drawn from it while the page is being built.
+ */
 export function screenSize(): ScreenSize {
   if (typeof window === 'undefined') return { width: 390, height: 844 };
-  return { width: Math.min(window.innerWidth, PHONE_MAX_WIDTH), height: window.innerHeight };
+  if (!size) {
+    size = { width: Math.min(window.innerWidth, PHONE_MAX_WIDTH), height: window.innerHeight };
+    window.addEventListener('resize', () => (size = undefined), { once: true });
+  }
+  return size;
 }
 
 /** What a page gives its controllers: its own place on the stack and the screen's size. */

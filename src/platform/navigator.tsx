@@ -21,6 +21,8 @@ export interface Route {
 export interface PageRef<P extends object = object, R = never> {
   readonly name: string;
   load(): Promise<ComponentType<P>>;
+  /** The page's component once its code has arrived, so a caller can show it without waiting a turn. */
+  loaded(): ComponentType<P> | undefined;
   /** Carries the result's type only; never set. */
   readonly result?: R;
 }
@@ -30,9 +32,20 @@ export function definePage<P extends object = object, R = never>(
   loader: () => Promise<{ default: ComponentType<P> }>,
 ): PageRef<P, R> {
   let cached: Promise<ComponentType<P>> | undefined;
+  let component: ComponentType<P> | undefined;
   return {
     name,
-    load: () => (cached ??= loader().then((m) => m.default)),
+    load: () =>
+      (cached ??= loader().then(
+        (m) => (component = m.default),
+        (error: unknown) => {
+          // A chunk that failed to arrive (an early load on a poor connection) is fetched again on the
+          // next opening instead of failing every opening after it.
+          cached = undefined;
+          throw error;
+        },
+      )),
+    loaded: () => component,
   };
 }
 

@@ -1,13 +1,50 @@
 import { definePage } from '../platform/navigator';
 import type { Address } from '../model/dto/address';
 import type { PersonsAddressPageProps } from './page/persons_address_page';
+import { preloadWhenIdle, type Preloadable } from './preload';
+
+/** A page's loader that, once the page's code has arrived, loads the pages it leads to while the app is idle. */
+function leadingTo<M>(loader: () => Promise<M>, next: () => readonly Preloadable[]): () => Promise<M> {
+  return () =>
+    loader().then((module) => {
+      preloadWhenIdle(next);
+      return module;
+    });
+}
 
 /**
  * Every page the app opens by name, each loaded on first use. Controllers and pages navigate through
  * these references, so no page's code sits in the first screen's chunk.
+ *
+ * A sign-in leads to the main page with home and its chart; the main page to its tabs and to the
+ * pages home's tiles open. Their code arrives before the tap that needs it.
  */
-export const LoginUsernamePage = definePage('LoginUsernamePage', () => import('./page/login_username_page'));
-export const MainPage = definePage('MainPage', () => import('./page/main_page'));
+export const LoginUsernamePage = definePage(
+  'LoginUsernamePage',
+  leadingTo(
+    () => import('./page/login_username_page'),
+    () => [MainPage, HomePage],
+  ),
+);
+export const MainPage = definePage(
+  'MainPage',
+  leadingTo(
+    () => import('./page/main_page'),
+    () => [
+      HomePage,
+      LoadAnnouncementPage,
+      RemittancesPage,
+      SupportPage,
+      RegisterLoadAnnouncementPage,
+      RegisterFastLoadAnnouncementPage,
+      ProfilePage,
+      NotificationsPage,
+      CurrentRemittancesPage,
+      RemittanceHistoryPage,
+      TicketsPage,
+    ],
+  ),
+);
 
 // Sign-in and sign-up.
 export const LoginOTPPage = definePage('LoginOTPPage', () => import('./page/login_otp_page'));

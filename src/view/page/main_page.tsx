@@ -1,5 +1,6 @@
 import {
   lazy,
+  memo,
   Suspense,
   useEffect,
   useRef,
@@ -25,14 +26,19 @@ import '../widget/main_page/main_page.css';
 
 const DRAWER_WIDTH_FACTOR = 0.7;
 
-const lazyPages = new Map<PageRef, ComponentType>();
+const tabPages = new Map<PageRef, ComponentType>();
 
-/** A tab's page as a lazily loaded component, so each tab's code stays in its own chunk. */
+/**
+ * A tab's page: at once when its code has arrived (it loads while the main page is idle), else lazily,
+ * so each tab's code stays in its own chunk. It is built again only by its own models, not each time
+ * the main page is (a page closing above it, the drawer).
+ */
 function tabComponent(ref: PageRef): ComponentType {
-  let component = lazyPages.get(ref);
+  let component = tabPages.get(ref);
   if (!component) {
-    component = lazy(() => ref.load().then((c) => ({ default: c as ComponentType })));
-    lazyPages.set(ref, component);
+    const loaded = ref.loaded() as ComponentType | undefined;
+    component = memo(loaded ?? lazy(() => ref.load().then((c) => ({ default: c as ComponentType }))));
+    tabPages.set(ref, component);
   }
   return component;
 }

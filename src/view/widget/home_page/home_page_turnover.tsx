@@ -1,7 +1,9 @@
+import { memo } from 'react';
+import type { TurnoverChartData } from '../../../model/dto/turnover_chart_data';
 import { UserModel } from '../../../model/user_model';
 import { MyColors } from '../../../util/colors';
 import { useBuildContext } from '../../../platform/context';
-import { widthUtil } from '../../../util/size_utils';
+import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { HomePageTurnoverChart } from './home_page_turnover_chart';
 import { walletBalanceText } from './turnover_format';
 
@@ -38,6 +40,22 @@ export function HelpSection(props: { textColor?: string }) {
   );
 }
 
+export function samePoints(a: readonly TurnoverChartData[], b: readonly TurnoverChartData[]): boolean {
+  return a.length === b.length && a.every((p, i) => p.month === b[i].month && p.amount === b[i].amount);
+}
+
+/**
+ * The chart, drawn again only when what it shows changes: home is built again for its other parts
+ * (the wallet, a page closing over it, a fresh dashboard with the same months), and every drawing of
+ * a chart costs a frame on a slow phone. The props are only compared; the chart reads the dashboard.
+ */
+const TurnoverChartWhenChanged = memo(
+  function TurnoverChartWhenChanged(_: { points: readonly TurnoverChartData[]; height: number }) {
+    return <HomePageTurnoverChart />;
+  },
+  (before, after) => before.height === after.height && samePoints(before.points, after.points),
+);
+
 /** The wallet balance and the legend over the monthly turnover chart. */
 export function HomePageTurnover() {
   const context = useBuildContext();
@@ -47,7 +65,10 @@ export function HomePageTurnover() {
         <_WalletBalance />
         <HelpSection />
       </div>
-      <HomePageTurnoverChart />
+      <TurnoverChartWhenChanged
+        points={UserModel._dashboard.turnoverChartData}
+        height={heightUtil(context, 0.25)}
+      />
     </section>
   );
 }

@@ -1,0 +1,546 @@
+/**
+ * The app on a slow phone: builds it, serves it with the stand-in server, and measures it in Debian's
+ * chromium at 4x CPU slowdown and 390x844, each round on a cold cache, interleaved with a floor page
+ * (the app's own index.html without its scripts: the splash and nothing else). Prints medians, spreads
+ * and the ratio to the floor, and whether each target holds.
+ *
+ *   npm run bench                       5 rounds, 45 s of navigation for the heap
+ *   npm run bench -- --long             the same with 5 minutes of navigation
+ *   npm run bench -- --rounds 9 --heap-seconds 120
+ */
+import { randomBytes } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { launchChromium, phone } from '../e2e/harness.ts';
+import { createServer } from '../server/app.ts';
+import { root, runBin } from './proc.ts';
+
+const args = process.argv.slice(2);
+const option = (name: string, fallback: number) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? Number(args[i + 1]) : fallback;
+};
+const ROUNDS = option('--rounds', 5);
+const HEAP_SECONDS = args.includes('--long') ? 300 : option('--heap-seconds', 45);
+const CPU_SLOWDOWN = 4;
+const FLOOR_FILE = '__bench_floor.html';
+const ACCOUNT = { mobile: '09121000001', password: 'Demo0001' };
+
+const distDir = join(root, 'dist');
+
+// ---------------------------------------------------------------------------------------------------
+// What runs inside the page, before any of its own script: frame marks, event timing, long frames and
+// a count of the home chart's drawings.
+
+declare global {
+  interface Window {
+    __bench: {
+      marks: Record<string, number>;
+      armed: Set<string>;
+      arm(name: string): void;
+      events: { id: number; duration: number }[];
+      longFrames: number[];
+      chartDraws: number;
+      lastChartLabel: string | null;
+      lastPointerDown: number;
+    };
+  }
+}
+
+function instrument(): void {
+  const shownPage = (name: string) =>
+    document.querySelector(`ion-nav > .ion-page:not(.ion-page-hidden) > [data-page="${name}"]`);
+  const conditions: Record<string, () => boolean> = {
+    logo: () => {
+      const img = document.querySelector<HTMLImageElement>('.splash-logo');
+      return !!img && img.complete && img.naturalWidth > 0 && img.offsetWidth > 0;
+    },
+    // The sign-in page on screen: its page visible (its transition under way), its user name field laid out.
+    signIn: () => {
+      const signIn = shownPage('LoginUsernamePage');
+      const wrapper = signIn?.parentElement;
+      return (
+        !!wrapper &&
+        !wrapper.classList.contains('ion-page-invisible') &&
+        !document.querySelector('#boot-splash') &&
+        (signIn.querySelector('input')?.getBoundingClientRect().width ?? 0) > 0
+      );
+    },
+    // The same, with its transition over and the splash gone.
+    signInSettled: () =>
+      !!shownPage('LoginUsernamePage') &&
+      !document.querySelector('.splash-page, #boot-splash') &&
+      (shownPage('LoginUsernamePage')?.querySelector('input')?.getBoundingClientRect().width ?? 0) > 0,
+    // Home shown, the sign-in page gone, the chart drawn with the dashboard's months.
+    chart: () =>
+      !!document.querySelector('[data-page="HomePage"]') &&
+      !document.querySelector('[data-page="LoginUsernamePage"]') &&
+      !!window.__bench.lastChartLabel &&
+      !window.__bench.lastChartLabel.includes('بدون داده'),
+    // The tab's page with its content laid out (a white body while its code loads does not count).
+    remittancesTab: () => {
+      const tab = document.querySelector<HTMLElement>('[data-page="RemittancesPage"]');
+      return !!tab && tab.offsetHeight > 0 && (tab.textContent ?? '').trim().length > 0;
+    },
+  };
+  const bench: Window['__bench'] = {
+    marks: {},
+    armed: new Set(['logo', 'signIn', 'signInSettled']),
+    arm(name) {
+      delete this.marks[name];
+      this.armed.add(name);
+    },
+    events: [],
+    longFrames: [],
+    chartDraws: 0,
+    lastChartLabel: null,
+    lastPointerDown: 0,
+  };
+  window.__bench = bench;
+  const frame = (t: number) => {
+    for (const name of bench.armed)
+      if (conditions[name]?.()) {
+        bench.marks[name] = t;
+        bench.armed.delete(name);
+      }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  addEventListener('pointerdown', (e) => (bench.lastPointerDown = e.timeStamp), true);
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as PerformanceEventTiming[])
+        if (e.interactionId) bench.events.push({ id: e.interactionId, duration: e.duration });
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) bench.longFrames.push(e.duration);
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // an older browser: the figures that need these stay empty
+  }
+  const clearRect = CanvasRenderingContext2D.prototype.clearRect;
+  CanvasRenderingContext2D.prototype.clearRect = function (...a: Parameters<typeof clearRect>) {
+    if (this.canvas.closest?.('.hp-chart-area')) {
+      bench.chartDraws++;
+      bench.lastChartLabel = this.canvas.getAttribute('aria-label');
+    }
+    return clearRect.apply(this, a);
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Driving one phone.
+
+async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(phone);
+  // tsx names functions through a helper of its own, which the page lacks.
+  await context.addInitScript({ content: `var __name = (f) => f; (${instrument.toString()})();` });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+const shown = (name: string) => `ion-nav > .ion-page:not(.ion-page-hidden) > [data-page="${name}"]`;
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function mark(page: Page, name: string, timeout = 20_000): Promise<number> {
+  const handle = await page.waitForFunction((n) => window.__bench.marks[n], name, { timeout, polling: 50 });
+  return (await handle.jsonValue()) as number;
+}
+
+async function firstPaint(page: Page): Promise<number> {
+  await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0);
+  return page.evaluate(() => performance.getEntriesByName('first-paint')[0].startTime);
+}
+
+/**
+ * Interaction to next paint of one tap: the longest event of its interaction. The browser reports
+ * none under 16 ms, which then stands as 16.
+ */
+async function tapLatency(
+  page: Page,
+  tap: () => Promise<void>,
+  done: () => Promise<unknown>,
+): Promise<number> {
+  await page.evaluate(() => (window.__bench.events = []));
+  await tap();
+  // Hands off while the page answers: the driver's own queries run on the page's main thread and
+  // would delay the very frame being measured. Event timing entries arrive after that frame.
+  await sleep(1200);
+  await done();
+  const durations = await page.evaluate(() => window.__bench.events.map((e) => e.duration));
+  return Math.max(16, ...durations);
+}
+
+type Figures = Record<string, number>;
+
+async function floorRound(browser: Browser, url: string): Promise<Figures> {
+  const { context, page } = await newPhone(browser);
+  try {
+    await page.goto(`${url}/${FLOOR_FILE}`);
+    const figures: Figures = { firstPaint: await firstPaint(page), logo: await mark(page, 'logo') };
+    // A tap on a page that does nothing with it: the floor of every tap's latency.
+    await sleep(300);
+    figures.tap = await tapLatency(
+      page,
+      () => page.locator('#boot-splash').click(),
+      () => sleep(50),
+    );
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+async function appRound(browser: Browser, url: string): Promise<Figures> {
+  const { context, page } = await newPhone(browser);
+  try {
+    await page.goto(`${url}/`);
+    const figures: Figures = {
+      firstPaint: await firstPaint(page),
+      logo: await mark(page, 'logo'),
+      signIn: await mark(page, 'signIn'),
+      signInSettled: await mark(page, 'signInSettled'),
+    };
+
+    // Sign in as a user would once the page has settled, and time the tap to the drawn chart.
+    await sleep(1500);
+    const signInButton = await fillSignIn(page);
+    await page.evaluate(() => window.__bench.arm('chart'));
+    await signInButton.click();
+    await sleep(2500);
+    const chartAt = await mark(page, 'chart');
+    figures.signInToChart = chartAt - (await page.evaluate(() => window.__bench.lastPointerDown));
+    await page.locator(`${shown('MainPage')} [data-page="HomePage"]`).waitFor();
+    await sleep(1500);
+
+    // Open a page over home and close it again; the chart must not be drawn again.
+    figures.openPage = await tapLatency(
+      page,
+      () => page.locator(`${shown('MainPage')} button[aria-label="پروفایل کاربری"]`).click(),
+      () => page.locator('.ion-page-hidden > [data-page="MainPage"]').waitFor({ state: 'attached' }),
+    );
+    await page.locator(shown('ProfilePage')).waitFor();
+    await sleep(1000);
+    const drawsBefore = await page.evaluate(() => window.__bench.chartDraws);
+    figures.closePage = await tapLatency(
+      page,
+      () => page.locator(`${shown('ProfilePage')} button[aria-label="بستن"]`).click(),
+      () => page.locator('[data-page="ProfilePage"]').waitFor({ state: 'detached' }),
+    );
+    await sleep(500);
+    figures.chartRedrawsOnClose = (await page.evaluate(() => window.__bench.chartDraws)) - drawsBefore;
+
+    // The drawer.
+    figures.openDrawer = await tapLatency(
+      page,
+      () => page.locator(`${shown('MainPage')} button[aria-label="منو"]`).click(),
+      () => page.locator('ion-menu.show-menu .menu-page').waitFor(),
+    );
+    await closeDrawer(page);
+    await sleep(500);
+
+    // A tab's first visit: the tap's latency and the time to its content.
+    await page.evaluate(() => window.__bench.arm('remittancesTab'));
+    figures.switchTab = await tapLatency(
+      page,
+      () => page.locator('nav.mp-bar').getByText('حواله ها', { exact: true }).click(),
+      () => page.locator('[data-page="RemittancesPage"]').waitFor(),
+    );
+    figures.tabContent =
+      (await mark(page, 'remittancesTab')) - (await page.evaluate(() => window.__bench.lastPointerDown));
+    await page.locator('nav.mp-bar').getByText('خانه', { exact: true }).click();
+    await page.locator('[data-page="HomePage"]').waitFor();
+    await sleep(500);
+
+    // The address book, scrolled to its end: the longest frame until the next page shows.
+    await openAddressBook(page);
+    const cards = page.locator(`${shown('PersonsAddressPage')} [data-address-id]`);
+    await waitForCount(cards, 10);
+    await sleep(800);
+    await page.evaluate(() => (window.__bench.longFrames = []));
+    await page
+      .locator(shown('PersonsAddressPage'))
+      .locator('ion-content')
+      .evaluate(async (content) => {
+        const el = await (
+          content as unknown as { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        el.scrollTop = el.scrollHeight;
+      });
+    await sleep(1500);
+    await waitForCount(cards, 20);
+    await sleep(400);
+    figures.scrollNextPage = Math.max(16, ...(await page.evaluate(() => window.__bench.longFrames)));
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Fills the sign-in form with the demo account; returns its sign-in button. */
+async function fillSignIn(page: Page): Promise<Locator> {
+  const signInPage = page.locator(shown('LoginUsernamePage'));
+  const field = (label: string) =>
+    signInPage.locator('.sw-field').filter({ hasText: label }).locator('input');
+  await field('نام کاربری').fill(ACCOUNT.mobile);
+  await field('رمزعبور').fill(ACCOUNT.password);
+  return signInPage.getByRole('button', { name: 'ورود', exact: true });
+}
+
+async function openAddressBook(page: Page): Promise<void> {
+  await page.locator(shown('MainPage')).getByRole('button', { name: 'منو' }).click();
+  await page.locator('ion-menu.show-menu .menu-page').getByText('آدرس ها', { exact: true }).click();
+  await page.locator(shown('PersonsAddressPage')).waitFor();
+  await page.locator('.ion-page-hidden > [data-page="MainPage"]').waitFor({ state: 'attached' });
+}
+
+async function closeDrawer(page: Page): Promise<void> {
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+}
+
+async function waitForCount(locator: ReturnType<Page['locator']>, n: number): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  while ((await locator.count()) < n) {
+    if (Date.now() > deadline) throw new Error(`waited for ${n} of ${await locator.count()}`);
+    await sleep(50);
+  }
+}
+
+/** The JS heap after a first round of home, profile and the address book, and after `seconds` more. */
+async function heapRound(browser: Browser, url: string, seconds: number): Promise<Figures> {
+  const { context, page } = await newPhone(browser);
+  try {
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await sleep(200);
+      await cdp.send('HeapProfiler.collectGarbage');
+      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    };
+    await page.goto(`${url}/`);
+    await mark(page, 'signIn');
+    await (await fillSignIn(page)).click();
+    await page.locator(`${shown('MainPage')} [data-page="HomePage"]`).waitFor({ timeout: 20_000 });
+    const round = async () => {
+      await page.locator(shown('MainPage')).getByRole('button', { name: 'پروفایل کاربری' }).click();
+      await page.locator(shown('ProfilePage')).waitFor();
+      await page.locator('.ion-page-hidden > [data-page="MainPage"]').waitFor({ state: 'attached' });
+      await page.locator(shown('ProfilePage')).getByRole('button', { name: 'بستن' }).click();
+      await page.locator('[data-page="ProfilePage"]').waitFor({ state: 'detached' });
+      await page.locator(shown('MainPage')).waitFor();
+      await openAddressBook(page);
+      await waitForCount(page.locator(`${shown('PersonsAddressPage')} [data-address-id]`), 10);
+      await page.locator(shown('PersonsAddressPage')).getByRole('button', { name: 'بستن' }).click();
+      await page.locator('[data-page="PersonsAddressPage"]').waitFor({ state: 'detached' });
+      // The drawer the book was opened from is still open over home.
+      await closeDrawer(page);
+    };
+    await round();
+    const start = await heap();
+    const until = Date.now() + seconds * 1000;
+    let rounds = 0;
+    while (Date.now() < until) {
+      await round();
+      rounds++;
+    }
+    const end = await heap();
+    return {
+      heapStart: start / 1e6,
+      heapEnd: end / 1e6,
+      heapGrowth: (end - start) / 1e6,
+      heapRounds: rounds,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Figures.
+
+function jsSizes(): { entry: number; total: number } {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const src = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error('dist/index.html loads no module script');
+  const gz = (file: string) => gzipSync(readFileSync(file)).length / 1000;
+  const assets = join(distDir, 'assets');
+  const total = readdirSync(assets)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + gz(join(assets, f)), 0);
+  return { entry: gz(join(distDir, src.replace(/^\.?\//, ''))), total };
+}
+
+/** The app's own index.html without its scripts: the static splash and nothing else. */
+function writeFloor(): void {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link\b[^>]*\brel="modulepreload"[^>]*>/g, '');
+  writeFileSync(join(distDir, FLOOR_FILE), html);
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+const fmt = (x: number | undefined, digits = 0) => (x === undefined ? '-' : x.toFixed(digits));
+
+interface Row {
+  label: string;
+  unit: string;
+  app: number[];
+  floor?: number[];
+  target?: string;
+  held?: (appMedian: number, floorMedian?: number) => boolean;
+  digits?: number;
+}
+
+function printTable(rows: Row[]): boolean {
+  let all = true;
+  const lines = [
+    ['figure', 'median', 'spread (min-max)', 'floor median', 'ratio', 'target', 'held'],
+    ...rows.map((r) => {
+      const m = median(r.app);
+      const f = r.floor ? median(r.floor) : undefined;
+      const held = r.held ? r.held(m, f) : undefined;
+      if (held === false) all = false;
+      return [
+        r.label,
+        `${fmt(m, r.digits)} ${r.unit}`,
+        `${fmt(Math.min(...r.app), r.digits)}-${fmt(Math.max(...r.app), r.digits)}`,
+        f === undefined ? '-' : `${fmt(f, r.digits)} ${r.unit}`,
+        f === undefined || f === 0 ? '-' : `${(m / f).toFixed(2)}x`,
+        r.target ?? '-',
+        held === undefined ? '-' : held ? 'yes' : 'NO',
+      ];
+    }),
+  ];
+  const widths = lines[0].map((_, i) => Math.max(...lines.map((l) => l[i].length)));
+  for (const l of lines)
+    console.log(
+      l
+        .map((c, i) => c.padEnd(widths[i]))
+        .join('  ')
+        .trimEnd(),
+    );
+  return all;
+}
+
+// ---------------------------------------------------------------------------------------------------
+
+const key = process.env.REVERSE_GEOCODE_KEY || randomBytes(16).toString('hex');
+const code = await runBin('vite', ['build', '--logLevel', 'warn'], { VITE_REVERSE_GEOCODE_KEY: key });
+if (code !== 0) process.exit(code);
+writeFloor();
+const server = await createServer({ distDir, reverseGeocodeKey: key }).listen(0);
+const browser = await launchChromium();
+const reset = () => fetch(`${server.url}/__control/reset`, { method: 'POST' });
+
+try {
+  const floor: Figures[] = [];
+  const app: Figures[] = [];
+  console.log(
+    `${ROUNDS} rounds at ${CPU_SLOWDOWN}x CPU slowdown, 390x844, cold cache; floor and app interleaved`,
+  );
+  for (let i = 0; i < ROUNDS; i++) {
+    floor.push(await floorRound(browser, server.url));
+    await reset();
+    app.push(await appRound(browser, server.url));
+    process.stdout.write(`round ${i + 1}/${ROUNDS} done\n`);
+  }
+  await reset();
+  console.log(`heap: ${HEAP_SECONDS} s of going between home, profile and the address book`);
+  const heap = await heapRound(browser, server.url, HEAP_SECONDS);
+  const sizes = jsSizes();
+
+  const of = (xs: Figures[], k: string) => xs.map((x) => x[k]);
+  const floorLogo = median(of(floor, 'logo'));
+  const tapRow = (label: string, k: string): Row => ({
+    label,
+    unit: 'ms',
+    app: of(app, k),
+    floor: of(floor, 'tap'),
+    target: '<= 100 ms',
+    held: (m) => m <= 100,
+  });
+  console.log('');
+  const held = printTable([
+    { label: 'first paint', unit: 'ms', app: of(app, 'firstPaint'), floor: of(floor, 'firstPaint') },
+    {
+      label: 'splash logo visible',
+      unit: 'ms',
+      app: of(app, 'logo'),
+      floor: of(floor, 'logo'),
+      target: 'in the first paint',
+      held: (m) => m <= median(of(app, 'firstPaint')) + 20,
+    },
+    {
+      label: 'sign-in ready (page on screen)',
+      unit: 'ms',
+      app: of(app, 'signIn'),
+      target: `<= 3000 + 2 x floor logo = ${fmt(3000 + 2 * floorLogo)} ms`,
+      held: (m) => m <= 3000 + 2 * floorLogo,
+    },
+    { label: 'sign-in page settled (transition over)', unit: 'ms', app: of(app, 'signInSettled') },
+    {
+      label: 'sign-in tap to home chart drawn',
+      unit: 'ms',
+      app: of(app, 'signInToChart'),
+      target: '<= 1000 ms',
+      held: (m) => m <= 1000,
+    },
+    tapRow('INP open a page (profile)', 'openPage'),
+    tapRow('INP close a page over home', 'closePage'),
+    {
+      label: 'chart drawings on closing a page',
+      unit: '',
+      app: of(app, 'chartRedrawsOnClose'),
+      target: '0',
+      held: (m) => m === 0,
+    },
+    tapRow('INP open the drawer', 'openDrawer'),
+    tapRow('INP switch tab (first visit)', 'switchTab'),
+    {
+      label: 'tab content after the tap',
+      unit: 'ms',
+      app: of(app, 'tabContent'),
+      target: '<= 100 ms',
+      held: (m) => m <= 100,
+    },
+    tapRow('longest frame, list to next page', 'scrollNextPage'),
+    {
+      label: `heap growth over ${HEAP_SECONDS} s (${heap.heapRounds} rounds)`,
+      unit: 'MB',
+      app: [heap.heapGrowth],
+      digits: 2,
+      target: HEAP_SECONDS >= 300 ? '<= 2 MB' : '<= 2 MB (5 min: --long)',
+      held: (m) => m <= 2,
+    },
+    { label: 'heap after the first round', unit: 'MB', app: [heap.heapStart], digits: 2 },
+    {
+      label: 'entry JS gzipped',
+      unit: 'KB',
+      app: [sizes.entry],
+      digits: 1,
+      target: '<= 170 KB',
+      held: (m) => m <= 170,
+    },
+    { label: 'all JS gzipped', unit: 'KB', app: [sizes.total], digits: 1 },
+  ]);
+  console.log('');
+  console.log(
+    'Taps: the browser reports no event under 16 ms, so 16 stands for "16 or less"; the floor taps its static page.',
+  );
+  console.log(held ? 'every target held' : 'some target did NOT hold');
+} finally {
+  await browser.close();
+  await server.close();
+  rmSync(join(distDir, FLOOR_FILE), { force: true });
+}

@@ -1,0 +1,41 @@
+type Idle = (run: () => void) => void;
+
+/** Any page reference, whatever its props and result: what loading it needs. */
+export interface Preloadable {
+  load(): Promise<unknown>;
+  loaded(): unknown;
+}
+
+/** The browser's idle callback; a short timer where there is none (the iOS web view). */
+const whenIdle: Idle = (run) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+};
+
+let idle: Idle = whenIdle;
+
+/** Loads pages' code now, so that opening them later does not wait for the network. */
+export function preload(...refs: readonly Preloadable[]): void {
+  // A failure is left for the opening itself to report; the page's load tries again then.
+  refs.forEach((ref) => void ref.load().catch(() => undefined));
+}
+
+/**
+ * Loads pages' code one after another, each when the main thread has nothing else to do, so that
+ * evaluating a chunk never delays the frame a tap is waiting for.
+ */
+export function preloadWhenIdle(refs: () => readonly Preloadable[]): void {
+  idle(() => {
+    const [first, ...rest] = refs().filter((ref) => !ref.loaded());
+    if (!first) return;
+    void first
+      .load()
+      .catch(() => undefined)
+      .then(() => preloadWhenIdle(() => rest));
+  });
+}
+
+/** For tests: run idle work through `run` instead of the browser's idle callback. */
+export function setIdleForTests(run: Idle | undefined): void {
+  idle = run ?? whenIdle;
+}
