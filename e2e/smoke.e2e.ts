@@ -81,7 +81,10 @@ describe('neighbours in the same browser', () => {
     const html = readFileSync(join(distDir, 'index.html'), 'utf8');
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
     expect(policy).toContain("script-src 'self';");
-    expect(policy).not.toContain('unsafe-inline');
+    // Only styles may be inline; scripts never.
+    expect(policy.split('; ').filter((d) => d.includes('unsafe-inline'))).toEqual([
+      "style-src 'self' 'unsafe-inline'",
+    ]);
     const app = await openApp(server);
     try {
       await app.page.getByText('ورود با رمز یکبار مصرف').waitFor();
