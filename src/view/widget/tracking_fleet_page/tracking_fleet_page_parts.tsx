@@ -21,7 +21,7 @@ import '../shared/remittance_parts.css';
 import './tracking_fleet_page.css';
 
 export function TrackingFleetPageTopBar() {
-  return <CancelTopBar title="ردیابی ناوگان" iconAsset="assets/icons/truck_icon1.svg" />;
+  return <CancelTopBar title="ردیابی ناوگان" iconAsset="assets/icons/fire_truck_icon.svg" />;
 }
 
 export function TrackingFleetsPageSearchButton() {
