@@ -190,7 +190,8 @@ describe('the remittances', () => {
     await screenshot(page, 'discharge-remittances');
     await cards.last().scrollIntoViewIfNeeded();
     await list.locator('ion-content').evaluate(async (el) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      const content = el as unknown as { getScrollElement(): Promise<HTMLElement> };
+      const scroller = await content.getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     });
     await expect.poll(() => cards.count()).toBe(13);
