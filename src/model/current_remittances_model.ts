@@ -1,12 +1,9 @@
 import { holdsAccountData } from './account_data';
+import { CountedListModel } from './counted_list_model';
 import type { CurrentRemittance } from './dto/current_remittance';
-import { PagedListModel } from './paged_list_model';
 
-/**
- * The current remittances (one list, without pages) and the two counters of the remittances tab's
- * current tile. Whoever registers it first, the tab or the list, holds it; its closing resets it.
- */
-export class CurrentRemittancesModel extends PagedListModel<CurrentRemittance>() {
+/** The current remittances (one list, without pages) and the counters of the tab's current tile. */
+export class CurrentRemittancesModel extends CountedListModel<CurrentRemittance>() {
   static currentRemittancesCounter = 0;
   static totalRemittancesCounter = 0;
 
@@ -28,19 +25,9 @@ export class CurrentRemittancesModel extends PagedListModel<CurrentRemittance>()
     this.update();
   }
 
-  static reset(): void {
+  static resetCounters(): void {
     this.currentRemittancesCounter = 0;
     this.totalRemittancesCounter = 0;
-    this.items = [];
-  }
-
-  static onClose(): void {
-    this.reset();
-  }
-
-  static forgetAccount(): void {
-    this.reset();
-    super.forgetAccount();
   }
 }
 

@@ -1,13 +1,9 @@
 import { holdsAccountData } from './account_data';
+import { CountedListModel } from './counted_list_model';
 import type { DischargeRemittance } from './dto/discharge_remittance';
-import { PagedListModel } from './paged_list_model';
 
-/**
- * The remittances on the way to discharge, page by page, and the two counters of the remittances
- * tab's discharge tile. Whoever registers it first, the tab or the list, holds it; its closing
- * empties the list and the counters, and leaves the paging to the next opening.
- */
-export class DischargeRemittancesModel extends PagedListModel<DischargeRemittance>() {
+/** The remittances on the way to discharge, page by page, and the counters of the tab's discharge tile. */
+export class DischargeRemittancesModel extends CountedListModel<DischargeRemittance>() {
   static movingRemittancesCounter = 0;
   static deliveredRemittancesCounter = 0;
 
@@ -25,19 +21,9 @@ export class DischargeRemittancesModel extends PagedListModel<DischargeRemittanc
     this.update();
   }
 
-  static reset(): void {
+  static resetCounters(): void {
     this.movingRemittancesCounter = 0;
     this.deliveredRemittancesCounter = 0;
-    this.items = [];
-  }
-
-  static onClose(): void {
-    this.reset();
-  }
-
-  static forgetAccount(): void {
-    this.reset();
-    super.forgetAccount();
   }
 }
 

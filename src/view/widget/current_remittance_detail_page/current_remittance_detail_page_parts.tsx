@@ -3,10 +3,9 @@ import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { plaqueParts } from '../../../util/plaque_parts';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
-import { UrlLauncherManager } from '../../../util/url_launcher_manager';
+import { CurrentRemittancesPageCallDriverButton } from '../current_remittances_page/current_remittances_page_parts';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { CustomDashLine } from '../shared/custom_dash_line';
-import { GradientButton, greenGradient } from '../shared/gradient_button';
 import { Plaque } from '../shared/plaque';
 import { CurrentRemittanceDetailPageBoldTitle } from './current_remittance_detail_page_bold_title';
 import './current_remittance_detail_page.css';
@@ -45,17 +44,7 @@ export function CurrentRemittanceDetailPagePlaqueRow(props: { plaque: string }) 
 }
 
 export function CurrentRemittanceDetailPageCallDriverButton(props: { mobile: string }) {
-  const context = useBuildContext();
-  return (
-    <GradientButton
-      label="تماس با راننده"
-      gradient={greenGradient}
-      color={MyColors.white}
-      radius={widthUtil(context, 0.02)}
-      fullWidth
-      onClick={() => void UrlLauncherManager.openDialPad(context, props.mobile)}
-    />
-  );
+  return <CurrentRemittancesPageCallDriverButton mobile={props.mobile} fullWidth />;
 }
 
 const exports: [icon: string, label: string][] = [

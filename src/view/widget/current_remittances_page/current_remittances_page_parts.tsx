@@ -36,13 +36,16 @@ export function CurrentRemittancesPageTopBar() {
   return <CancelTopBar title="حواله های جاری" iconAsset="assets/icons/load_announcements_icon.svg" />;
 }
 
-export function CurrentRemittancesPageCallDriverButton(props: { mobile: string }) {
+/** Opens the phone's dialler with the driver's number; the detail page's is as wide as the page. */
+export function CurrentRemittancesPageCallDriverButton(props: { mobile: string; fullWidth?: boolean }) {
   const context = useBuildContext();
   return (
     <GradientButton
       label="تماس با راننده"
       gradient={greenGradient}
       color={MyColors.white}
+      radius={props.fullWidth ? widthUtil(context, 0.02) : undefined}
+      fullWidth={props.fullWidth}
       onClick={() => void UrlLauncherManager.openDialPad(context, props.mobile)}
     />
   );
