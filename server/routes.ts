@@ -8,12 +8,14 @@ import { get, type Ctx, type Route } from './router.ts';
 import { signinRoutes } from './routes_signin.ts';
 import { mainRoutes } from './routes_main.ts';
 import { addressRoutes } from './routes_address.ts';
+import { remittanceRoutes } from './routes_remittances.ts';
 
 /** Every endpoint of the stand-in server. */
 export const routes: Route[] = [
   ...signinRoutes,
   ...mainRoutes,
   ...addressRoutes,
+  ...remittanceRoutes,
   get(/^\/storage\/profile\/[0-9a-f]{32}\.png$/, profileImage),
   get('/reverse', reverseGeocode),
   get(/^\/vt\/(?<pairs>[^/]+)$/, tile),

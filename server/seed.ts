@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { signinSeed, type SigninSeed } from './seed_signin.ts';
 import { generatedName, mainSeed, type MainSeed } from './seed_main.ts';
 import { seedAddresses, type AddressBook } from './seed_addresses.ts';
+import { seedRemittances, type RemittanceSeed } from './seed_remittances.ts';
 
 /** The organisation record that sign-in answers carry as "company_user" or "factory_user". */
 export interface Organisation {
@@ -46,6 +47,8 @@ export interface SeedData {
   main: MainSeed;
   /** Every account's address book. */
   addresses: AddressBook;
+  /** Every account's remittances and tracked fleet. */
+  remittances: RemittanceSeed;
 }
 
 export const newToken = () => randomBytes(24).toString('hex');
@@ -141,5 +144,6 @@ export function seed(): SeedData {
     signin: signinSeed(),
     main: mainSeed(),
     addresses: seedAddresses(),
+    remittances: seedRemittances(),
   };
 }

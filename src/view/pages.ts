@@ -1,6 +1,8 @@
 import { definePage } from '../platform/navigator';
 import type { Address } from '../model/dto/address';
 import type { PersonsAddressPageProps } from './page/persons_address_page';
+import type { CurrentRemittanceDetailPageProps } from './page/current_remittance_detail_page';
+import type { DischargeRemittanceDetailPageProps } from './page/discharge_remittance_detail_page';
 import { preloadWhenIdle, type Preloadable } from './preload';
 
 /** A page's loader that, once the page's code has arrived, loads the pages it leads to while the app is idle. */
@@ -101,6 +103,20 @@ export const BillLoadingsHistoryPage = definePage(
   () => import('./page/bill_loadings_history_page'),
 );
 export const TrackingFleetPage = definePage('TrackingFleetPage', () => import('./page/tracking_fleet_page'));
+
+// Opened from the remittances tab and its lists.
+export const CurrentRemittanceDetailPage = definePage<CurrentRemittanceDetailPageProps>(
+  'CurrentRemittanceDetailPage',
+  () => import('./page/current_remittance_detail_page'),
+);
+export const DischargeRemittancesPage = definePage(
+  'DischargeRemittancesPage',
+  () => import('./page/discharge_remittances_page'),
+);
+export const DischargeRemittanceDetailPage = definePage<DischargeRemittanceDetailPageProps>(
+  'DischargeRemittanceDetailPage',
+  () => import('./page/discharge_remittance_detail_page'),
+);
 export const FinancialPage = definePage('FinancialPage', () => import('./page/financial_page'));
 export const UsersPage = definePage('UsersPage', () => import('./page/users_page'));
 export const BlockedDriversPage = definePage(

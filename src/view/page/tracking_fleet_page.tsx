@@ -1,5 +1,42 @@
-import { PlaceholderPage } from '../widget/shared/placeholder_page';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { useBuildContext } from '../../platform/context';
+import { useRegistered } from '../../platform/state';
+import { useAfterFirstFrame } from '../../platform/use_after_first_frame';
+import { GetTrackingFleetController } from '../../controller/get_tracking_fleet_controller';
+import { TrackingFleetModel } from '../../model/tracking_fleet_model';
+import { heightUtil } from '../../util/size_utils';
+import { MapPage } from './map_page';
+import {
+  TrackingFleetPageListItem,
+  TrackingFleetPageSearchRow,
+  TrackingFleetPageTopBar,
+} from '../widget/tracking_fleet_page/tracking_fleet_page_parts';
 
+/**
+ * The vehicles carrying the organisation's loads, at the positions of the answer received on
+ * opening; a marker or a search picks one and shows its card.
+ */
 export default function TrackingFleetPage() {
-  return <PlaceholderPage name="TrackingFleetPage" title="ردیابی ناوگان" />;
+  useRegistered(TrackingFleetModel);
+  const context = useBuildContext();
+  useAfterFirstFrame(() => void GetTrackingFleetController.run(context));
+  const fleet = TrackingFleetModel.currentFleet;
+  return (
+    <IonPage data-page="TrackingFleetPage">
+      <IonHeader className="ion-no-border">
+        <TrackingFleetPageTopBar />
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="tf-stage">
+          <MapPage />
+          <TrackingFleetPageSearchRow />
+          {fleet ? (
+            <div className="tf-card-place" style={{ paddingBottom: heightUtil(context, 0.025) }}>
+              <TrackingFleetPageListItem fleet={fleet} />
+            </div>
+          ) : null}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

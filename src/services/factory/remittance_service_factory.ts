@@ -1,0 +1,3 @@
+import { remittanceService } from '../remittance_service';
+
+export const RemittanceServiceFactory = remittanceService('Factory');

@@ -1,0 +1,11 @@
+import { MyColors } from '../../../util/colors';
+import './current_remittance_detail_page.css';
+
+/** A section title of a detail page, at the start of its row. */
+export function CurrentRemittanceDetailPageBoldTitle(props: { title: string }) {
+  return (
+    <h2 className="rd-bold-title" style={{ color: MyColors.deepBlue }}>
+      {props.title}
+    </h2>
+  );
+}

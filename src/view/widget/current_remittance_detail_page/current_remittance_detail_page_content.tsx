@@ -1,0 +1,14 @@
+import { MyColors } from '../../../util/colors';
+import './current_remittance_detail_page.css';
+
+/** One labelled row of a detail page: the label and ":" in the first half, the value in the second. */
+export function CurrentRemittanceDetailPageContent(props: { title: string; value: string }) {
+  return (
+    <div className="rd-content">
+      <span style={{ color: 'rgba(0, 0, 0, 0.65)' }}>{`${props.title}:`}</span>
+      <span className="rd-content-value" style={{ color: MyColors.black }}>
+        {props.value}
+      </span>
+    </div>
+  );
+}

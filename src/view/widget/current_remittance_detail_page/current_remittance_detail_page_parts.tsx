@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { useBuildContext } from '../../../platform/context';
+import { MyColors } from '../../../util/colors';
+import { plaqueParts } from '../../../util/plaque_parts';
+import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { CurrentRemittancesPageCallDriverButton } from '../current_remittances_page/current_remittances_page_parts';
+import { CancelTopBar } from '../shared/cancel_top_bar';
+import { CustomDashLine } from '../shared/custom_dash_line';
+import { Plaque } from '../shared/plaque';
+import { CurrentRemittanceDetailPageBoldTitle } from './current_remittance_detail_page_bold_title';
+import './current_remittance_detail_page.css';
+
+export function CurrentRemittanceDetailPageTopBar(props: { title?: string }) {
+  return <CancelTopBar title={props.title ?? 'جزئیات حواله جاری'} iconAsset="assets/icons/note_icon.svg" />;
+}
+
+/** A section: its title over a dotted black line, then its rows. */
+export function CurrentRemittanceDetailPageSection(props: { title: string; children: ReactNode }) {
+  const context = useBuildContext();
+  const row = heightUtil(context, 0.015);
+  return (
+    <section
+      className="rd-column"
+      data-section={props.title}
+      style={{ minHeight: 0, gap: row, paddingTop: heightUtil(context, 0.025) }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: heightUtil(context, 0.005) }}>
+        <CurrentRemittanceDetailPageBoldTitle title={props.title} />
+        <CustomDashLine />
+      </div>
+      {props.children}
+    </section>
+  );
+}
+
+/** The plate row: "پلاک" at the start, the plate drawn at the end. */
+export function CurrentRemittanceDetailPagePlaqueRow(props: { plaque: string }) {
+  return (
+    <div className="rd-plaque-row">
+      <span style={{ color: 'rgba(0, 0, 0, 0.65)' }}>پلاک</span>
+      <Plaque {...plaqueParts(props.plaque)} />
+    </div>
+  );
+}
+
+export function CurrentRemittanceDetailPageCallDriverButton(props: { mobile: string }) {
+  return <CurrentRemittancesPageCallDriverButton mobile={props.mobile} fullWidth />;
+}
+
+const exports: [icon: string, label: string][] = [
+  ['assets/icons/pdf_icon.svg', 'دانلود pdf'],
+  ['assets/icons/excel_icon.svg', 'دانلود اکسل'],
+  ['assets/icons/download_icon.png', 'دانلود عکس'],
+];
+
+/**
+ * The export row of the remittance sheet. No sheet is produced yet: the icons do what `onTap` says
+ * (nothing without it), the labels take no taps.
+ */
+export function CurrentRemittanceDetailPageDownloadSection(props: { onTap?: () => void }) {
+  const context = useBuildContext();
+  const icon = widthUtil(context, 0.07);
+  return (
+    <div className="rd-column" style={{ minHeight: 0, gap: heightUtil(context, 0.0125) }}>
+      <p className="rd-download-caption" style={{ color: MyColors.black }}>
+        {'خروجی برگه حواله با فرمت : '}
+      </p>
+      <div className="rd-download-row">
+        {exports.map(([asset, label]) => (
+          <span key={label} className="rd-download-part">
+            <button
+              type="button"
+              className="rd-download-icon"
+              aria-label={label}
+              style={{ boxShadow: `0 1px 4px ${MyColors.greyShades[400]}` }}
+              onClick={props.onTap}
+            >
+              <img src={asset} alt="" style={{ width: icon, height: icon }} />
+            </button>
+            <span style={{ color: MyColors.black }}>{label}</span>
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The scrolling body of a detail page, with its side margins and closing space. */
+export function CurrentRemittanceDetailPageBody(props: { children: ReactNode }) {
+  const context = useBuildContext();
+  return (
+    <div
+      className="rd-column"
+      style={{
+        paddingInline: widthUtil(context, 0.05),
+        paddingTop: heightUtil(context, 0.025),
+        paddingBottom: heightUtil(context, 0.125),
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}

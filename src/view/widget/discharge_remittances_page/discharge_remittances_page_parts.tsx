@@ -1,0 +1,71 @@
+import { useBuildContext } from '../../../platform/context';
+import { navigator } from '../../../platform/navigator';
+import { GetDischargeRemittancesController } from '../../../controller/get_discharge_remittances_controller';
+import { GetMoreDischargeRemittancesController } from '../../../controller/get_more_discharge_remittances_controller';
+import { DischargeRemittancesModel } from '../../../model/discharge_remittances_model';
+import type { DischargeRemittance } from '../../../model/dto/discharge_remittance';
+import { MyColors } from '../../../util/colors';
+import { widthUtil } from '../../../util/size_utils';
+import { DischargeRemittanceDetailPage } from '../../pages';
+import { labelled, useCardStyle } from '../current_remittances_page/current_remittances_page_parts';
+import { CancelTopBar } from '../shared/cancel_top_bar';
+import { GradientButton, yellowGradient } from '../shared/gradient_button';
+import { PagedListView } from '../shared/paged_list_view';
+import { RouteRow } from '../shared/route_row';
+import '../shared/remittance_parts.css';
+
+export function DischargeRemittancesPageTopBar() {
+  return <CancelTopBar title="حواله های تخلیه" iconAsset="assets/icons/load_announcements_icon.svg" />;
+}
+
+export function DischargeRemittancesPageDetailButton(props: { remittance: DischargeRemittance }) {
+  return (
+    <GradientButton
+      label="جزئیات"
+      gradient={yellowGradient}
+      color={MyColors.deepBlue}
+      onClick={() => void navigator.push(DischargeRemittanceDetailPage, { remittance: props.remittance })}
+    />
+  );
+}
+
+export function DischargeRemittancesPageListItem(props: { remittance: DischargeRemittance }) {
+  const { remittance: r } = props;
+  const context = useBuildContext();
+  const icon = widthUtil(context, 0.05);
+  return (
+    <div className="rp-card" data-remittance-id={r.id} style={useCardStyle()}>
+      <div className="rp-row rp-bold" style={{ color: MyColors.deepBlue }}>
+        <span>{labelled('شناسه', r.id)}</span>
+        <span>{r.status}</span>
+      </div>
+      <div className="rp-row-start">
+        <img src="assets/icons/green_box_icon.svg" alt="" style={{ width: icon, height: icon }} />
+        <span>{labelled('نوع کالا', r.productTitle)}</span>
+      </div>
+      <div className="rp-row-start">
+        <img src="assets/icons/timer_icon.svg" alt="" style={{ width: icon, height: icon }} />
+        <span>{labelled('تاریخ', `${r.createdAtTime} - ${r.createdAtDate}`)}</span>
+      </div>
+      <RouteRow from={r.sourceCity} to={r.destinationCity} />
+      <div className="rp-row-end">
+        <DischargeRemittancesPageDetailButton remittance={r} />
+      </div>
+    </div>
+  );
+}
+
+/** Page by page; loaded once per opening, without pull to refresh. */
+export function DischargeRemittancesPageList() {
+  return (
+    <PagedListView
+      model={DischargeRemittancesModel}
+      first={GetDischargeRemittancesController}
+      next={GetMoreDischargeRemittancesController}
+      emptyName="حواله های تخلیه"
+      refresh={false}
+      itemKey={(r, i) => `${r.id}-${i}`}
+      renderItem={(r) => <DischargeRemittancesPageListItem remittance={r} />}
+    />
+  );
+}

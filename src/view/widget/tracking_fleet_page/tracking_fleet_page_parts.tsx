@@ -1,0 +1,129 @@
+import { IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { useBuildContext } from '../../../platform/context';
+import { FLEET_ZOOM } from '../../../controller/get_tracking_fleet_controller';
+import type { TrackingFleet } from '../../../model/dto/tracking_remittance';
+import { searchText, TrackingFleetModel } from '../../../model/tracking_fleet_model';
+import { MyColors } from '../../../util/colors';
+import { MapManager } from '../../../util/map_manager';
+import { plaqueParts } from '../../../util/plaque_parts';
+import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { stringIsEmpty } from '../../../util/string_is_empty';
+import { UrlLauncherManager } from '../../../util/url_launcher_manager';
+import { useCardStyle } from '../current_remittances_page/current_remittances_page_parts';
+import { alert } from '../shared/alert';
+import { CancelTopBar } from '../shared/cancel_top_bar';
+import { CustomTextField } from '../shared/custom_text_field';
+import { GradientButton, yellowGradient } from '../shared/gradient_button';
+import { Plaque } from '../shared/plaque';
+import { RouteRow } from '../shared/route_row';
+import '../shared/remittance_parts.css';
+import './tracking_fleet_page.css';
+
+export function TrackingFleetPageTopBar() {
+  return <CancelTopBar title="ردیابی ناوگان" iconAsset="assets/icons/fire_truck_icon.svg" />;
+}
+
+export function TrackingFleetsPageSearchButton() {
+  const context = useBuildContext();
+  const side = heightUtil(context, 0.075);
+  const search = () => {
+    const typed = TrackingFleetModel.remittanceNumberController.text;
+    if (stringIsEmpty(searchText(typed))) {
+      void alert(context, 'شماره حواله را وارد کنید', '');
+      return;
+    }
+    const found = TrackingFleetModel.find(typed);
+    if (!found?.location) {
+      TrackingFleetModel.setCurrentFleet(undefined);
+      void alert(context, 'ناوگان یافت نشد', '');
+      return;
+    }
+    MapManager._mapController.move(found.location, FLEET_ZOOM);
+    TrackingFleetModel.setCurrentFleet(found);
+    // The keyboard closes with the field's focus.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
+  return (
+    <button
+      type="button"
+      className="tf-search-button"
+      aria-label="جستجو"
+      onClick={search}
+      style={{
+        width: side,
+        height: side,
+        borderRadius: 10,
+        background: `linear-gradient(to bottom, ${yellowGradient[0]}, ${yellowGradient[1]})`,
+      }}
+    >
+      <IonIcon
+        icon={searchOutline}
+        aria-hidden="true"
+        style={{ color: MyColors.white, fontSize: side * 0.5 }}
+      />
+    </button>
+  );
+}
+
+export function TrackingFleetsPageCallButton(props: { fleet: TrackingFleet }) {
+  const context = useBuildContext();
+  const icon = widthUtil(context, 0.05);
+  return (
+    <GradientButton
+      label="تماس با راننده"
+      gradient={yellowGradient}
+      color={MyColors.deepBlue}
+      radius={4}
+      icon={<img src="assets/icons/call_icon.png" alt="" style={{ width: icon, height: icon }} />}
+      onClick={() => void UrlLauncherManager.openDialPad(context, props.fleet.driver.mobile)}
+    />
+  );
+}
+
+export function TrackingFleetPageListItem(props: { fleet: TrackingFleet }) {
+  const { fleet } = props;
+  return (
+    <div className="rp-card" data-fleet-id={fleet.id} style={useCardStyle()}>
+      <span className="rp-bold" style={{ color: MyColors.black, fontSize: 16 }}>
+        {`شماره حواله ${fleet.id}`}
+      </span>
+      <div className="rp-row">
+        <span className="tf-card-driver">
+          <span style={{ color: MyColors.grey, fontSize: 12 }}>نام راننده</span>
+          <span className="rp-bold">{`${fleet.driver.name} ${fleet.driver.family}`}</span>
+        </span>
+        <Plaque {...plaqueParts(fleet.plaque)} />
+      </div>
+      <RouteRow from={fleet.sourceProvince} to={fleet.destinationProvince} />
+      <div className="rp-row-end">
+        <TrackingFleetsPageCallButton fleet={fleet} />
+      </div>
+    </div>
+  );
+}
+
+/** The search row at the top of the map. */
+export function TrackingFleetPageSearchRow() {
+  const context = useBuildContext();
+  return (
+    <div
+      className="tf-search-row"
+      style={{
+        paddingTop: heightUtil(context, 0.025),
+        paddingInlineStart: widthUtil(context, 0.05),
+        paddingInlineEnd: widthUtil(context, 0.05),
+        gap: widthUtil(context, 0.025),
+      }}
+    >
+      <CustomTextField
+        isNumber={false}
+        label="شماره حواله را وارد کنید"
+        controller={TrackingFleetModel.remittanceNumberController}
+        borderColor={MyColors.deepBlue}
+        hasShadow={false}
+      />
+      <TrackingFleetsPageSearchButton />
+    </div>
+  );
+}
