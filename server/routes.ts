@@ -8,12 +8,16 @@ import { get, type Ctx, type Route } from './router.ts';
 import { signinRoutes } from './routes_signin.ts';
 import { mainRoutes } from './routes_main.ts';
 import { addressRoutes } from './routes_address.ts';
+import { workdayRoutes } from './routes_workdays.ts';
+import { supportRoutes } from './routes_support.ts';
 
 /** Every endpoint of the stand-in server. */
 export const routes: Route[] = [
   ...signinRoutes,
   ...mainRoutes,
   ...addressRoutes,
+  ...workdayRoutes,
+  ...supportRoutes,
   get(/^\/storage\/profile\/(?<name>[\w-]+)\.png$/, profileImage),
   get('/reverse', reverseGeocode),
   get(/^\/vt\/(?<pairs>[^/]+)$/, tile),

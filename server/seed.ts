@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { signinSeed, type SigninSeed } from './seed_signin.ts';
 import { mainSeed, type MainSeed } from './seed_main.ts';
 import { seedAddresses, type AddressBook } from './seed_addresses.ts';
+import { seedWorkdays, type WorkdayBook } from './seed_workdays.ts';
+import { seedSupport, type TicketDesk } from './seed_support.ts';
 
 /** The organisation record that sign-in answers carry as "company_user" or "factory_user". */
 export interface Organisation {
@@ -43,6 +45,10 @@ export interface SeedData {
   main: MainSeed;
   /** Every account's address book. */
   addresses: AddressBook;
+  /** Every account's discharge workdays. */
+  workdays: WorkdayBook;
+  /** Every account's support tickets with their conversations. */
+  support: TicketDesk;
 }
 
 const token = () => randomBytes(24).toString('hex');
@@ -136,5 +142,7 @@ export function seed(): SeedData {
     signin: signinSeed(),
     main: mainSeed(),
     addresses: seedAddresses(),
+    workdays: seedWorkdays(),
+    support: seedSupport(),
   };
 }
