@@ -46,7 +46,8 @@ export class GetTicketsController extends WatchedController {
       context,
       busy: this,
       model: TicketsModel,
-      call: (_page, token, role) => byRole(TicketServiceCompany, TicketServiceFactory, role).getTickets(token),
+      call: (_page, token, role) =>
+        byRole(TicketServiceCompany, TicketServiceFactory, role).getTickets(token),
       map: toTickets,
     });
   }

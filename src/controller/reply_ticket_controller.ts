@@ -13,7 +13,8 @@ export class ReplyTicketController extends PlainController {
       context,
       busy: this,
       fallback: undefined,
-      call: (token, role) => byRole(TicketServiceCompany, TicketServiceFactory, role).replyTicket(input, token),
+      call: (token, role) =>
+        byRole(TicketServiceCompany, TicketServiceFactory, role).replyTicket(input, token),
       onSuccess: () => {
         TicketsModel.replyController(input.ticketId).text = '';
         void GetTicketDetailController.run(context, input.ticketId);
