@@ -37,6 +37,7 @@ export default function CreateWorkdayPage() {
             role="button"
             tabIndex={0}
             data-field="date"
+            className="wd-date-field"
             // A dismissed picker clears the day.
             onClick={async () => m.setDate(await picker.pickDate(context))}
           >
