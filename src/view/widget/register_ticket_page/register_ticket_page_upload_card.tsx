@@ -3,25 +3,17 @@ import { cloudUploadOutline } from 'ionicons/icons';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { GreenGradientButton } from '../tickets_page/green_gradient_button';
 import '../tickets_page/tickets_page.css';
 
 /** The file button: the ticket request carries no file, so a tap does nothing. */
 export function RegisterTicketPageUploadButton() {
   const context = useBuildContext();
   return (
-    <button
-      type="button"
-      className="tk-green-button"
-      style={{
-        background: `linear-gradient(${MyColors.deepGreen}, rgba(12, 127, 79, 0.75))`,
-        color: MyColors.white,
-        borderRadius: widthUtil(context, 0.02),
-        padding: `${heightUtil(context, 0.008)}px ${widthUtil(context, 0.04)}px`,
-      }}
-    >
+    <GreenGradientButton style={{ paddingInline: widthUtil(context, 0.04) }}>
       <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
       ارسال فایل
-    </button>
+    </GreenGradientButton>
   );
 }
 

@@ -10,6 +10,7 @@ import { PublicValidation } from '../../../util/validation/public_validation';
 import { RegisterTicketPageTextField } from '../register_ticket_page/register_ticket_page_text_field';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { ThreeDotsLoading } from '../shared/three_dots_loading';
+import { GreenGradientButton } from '../tickets_page/green_gradient_button';
 import { OwnAvatar, organisationName } from '../tickets_page/own_avatar';
 import { supportBarIcon } from '../tickets_page/tickets_page_top_bar';
 import '../tickets_page/tickets_page.css';
@@ -107,14 +108,10 @@ export function TicketsPageReplyButton(props: { ticket: Ticket }) {
   const context = useBuildContext();
   const { ticket } = props;
   return (
-    <button
-      type="button"
-      className="tk-green-button"
+    <GreenGradientButton
       style={{
         width: '100%',
         justifyContent: 'center',
-        background: `linear-gradient(${MyColors.deepGreen}, rgba(12, 127, 79, 0.75))`,
-        color: MyColors.white,
         borderRadius: 4,
         boxShadow: `0 1px 6px ${MyColors.greyShades[400]}`,
         padding: `${heightUtil(context, 0.012)}px 0`,
@@ -127,7 +124,7 @@ export function TicketsPageReplyButton(props: { ticket: Ticket }) {
       }}
     >
       ارسال پاسخ
-    </button>
+    </GreenGradientButton>
   );
 }
 

@@ -2,7 +2,8 @@ import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
 import type { Ticket } from '../../../model/dto/ticket';
 import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { widthUtil } from '../../../util/size_utils';
+import { ListCard } from '../shared/list_card';
 import { TicketDetailPage } from '../../pages';
 import { OwnAvatar, organisationName } from './own_avatar';
 import './tickets_page.css';
@@ -54,19 +55,7 @@ export function TicketsPageListItem(props: { ticket: Ticket }) {
   const { ticket } = props;
   const context = useBuildContext();
   return (
-    <div
-      className="tk-card"
-      data-ticket-id={ticket.id}
-      style={{
-        background: MyColors.white,
-        color: MyColors.black,
-        boxShadow: `0 1px 6px ${MyColors.greyShades[400]}`,
-        borderRadius: widthUtil(context, 0.03),
-        margin: `${heightUtil(context, 0.008)}px ${widthUtil(context, 0.04)}px`,
-        padding: `${heightUtil(context, 0.012)}px ${widthUtil(context, 0.04)}px`,
-        gap: heightUtil(context, 0.006),
-      }}
-    >
+    <ListCard className="tk-card" data={{ 'data-ticket-id': ticket.id }}>
       <div className="tk-row">
         <OwnAvatar size={widthUtil(context, 0.1)} radius={widthUtil(context, 0.02)} />
         <div className="tk-grow">
@@ -83,6 +72,6 @@ export function TicketsPageListItem(props: { ticket: Ticket }) {
         <TicketsPageListItemStatusButton label={ticket.status} />
         <TicketsPageListItemViewTicketButton ticket={ticket} />
       </div>
-    </div>
+    </ListCard>
   );
 }

@@ -1,8 +1,9 @@
 import { useBuildContext } from '../../../platform/context';
 import type { Workday } from '../../../model/dto/workday';
 import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { widthUtil } from '../../../util/size_utils';
 import { CustomDashLine } from '../shared/custom_dash_line';
+import { ListCard } from '../shared/list_card';
 import { question } from '../shared/question';
 import { TintedIcon } from '../shared/tinted_icon';
 import { timerIcon } from './workdays_page_top_bar';
@@ -19,19 +20,7 @@ export function WorkdaysPageWorkdaysListItem(props: { workday: Workday }) {
   const askToDelete = () =>
     void question(context, 'آیا می خواهید این روز کاری را حذف کنید؟', null, null, () => {}, '', null);
   return (
-    <div
-      className="wd-card"
-      data-workday-date={workday.date}
-      style={{
-        background: MyColors.white,
-        color: MyColors.black,
-        boxShadow: `0 1px 6px ${MyColors.greyShades[400]}`,
-        borderRadius: widthUtil(context, 0.03),
-        margin: `${heightUtil(context, 0.008)}px ${widthUtil(context, 0.04)}px`,
-        padding: `${heightUtil(context, 0.012)}px ${widthUtil(context, 0.04)}px`,
-        gap: heightUtil(context, 0.006),
-      }}
-    >
+    <ListCard className="wd-card" data={{ 'data-workday-date': workday.date }}>
       <div className="wd-row">
         {active ? (
           <img src={timerIcon} alt="" style={{ width: size, height: size }} />
@@ -57,6 +46,6 @@ export function WorkdaysPageWorkdaysListItem(props: { workday: Workday }) {
         <span>{labelled('زمان شروع', workday.startTime)}</span>
         <span>{labelled('زمان پایان', workday.endTime)}</span>
       </div>
-    </div>
+    </ListCard>
   );
 }
