@@ -196,7 +196,9 @@ describe('support tickets', () => {
     await detail.locator('textarea').fill('پیش نویس پاسخ');
     await close();
     detail = await open(0);
-    await expect.poll(() => detail.locator('.three-dots, .tk-message').count()).toBeGreaterThan(0);
+    // Its own conversation has arrived (the first ticket has no replies) before the checks.
+    await expect.poll(() => detail.locator('.sw-three-dots').count()).toBe(0);
+    await expect.poll(() => detail.locator('.tk-message').count()).toBe(1);
     expect(await detail.locator('textarea').inputValue()).toBe('');
     expect(await detail.getByText('نام اوپراتور : 5').count()).toBe(0);
     await close();
