@@ -9,6 +9,8 @@ import { signinRoutes } from './routes_signin.ts';
 import { mainRoutes } from './routes_main.ts';
 import { addressRoutes } from './routes_address.ts';
 import { remittanceRoutes } from './routes_remittances.ts';
+import { workdayRoutes } from './routes_workdays.ts';
+import { supportRoutes } from './routes_support.ts';
 
 /** Every endpoint of the stand-in server. */
 export const routes: Route[] = [
@@ -17,6 +19,8 @@ export const routes: Route[] = [
   ...addressRoutes,
   ...remittanceRoutes,
   get(/^\/storage\/profile\/[0-9a-f]{32}\.png$/, profileImage),
+  ...workdayRoutes,
+  ...supportRoutes,
   get('/reverse', reverseGeocode),
   get(/^\/vt\/(?<pairs>[^/]+)$/, tile),
 ];

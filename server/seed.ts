@@ -3,6 +3,8 @@ import { signinSeed, type SigninSeed } from './seed_signin.ts';
 import { generatedName, mainSeed, type MainSeed } from './seed_main.ts';
 import { seedAddresses, type AddressBook } from './seed_addresses.ts';
 import { seedRemittances, type RemittanceSeed } from './seed_remittances.ts';
+import { seedWorkdays, type WorkdayBook } from './seed_workdays.ts';
+import { seedSupport, type TicketDesk } from './seed_support.ts';
 
 /** The organisation record that sign-in answers carry as "company_user" or "factory_user". */
 export interface Organisation {
@@ -49,6 +51,10 @@ export interface SeedData {
   addresses: AddressBook;
   /** Every account's remittances and tracked fleet. */
   remittances: RemittanceSeed;
+  /** Every account's discharge workdays. */
+  workdays: WorkdayBook;
+  /** Every account's support tickets with their conversations. */
+  support: TicketDesk;
 }
 
 export const newToken = () => randomBytes(24).toString('hex');
@@ -145,5 +151,7 @@ export function seed(): SeedData {
     main: mainSeed(),
     addresses: seedAddresses(),
     remittances: seedRemittances(),
+    workdays: seedWorkdays(),
+    support: seedSupport(),
   };
 }

@@ -1,5 +1,6 @@
 import { definePage } from '../platform/navigator';
 import type { Address } from '../model/dto/address';
+import type { Ticket } from '../model/dto/ticket';
 import type { PersonsAddressPageProps } from './page/persons_address_page';
 import type { CurrentRemittanceDetailPageProps } from './page/current_remittance_detail_page';
 import type { DischargeRemittanceDetailPageProps } from './page/discharge_remittance_detail_page';
@@ -152,4 +153,15 @@ export const PersonsAddressPageAddressMap = definePage(
 export const AddAddressPageAddressMap = definePage(
   'AddAddressPageAddressMap',
   () => import('./widget/add_address_page/add_address_page_address_map'),
+);
+
+// Workdays and support tickets.
+export const CreateWorkdayPage = definePage('CreateWorkdayPage', () => import('./page/create_workday_page'));
+export const RegisterTicketPage = definePage(
+  'RegisterTicketPage',
+  () => import('./page/register_ticket_page'),
+);
+export const TicketDetailPage = definePage<{ ticket: Ticket }>(
+  'TicketDetailPage',
+  () => import('./page/ticket_detail_page'),
 );

@@ -1,5 +1,33 @@
-import { PlaceholderPage } from '../widget/shared/placeholder_page';
+import { IonHeader, IonPage } from '@ionic/react';
+import { useBuildContext } from '../../platform/context';
+import { MyColors } from '../../util/colors';
+import { heightUtil, widthUtil } from '../../util/size_utils';
+import { TicketsPageList } from '../widget/tickets_page/tickets_page_list';
+import { TicketsPageRegisterButton } from '../widget/tickets_page/tickets_page_register_button';
+import { TicketsPageTopBar } from '../widget/tickets_page/tickets_page_top_bar';
+import '../widget/tickets_page/tickets_page.css';
 
+/** The organisation's support tickets, with the way to a new one. */
 export default function TicketsPage() {
-  return <PlaceholderPage name="TicketsPage" title="تیکت های پشتیبانی" />;
+  const context = useBuildContext();
+  return (
+    <IonPage data-page="TicketsPage">
+      <IonHeader className="ion-no-border">
+        <TicketsPageTopBar />
+        <div
+          className="tk-header"
+          style={{
+            background: MyColors.white,
+            color: MyColors.grey,
+            padding: `${heightUtil(context, 0.012)}px ${widthUtil(context, 0.04)}px`,
+            borderBottom: `1px solid ${MyColors.lightGrey2}`,
+          }}
+        >
+          <span>همه تیکت ها</span>
+          <TicketsPageRegisterButton />
+        </div>
+      </IonHeader>
+      <TicketsPageList />
+    </IonPage>
+  );
 }

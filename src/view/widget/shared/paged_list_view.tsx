@@ -24,8 +24,8 @@ export interface PagedListViewProps<T> {
   next?: ListController;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string;
-  /** The list's name in the empty-list text: "لیست <name> خالی است". */
-  emptyName: string;
+  /** The list's name in the empty-list text: "لیست <name> خالی است"; without it an empty list shows nothing. */
+  emptyName?: string;
   /** Pull to refresh; on by default. */
   refresh?: boolean;
   className?: string;
@@ -52,7 +52,11 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     return (
       <IonContent className={props.className}>
         <div className="sw-list-center">
-          {first.isLoading ? <ThreeDotsLoading /> : <ListIsEmptyText name={props.emptyName} />}
+          {first.isLoading ? (
+            <ThreeDotsLoading />
+          ) : props.emptyName === undefined ? null : (
+            <ListIsEmptyText name={props.emptyName} />
+          )}
         </div>
       </IonContent>
     );

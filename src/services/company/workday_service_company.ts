@@ -1,0 +1,3 @@
+import { workdayService } from '../workday_service';
+
+export const WorkdayServiceCompany = workdayService('Company');

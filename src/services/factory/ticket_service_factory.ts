@@ -1,0 +1,3 @@
+import { ticketService } from '../ticket_service';
+
+export const TicketServiceFactory = ticketService('Factory');

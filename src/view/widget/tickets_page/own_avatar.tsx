@@ -1,0 +1,22 @@
+import { UserModel } from '../../../model/user_model';
+import { useObjectUrl } from '../proflie_page/use_object_url';
+import './tickets_page.css';
+
+/** The signed-in organisation's picture, or the user icon while none is stored. */
+export function OwnAvatar(props: { size: number; radius: number }) {
+  const { url, imageRef } = useObjectUrl(UserModel.profileImage);
+  return (
+    <img
+      ref={imageRef}
+      className="tk-avatar"
+      src={url ?? 'assets/icons/user_icon.svg'}
+      alt=""
+      style={{ width: props.size, height: props.size, borderRadius: props.radius }}
+    />
+  );
+}
+
+/** The organisation's name as the profile gave it; empty until the home tab has loaded the profile. */
+export function organisationName(): string {
+  return UserModel.profileInfo?.organizationName ?? '';
+}

@@ -1,0 +1,77 @@
+import { useBuildContext } from '../../../platform/context';
+import { navigator } from '../../../platform/navigator';
+import type { Ticket } from '../../../model/dto/ticket';
+import { MyColors } from '../../../util/colors';
+import { widthUtil } from '../../../util/size_utils';
+import { ListCard } from '../shared/list_card';
+import { TicketDetailPage } from '../../pages';
+import { OwnAvatar, organisationName } from './own_avatar';
+import './tickets_page.css';
+
+/** A ticket's title as the card shows it: "-" where the server sent none. */
+export const shownTitle = (title: string) => (title === 'null' ? '-' : title);
+
+/** The state's label; every state wears the same grey. */
+export function TicketsPageListItemStatusButton(props: { label: string }) {
+  return (
+    <span
+      className="tk-chip"
+      data-status={props.label}
+      style={{
+        color: MyColors.deepGrey,
+        border: `1px solid ${MyColors.deepGrey}`,
+        background: 'rgba(0, 0, 0, 0.09)',
+        borderRadius: 6,
+        padding: '2px 8px',
+      }}
+    >
+      <span className="tk-chip-dot" style={{ background: MyColors.deepGrey }} />
+      {props.label}
+    </span>
+  );
+}
+
+export function TicketsPageListItemViewTicketButton(props: { ticket: Ticket }) {
+  return (
+    <button
+      type="button"
+      className="tk-chip"
+      style={{
+        color: MyColors.black,
+        border: `1px solid ${MyColors.yellowAccent}`,
+        background: 'rgba(255, 195, 0, 0.15)',
+        borderRadius: 6,
+        padding: '2px 10px',
+        cursor: 'pointer',
+      }}
+      onClick={() => void navigator.push(TicketDetailPage, { ticket: props.ticket })}
+    >
+      جزئیات
+    </button>
+  );
+}
+
+export function TicketsPageListItem(props: { ticket: Ticket }) {
+  const { ticket } = props;
+  const context = useBuildContext();
+  return (
+    <ListCard className="tk-card" data={{ 'data-ticket-id': ticket.id }}>
+      <div className="tk-row">
+        <OwnAvatar size={widthUtil(context, 0.1)} radius={widthUtil(context, 0.02)} />
+        <div className="tk-grow">
+          <div className="tk-bold">{organisationName()}</div>
+          <div>{`شماره تیکت : ${ticket.id}`}</div>
+        </div>
+        <span style={{ color: MyColors.deepGrey }}>{`${ticket.createdAtTime} ${ticket.createdAtDate}`}</span>
+      </div>
+      <div>{`بخش مربوطه : ${shownTitle(ticket.title)}`}</div>
+      <div className="tk-row">
+        <span className="tk-grow tk-bold" style={{ color: MyColors.deepBlue }}>
+          {shownTitle(ticket.title)}
+        </span>
+        <TicketsPageListItemStatusButton label={ticket.status} />
+        <TicketsPageListItemViewTicketButton ticket={ticket} />
+      </div>
+    </ListCard>
+  );
+}
