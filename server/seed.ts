@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { signinSeed, type SigninSeed } from './seed_signin.ts';
 import { mainSeed, type MainSeed } from './seed_main.ts';
 import { seedAddresses, type AddressBook } from './seed_addresses.ts';
+import { seedUsers, type UsersSeed } from './seed_users.ts';
 
 /** The organisation record that sign-in answers carry as "company_user" or "factory_user". */
 export interface Organisation {
@@ -43,6 +44,8 @@ export interface SeedData {
   main: MainSeed;
   /** Every account's address book. */
   addresses: AddressBook;
+  /** The organisations' users, permission catalogues and blocked drivers. */
+  users: UsersSeed;
 }
 
 const token = () => randomBytes(24).toString('hex');
@@ -136,5 +139,6 @@ export function seed(): SeedData {
     signin: signinSeed(),
     main: mainSeed(),
     addresses: seedAddresses(),
+    users: seedUsers(),
   };
 }
