@@ -185,9 +185,9 @@ describe('the blocked drivers endpoints', () => {
   it.each([
     ['a mobile number not of the 09 form', { mobile: '0935100' }, 'mobile'],
     ['an unknown driver', { mobile: '09359999999' }, 'mobile'],
-    ['a date in the past', { mobile: '09351000004', expire_at: '2020/1/1' }, 'expire_at'],
-    ['a date that does not exist', { mobile: '09351000004', expire_at: '2030/2/30' }, 'expire_at'],
-  ])('refuses a block with %s', async (_, change, key) => {
+    ['a date in the past', { expire_at: '2020/1/1' }, 'expire_at'],
+    ['a date that does not exist', { expire_at: '2030/2/30' }, 'expire_at'],
+  ])('refuses a block with %s', async (_, change: Record<string, string>, key) => {
     const res = await block({ mobile: '09351000004', comment: 'دلیل', ...change });
     expect(res.status).toBe(422);
     expect(Object.keys(res.body.errors)).toEqual([key]);

@@ -100,3 +100,11 @@ export const AddAddressPageAddressMap = definePage(
   'AddAddressPageAddressMap',
   () => import('./widget/add_address_page/add_address_page_address_map'),
 );
+
+// The organisation's users and blocked drivers.
+export const AddUserPage = definePage('AddUserPage', () => import('./page/add_user_page'));
+export const EditUserPage = definePage('EditUserPage', () => import('./page/edit_user_page'));
+export const RegisterBlockedDriverPage = definePage(
+  'RegisterBlockedDriverPage',
+  () => import('./page/register_blocked_driver_page'),
+);
