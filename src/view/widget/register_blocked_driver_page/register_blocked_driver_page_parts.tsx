@@ -41,7 +41,12 @@ export function RegisterBlockedDriverPageTimeLimitButtons() {
           <span className="up-form-question" style={{ color: MyColors.deepBlue }}>
             زمان پایان
           </span>
-          <div role="button" aria-label="زمان پایان" onClick={() => void pickEndDate(context)}>
+          <div
+            role="button"
+            className="up-date-pick"
+            aria-label="زمان پایان"
+            onClick={() => void pickEndDate(context)}
+          >
             <UnderlineGreyTextField isNumber enabled={false} label="انتخاب کنید" controller={endDateText} />
           </div>
         </>
