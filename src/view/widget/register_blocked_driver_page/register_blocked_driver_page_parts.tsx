@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
+import { useWatch } from '../../../platform/state';
 import { TextEditingController } from '../../../platform/text_controller';
 import { RegisterBlockedDriverController } from '../../../controller/register_blocked_driver_controller';
 import { RegisterBlockedDriverModel } from '../../../model/register_blocked_driver_model';
@@ -25,6 +26,7 @@ async function pickEndDate(context: BuildContext): Promise<void> {
 /** Permanent or until a date: exactly one of the two switches is on. */
 export function RegisterBlockedDriverPageTimeLimitButtons() {
   const context = useBuildContext();
+  useWatch(RegisterBlockedDriverModel);
   const m = RegisterBlockedDriverModel;
   // The field only shows the chosen day; the model holds the day itself.
   const shown = m.timeLimitDate ? jalaliDayText(m.timeLimitDate) : '';
