@@ -76,7 +76,7 @@ describe('blocking a driver', () => {
     typed();
     m.setTimeLimit(true);
     m.setTimeLimitDate({ year: 1403, month: 1, day: 1, hour: 0, minute: 0 });
-    vi.spyOn(navigator, 'pop').mockResolvedValue(true);
+    vi.spyOn(navigator, 'pop').mockResolvedValue();
     const calls = stubFetch({ body: {} }, emptyList);
     registerBlockedDriver(testContext);
     await vi.waitFor(() => expect(calls.length).toBeGreaterThan(0));
@@ -95,7 +95,7 @@ describe('blocking a driver', () => {
     typed();
     m.setTimeLimitDate({ year: 1403, month: 1, day: 1, hour: 0, minute: 0 });
     m.setTimeLimit(false);
-    vi.spyOn(navigator, 'pop').mockResolvedValue(true);
+    vi.spyOn(navigator, 'pop').mockResolvedValue();
     const calls = stubFetch({ body: {} }, emptyList);
     registerBlockedDriver(testContext);
     await vi.waitFor(() => expect(calls.length).toBeGreaterThan(0));

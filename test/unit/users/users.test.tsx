@@ -219,7 +219,7 @@ describe('the edit', () => {
       UserModel.user = { role: UserRole.company } as typeof UserModel.user;
       loaded('7/8');
       EditUserModel.passwordController.text = typed;
-      const pop = vi.spyOn(navigator, 'pop').mockResolvedValue(true);
+      const pop = vi.spyOn(navigator, 'pop').mockResolvedValue();
       const calls = stubFetch({ body: { message: 'ok' } }, usersList);
       editUser(testContext);
       await vi.waitFor(() => expect(pop).toHaveBeenCalled());
@@ -279,7 +279,7 @@ describe('adding a user', () => {
     UserModel.user = { role } as typeof UserModel.user;
     typed();
     AddUserModel.setAllPermissions(access === '1');
-    vi.spyOn(navigator, 'pop').mockResolvedValue(true);
+    vi.spyOn(navigator, 'pop').mockResolvedValue();
     const calls = stubFetch({ body: {} }, usersList);
     registerUser(testContext);
     await vi.waitFor(() => expect(calls.length).toBeGreaterThan(0));
