@@ -5,8 +5,13 @@ import { AddUserPageAllPermissionsButtons } from '../widget/add_user_page/add_us
 import { AddUserPagePermissionsButton } from '../widget/add_user_page/add_user_page_permissions_button';
 import { AddUserPageRegisterButton } from '../widget/add_user_page/add_user_page_register_button';
 import { AddUserPageTopBar } from '../widget/add_user_page/add_user_page_top_bar';
-import { handsOutPermissions, UserFormColumn } from '../widget/shared/user_form_parts';
-import { UnderlineGreyTextField } from '../widget/shared/underline_grey_text_field';
+import {
+  handsOutPermissions,
+  UserCodeFields,
+  UserFormColumn,
+  UserNameFields,
+  UserPasswordField,
+} from '../widget/shared/user_form_parts';
 
 /** Adds a user to the organisation, with permissions for the roles that hand them out. */
 export default function AddUserPage() {
@@ -19,25 +24,12 @@ export default function AddUserPage() {
       </IonHeader>
       <IonContent>
         <UserFormColumn>
-          <UnderlineGreyTextField isNumber={false} label="نام" controller={m.nameController} />
-          <UnderlineGreyTextField isNumber={false} label="نام خانوادگی" controller={m.lastnameController} />
-          <UnderlineGreyTextField
-            isNumber={false}
-            label="رمزعبور"
-            obscureText
-            controller={m.passwordController}
-          />
-          <UnderlineGreyTextField
-            isNumber
-            label="کد ملی"
-            maxLength={10}
-            controller={m.nationalCodeController}
-          />
-          <UnderlineGreyTextField
-            isNumber
-            label="شماره موبایل"
-            maxLength={11}
-            controller={m.mobileNumberController}
+          <UserNameFields name={m.nameController} lastname={m.lastnameController} />
+          <UserPasswordField controller={m.passwordController} />
+          <UserCodeFields
+            nationalCode={m.nationalCodeController}
+            mobileNumber={m.mobileNumberController}
+            mobileEditable
           />
           {handsOutPermissions() ? (
             <>

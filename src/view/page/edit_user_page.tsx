@@ -6,8 +6,13 @@ import { EditUserPageAllAccessButtons } from '../widget/edit_user_page/edit_user
 import { EditUserPagePermissionsButton } from '../widget/edit_user_page/edit_user_page_permissions_button';
 import { EditUserPageRegisterButton } from '../widget/edit_user_page/edit_user_page_register_button';
 import { EditUserPageTopBar } from '../widget/edit_user_page/edit_user_page_top_bar';
-import { handsOutPermissions, UserFormColumn } from '../widget/shared/user_form_parts';
-import { UnderlineGreyTextField } from '../widget/shared/underline_grey_text_field';
+import {
+  handsOutPermissions,
+  UserCodeFields,
+  UserFormColumn,
+  UserNameFields,
+  UserPasswordField,
+} from '../widget/shared/user_form_parts';
 
 /** Changes a user of the organisation; the page loads nothing itself, the edit button did. */
 export default function EditUserPage() {
@@ -20,27 +25,13 @@ export default function EditUserPage() {
       </IonHeader>
       <IonContent>
         <UserFormColumn>
-          <UnderlineGreyTextField isNumber={false} label="نام" controller={m.nameController} />
-          <UnderlineGreyTextField isNumber={false} label="نام خانوادگی" controller={m.lastnameController} />
-          <UnderlineGreyTextField
-            isNumber
-            label="کد ملی"
-            maxLength={10}
-            controller={m.nationalCodeController}
+          <UserNameFields name={m.nameController} lastname={m.lastnameController} />
+          <UserCodeFields
+            nationalCode={m.nationalCodeController}
+            mobileNumber={m.mobileNumberController}
+            mobileEditable={false}
           />
-          <UnderlineGreyTextField
-            isNumber
-            label="شماره موبایل"
-            maxLength={11}
-            enabled={false}
-            controller={m.mobileNumberController}
-          />
-          <UnderlineGreyTextField
-            isNumber={false}
-            label="رمزعبور"
-            obscureText
-            controller={m.passwordController}
-          />
+          <UserPasswordField controller={m.passwordController} />
           <span style={{ color: MyColors.black, fontSize: 12 }}>
             در صورت نیاز به تغییر رمزعبور این فیلد را پر کنید
           </span>

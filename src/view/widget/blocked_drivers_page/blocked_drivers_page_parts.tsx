@@ -5,13 +5,11 @@ import { GetBlockedDriversController } from '../../../controller/get_blocked_dri
 import type { BlockedDriver } from '../../../model/dto/blocked_driver';
 import { BlockedDriversModel } from '../../../model/blocked_drivers_model';
 import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { RegisterBlockedDriverPage } from '../../pages';
 import { CancelTopBar } from '../shared/cancel_top_bar';
-import { CustomDashLine } from '../shared/custom_dash_line';
 import { DatedHeaderCard } from '../shared/dated_header_card';
 import { PagedListView } from '../shared/paged_list_view';
-import { TintedIcon } from '../shared/tinted_icon';
+import { PersonCard } from '../shared/person_card';
 import '../users_page/users_page.css';
 
 export const truckIcon = 'assets/icons/truck_icon1.svg';
@@ -49,7 +47,6 @@ export function BlockedDriversPageDeleteButton(props: { id: string }) {
 
 export function BlockedDriversPageBlockedDriversListItem(props: { driver: BlockedDriver }) {
   const { driver } = props;
-  const context = useBuildContext();
   const row = (label: string, value: string) => (
     <div className="up-card-row">
       <span>{label}</span>
@@ -57,28 +54,12 @@ export function BlockedDriversPageBlockedDriversListItem(props: { driver: Blocke
     </div>
   );
   return (
-    <div
-      className="up-card"
-      data-block-id={driver.id}
-      style={{
-        background: MyColors.white,
-        boxShadow: `0 1px 6px ${MyColors.greyShades[400]}`,
-        borderRadius: widthUtil(context, 0.03),
-        margin: `${heightUtil(context, 0.008)}px ${widthUtil(context, 0.04)}px`,
-        padding: `${heightUtil(context, 0.012)}px ${widthUtil(context, 0.04)}px`,
-        gap: heightUtil(context, 0.006),
-      }}
+    <PersonCard
+      handle={{ 'data-block-id': driver.id }}
+      name={driver.fullName}
+      state="راننده غیر فعال"
+      stateColor={MyColors.red}
     >
-      <div className="up-card-head">
-        <TintedIcon asset="assets/icons/user_icon.svg" color={MyColors.red} size={widthUtil(context, 0.06)} />
-        <span className="up-card-name" style={{ color: MyColors.black }}>
-          {driver.fullName}
-        </span>
-        <span className="up-card-state" style={{ color: MyColors.red }}>
-          راننده غیر فعال
-        </span>
-      </div>
-      <CustomDashLine />
       {row('کد ملی', driver.nationalId)}
       {row('شماره موبایل', driver.mobile)}
       {row('زمان پایان', driver.expireAt)}
@@ -86,7 +67,7 @@ export function BlockedDriversPageBlockedDriversListItem(props: { driver: Blocke
       <div className="up-card-buttons">
         <BlockedDriversPageDeleteButton id={driver.id} />
       </div>
-    </div>
+    </PersonCard>
   );
 }
 

@@ -7,6 +7,8 @@ import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import type { PublicValidation } from '../../../util/validation/public_validation';
 import type { BuildContext } from '../../../platform/context';
+import type { TextEditingController } from '../../../platform/text_controller';
+import { UnderlineGreyTextField } from './underline_grey_text_field';
 import '../users_page/users_page.css';
 
 /** The transport company's roles hand out no permissions: their forms show no picker. */
@@ -56,5 +58,41 @@ export function SubmitButton(props: { onTap: () => void }) {
         ثبت و ادامه
       </button>
     </div>
+  );
+}
+
+/** The first and last name of a user form. */
+export function UserNameFields(props: { name: TextEditingController; lastname: TextEditingController }) {
+  return (
+    <>
+      <UnderlineGreyTextField isNumber={false} label="نام" controller={props.name} />
+      <UnderlineGreyTextField isNumber={false} label="نام خانوادگی" controller={props.lastname} />
+    </>
+  );
+}
+
+/** The national code and the mobile number of a user form; the edit shows the mobile number only. */
+export function UserCodeFields(props: {
+  nationalCode: TextEditingController;
+  mobileNumber: TextEditingController;
+  mobileEditable: boolean;
+}) {
+  return (
+    <>
+      <UnderlineGreyTextField isNumber label="کد ملی" maxLength={10} controller={props.nationalCode} />
+      <UnderlineGreyTextField
+        isNumber
+        label="شماره موبایل"
+        maxLength={11}
+        enabled={props.mobileEditable}
+        controller={props.mobileNumber}
+      />
+    </>
+  );
+}
+
+export function UserPasswordField(props: { controller: TextEditingController }) {
+  return (
+    <UnderlineGreyTextField isNumber={false} label="رمزعبور" obscureText controller={props.controller} />
   );
 }
