@@ -32,7 +32,8 @@ describe('start-up', () => {
       expect(loaded).toBeGreaterThan(0);
       expect(await page.locator('body').evaluate((b) => getComputedStyle(b).fontFamily)).toContain('Vazir');
       // The splash has left the stack: nothing but the sign-in page remains.
-      expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
+      // The replacement ends with its transition, which a busy machine can stretch: wait for it.
+      await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
