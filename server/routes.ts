@@ -11,6 +11,7 @@ import { addressRoutes } from './routes_address.ts';
 import { remittanceRoutes } from './routes_remittances.ts';
 import { workdayRoutes } from './routes_workdays.ts';
 import { supportRoutes } from './routes_support.ts';
+import { usersRoutes } from './routes_users.ts';
 
 /** Every endpoint of the stand-in server. */
 export const routes: Route[] = [
@@ -21,6 +22,7 @@ export const routes: Route[] = [
   get(/^\/storage\/profile\/[0-9a-f]{32}\.png$/, profileImage),
   ...workdayRoutes,
   ...supportRoutes,
+  ...usersRoutes,
   get('/reverse', reverseGeocode),
   get(/^\/vt\/(?<pairs>[^/]+)$/, tile),
 ];

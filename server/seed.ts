@@ -5,6 +5,7 @@ import { seedAddresses, type AddressBook } from './seed_addresses.ts';
 import { seedRemittances, type RemittanceSeed } from './seed_remittances.ts';
 import { seedWorkdays, type WorkdayBook } from './seed_workdays.ts';
 import { seedSupport, type TicketDesk } from './seed_support.ts';
+import { seedUsers, type UsersSeed } from './seed_users.ts';
 
 /** The organisation record that sign-in answers carry as "company_user" or "factory_user". */
 export interface Organisation {
@@ -55,6 +56,8 @@ export interface SeedData {
   workdays: WorkdayBook;
   /** Every account's support tickets with their conversations. */
   support: TicketDesk;
+  /** The organisations' users, permission catalogues and blocked drivers. */
+  users: UsersSeed;
 }
 
 export const newToken = () => randomBytes(24).toString('hex');
@@ -153,5 +156,6 @@ export function seed(): SeedData {
     remittances: seedRemittances(),
     workdays: seedWorkdays(),
     support: seedSupport(),
+    users: seedUsers(),
   };
 }

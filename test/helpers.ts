@@ -60,3 +60,9 @@ export function resetApp(): void {
 }
 
 export const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/**
+ * How long a test waits for a lazily loaded page to be pushed: its first load transforms Ionic, which
+ * on a busy machine running the whole suite in parallel takes well over 5 seconds.
+ */
+export const PAGE_LOAD_MS = 15_000;

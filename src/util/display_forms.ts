@@ -1,4 +1,4 @@
-import { toJalaali } from 'jalaali-js';
+import { toGregorian, toJalaali } from 'jalaali-js';
 import { addCommaToNumber } from './add_comma_to_number';
 import { addZeroToSingleDigitNumber } from './add_zero_to_single_digit_number';
 import { toDateFields, type DateFields } from './convert_jdate_to_ymdhi';
@@ -33,4 +33,21 @@ export function toTimeText(serverTimestamp: string): string {
 /** An amount with its decimals cut and thousands separated ("12500.00" → "12,500"); a null gives "null". */
 export function toMoneyText(value: unknown): string {
   return addCommaToNumber(stringRemoveDotFromCharIndex(textForm(value)));
+}
+
+/** Today's Jalali date day first, "d m y" without leading zeros, as the header cards show it. */
+export function todayDayFirst(now: Date = new Date()): string {
+  const { jy, jm, jd } = toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate());
+  return `${jd} ${jm} ${jy}`;
+}
+
+/** "y/m/d" of a Jalali day as picked, without leading zeros. */
+export function jalaliDayText(day: Pick<DateFields, 'year' | 'month' | 'day'>): string {
+  return `${day.year}/${day.month}/${day.day}`;
+}
+
+/** The Gregorian "y/m/d" of a Jalali day, without leading zeros: 1403/1/1 gives 2024/3/20. */
+export function gregorianDayText(day: Pick<DateFields, 'year' | 'month' | 'day'>): string {
+  const { gy, gm, gd } = toGregorian(day.year, day.month, day.day);
+  return `${gy}/${gm}/${gd}`;
 }

@@ -165,3 +165,11 @@ export const TicketDetailPage = definePage<{ ticket: Ticket }>(
   'TicketDetailPage',
   () => import('./page/ticket_detail_page'),
 );
+
+// The organisation's users and blocked drivers.
+export const AddUserPage = definePage('AddUserPage', () => import('./page/add_user_page'));
+export const EditUserPage = definePage('EditUserPage', () => import('./page/edit_user_page'));
+export const RegisterBlockedDriverPage = definePage(
+  'RegisterBlockedDriverPage',
+  () => import('./page/register_blocked_driver_page'),
+);

@@ -11,7 +11,15 @@ import { dialogs } from '../../../src/platform/dialogs';
 import { navigator } from '../../../src/platform/navigator';
 import { resetRegistrations } from '../../../src/platform/state';
 import * as pages from '../../../src/view/pages';
-import { flush, memoryDevice, resetApp, stubFetch, testContext, type FakeAnswer } from '../../helpers';
+import {
+  flush,
+  memoryDevice,
+  PAGE_LOAD_MS,
+  resetApp,
+  stubFetch,
+  testContext,
+  type FakeAnswer,
+} from '../../helpers';
 import { fakeNavHost } from './nav';
 
 const WAIT = 'کد برای شما ارسال شده است لطفا منتظر بمانید';
@@ -33,7 +41,9 @@ afterEach(() => resetApp());
 
 const tap = () => userEvent.click(screen.getByRole('button', { name: 'ارسال رمز یکبار مصرف' }));
 const codePageOpened = () =>
-  vi.waitFor(() => expect(nav.names()).toEqual(['LoginOTPPage', 'ConfirmLoginOtpPage']), { timeout: 15_000 });
+  vi.waitFor(() => expect(nav.names()).toEqual(['LoginOTPPage', 'ConfirmLoginOtpPage']), {
+    timeout: PAGE_LOAD_MS,
+  });
 const settle = async () => {
   for (let i = 0; i < 10; i++) await flush();
 };

@@ -10,7 +10,7 @@ import { SignupModel } from '../../../src/model/signup_model';
 import { UserModel } from '../../../src/model/user_model';
 import { dialogs } from '../../../src/platform/dialogs';
 import { register, resetRegistrations, unregister } from '../../../src/platform/state';
-import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
+import { flush, memoryDevice, PAGE_LOAD_MS, resetApp, stubFetch, testContext } from '../../helpers';
 import { fakeNavHost } from './nav';
 
 const OTP_REQUIRED = 'فیلد otp الزامی است';
@@ -61,7 +61,7 @@ describe('the first pass', () => {
       new Date(2024, 0, 2, 3, 4, 5).getTime(),
     );
     await vi.waitFor(() => expect(nav.names()).toEqual(['root', 'ConfirmSignupOtpPage']), {
-      timeout: 15_000,
+      timeout: PAGE_LOAD_MS,
     });
   });
 

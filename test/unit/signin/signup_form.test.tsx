@@ -8,7 +8,7 @@ import { navigator } from '../../../src/platform/navigator';
 import { resetRegistrations } from '../../../src/platform/state';
 import * as pages from '../../../src/view/pages';
 import { SignupPageLawsDetail } from '../../../src/view/widget/signup_page/laws/signup_page_laws_detail';
-import { memoryDevice, resetApp, stubFetch } from '../../helpers';
+import { memoryDevice, PAGE_LOAD_MS, resetApp, stubFetch } from '../../helpers';
 import { fakeNavHost } from './nav';
 
 let nav: ReturnType<typeof fakeNavHost>;
@@ -50,7 +50,7 @@ describe('the account kind', () => {
     expect([checked(), SignupTypeModel._type]).toEqual([['true', 'false', 'false'], 'user']);
     act(() => screen.getByRole('button', { name: 'ادامه' }).click());
     await vi.waitFor(() => expect(nav.names()).toEqual(['root', 'SignupTypePage', 'SignupPage']), {
-      timeout: 15_000,
+      timeout: PAGE_LOAD_MS,
     });
   });
 });

@@ -1,6 +1,7 @@
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
+import { SwitchButton } from '../shared/switch_row';
 import './signup_page.css';
 
 /** How long a tap on a row that is off waits before its sheet rises. */
@@ -23,19 +24,7 @@ export function LawsSwitchRow(props: {
   };
   return (
     <div className="laws-row" style={{ gap: widthUtil(context, 0.03) }} onClick={onTap}>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={props.accepted}
-        aria-label={props.text}
-        className="laws-switch"
-        style={{ background: props.accepted ? MyColors.yellowAccent : MyColors.greyShades[300] }}
-      >
-        <span
-          className="laws-switch-knob"
-          style={{ background: props.accepted ? MyColors.deepBlue : MyColors.grey }}
-        />
-      </button>
+      <SwitchButton checked={props.accepted} label={props.text} />
       <span className="laws-row-text" style={{ color: MyColors.deepBlue }}>
         {props.text}
       </span>

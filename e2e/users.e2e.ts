@@ -1,0 +1,226 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, startServer, type OpenedApp, type TestServer } from './harness.ts';
+import { dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
+import { mainFrame } from './main_frame.ts';
+
+let server: TestServer;
+let app: OpenedApp;
+let page: Page;
+let frame: ReturnType<typeof mainFrame>;
+beforeAll(async () => {
+  server = await startServer();
+  app = await openApp(server);
+  page = app.page;
+  frame = mainFrame(page, server);
+});
+afterAll(async () => {
+  await app?.close();
+  await server?.close();
+});
+
+const userCard = (id: string | number) => shownPage(page, 'UsersPage').locator(`[data-user-id="${id}"]`);
+const blockCards = () => shownPage(page, 'BlockedDriversPage').locator('[data-block-id]');
+
+async function requests(path: string | RegExp) {
+  const { requests: all } = await server.control.state();
+  return all.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path)));
+}
+
+async function signedInOn(key: string, entry: 'کاربران' | 'راننده های مسدود شده') {
+  await server.control.reset();
+  await frame.startSignedInAs(key);
+  await frame.openDrawer();
+  await frame.drawerRow(entry).click();
+  const name = entry === 'کاربران' ? 'UsersPage' : 'BlockedDriversPage';
+  await pushed(page, name, 'MainPage');
+}
+
+const signIn = async (mobile: string, password: string) =>
+  (
+    await fetch(`${server.url}/api/v1/token/logins`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ mobile, password }).toString(),
+    })
+  ).status;
+
+describe('the organisation users', () => {
+  it('toggles a user, and the reloaded list shows the new state', async () => {
+    await signedInOn('factoryManager', 'کاربران');
+    await expect.poll(() => shownPage(page, 'UsersPage').locator('[data-user-id]').count()).toBe(4);
+    await expect.poll(() => userCard(22).textContent()).toContain('نسرین null');
+    await screenshot(page, 'users-list');
+    expect(await userCard(22).textContent()).toContain('کاربر غیر فعال');
+    await userCard(21).getByRole('button', { name: 'فعال کردن' }).click();
+    await page.getByText('کاربر فعال شد').waitFor();
+    await userCard(21).getByText('کاربر فعال', { exact: true }).waitFor();
+    await userCard(21).getByRole('button', { name: 'غیر فعال کردن' }).waitFor();
+  });
+
+  it('sends the toggle once under an HTML 502 after the server acted, and reloads the list', async () => {
+    await signedInOn('factoryManager', 'کاربران');
+    const path = '/api/v1/factory/users/changeStatus';
+    await userCard(2).getByText('کاربر فعال', { exact: true }).waitFor();
+    const loadsBefore = (await requests('/api/v1/factory/users/getUsers')).length;
+    await server.control.fault({
+      path,
+      status: 502,
+      rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      afterHandler: true,
+    });
+    await userCard(2).getByRole('button', { name: 'غیر فعال کردن' }).click();
+    const alert = dialog(page).filter({ hasText: 'خطا در اتصال به سرور' });
+    await alert.waitFor();
+    await alert.getByRole('button').click();
+    await userCard(2).getByText('کاربر غیر فعال').waitFor();
+    await page.waitForTimeout(500);
+    expect((await requests(path)).map((r) => r.body)).toEqual([{ id: '2' }]);
+    expect((await requests('/api/v1/factory/users/getUsers')).length).toBe(loadsBefore + 1);
+  });
+
+  it('adds a user with ticked permissions and lists it', async () => {
+    await signedInOn('factoryManager', 'کاربران');
+    await shownPage(page, 'UsersPage').getByRole('button', { name: 'افزودن کاربر', exact: true }).click();
+    await pushed(page, 'AddUserPage', 'UsersPage');
+    const form = shownPage(page, 'AddUserPage');
+    await form.getByLabel('نام', { exact: true }).fill('سعید');
+    await form.getByLabel('نام خانوادگی').fill('امینی');
+    await form.getByLabel('رمزعبور').fill('Saeed123');
+    await form.getByLabel('کد ملی').fill('0012345678');
+    await form.getByLabel('شماره موبایل').fill('09129990001');
+    await form.getByRole('button', { name: 'دسترسی ها را انتخاب کنید' }).click();
+    const picker = dialog(page);
+    await picker.getByRole('checkbox', { name: 'اعلام بار' }).click();
+    await picker.getByRole('checkbox', { name: 'بارنامه ها' }).click();
+    await expect
+      .poll(() => picker.getByRole('checkbox', { name: 'بارنامه ها' }).getAttribute('aria-checked'))
+      .toBe('true');
+    await screenshot(page, 'add-user-permissions');
+    await picker.getByRole('button', { name: 'بستن' }).click();
+    await form.getByRole('switch', { name: 'بله' }).click();
+    await screenshot(page, 'add-user-form');
+    await form.getByRole('button', { name: 'ثبت و ادامه' }).click();
+    await poppedTo(page, 'UsersPage', 'AddUserPage');
+    await shownPage(page, 'UsersPage').getByText('سعید امینی').waitFor();
+    const [sent] = await requests('/api/v1/factory/users/storeUser');
+    expect(sent.body).toEqual({
+      name: 'سعید',
+      family: 'امینی',
+      nationalId: '0012345678',
+      mobile: '09129990001',
+      password: 'Saeed123',
+      permission: ['11', '13'],
+      access: '1',
+    });
+    expect(await signIn('09129990001', 'Saeed123')).toBe(200);
+  });
+
+  it('edits a user with a new password, which the user can then sign in with', async () => {
+    await signedInOn('factoryManager', 'کاربران');
+    await userCard(2).getByRole('button', { name: 'ویرایش' }).click();
+    await pushed(page, 'EditUserPage', 'UsersPage');
+    const form = shownPage(page, 'EditUserPage');
+    await expect.poll(() => form.getByLabel('نام', { exact: true }).inputValue()).toBe('مریم');
+    expect(await form.getByLabel('رمزعبور').inputValue()).toBe('');
+    await form.getByRole('button', { name: 'دسترسی ها را انتخاب کنید' }).click();
+    await expect
+      .poll(() => dialog(page).getByRole('checkbox', { name: 'حواله ها' }).getAttribute('aria-checked'))
+      .toBe('true');
+    await screenshot(page, 'edit-user-permissions');
+    await dialog(page).getByRole('button', { name: 'بستن' }).click();
+    await form.getByLabel('رمزعبور').fill('Maryam-New1');
+    await screenshot(page, 'edit-user-form');
+    await form.getByRole('button', { name: 'ثبت و ادامه' }).click();
+    await poppedTo(page, 'UsersPage', 'EditUserPage');
+    const [sent] = await requests('/api/v1/factory/users/edit/2');
+    expect(sent.body).toMatchObject({ name: 'مریم', permission: ['11', '12'], password: 'Maryam-New1' });
+    expect(await signIn('09121000002', 'Maryam-New1')).toBe(200);
+    expect(await signIn('09121000002', 'Demo0002')).toBe(401);
+  });
+
+  it("opens no edit page when the user's detail fails, so no other user's values show", async () => {
+    await signedInOn('factoryManager', 'کاربران');
+    await userCard(2).getByRole('button', { name: 'ویرایش' }).click();
+    await pushed(page, 'EditUserPage', 'UsersPage');
+    await shownPage(page, 'EditUserPage').getByRole('button', { name: 'بستن' }).click();
+    await poppedTo(page, 'UsersPage', 'EditUserPage');
+    await server.control.fault({
+      path: '/api/v1/factory/users/view',
+      status: 500,
+      body: { error: 'خطای سرور' },
+    });
+    await userCard(21).getByRole('button', { name: 'ویرایش' }).click();
+    await dialog(page).filter({ hasText: 'خطای سرور' }).getByRole('button').click();
+    await page.waitForTimeout(400);
+    expect(await page.locator('[data-page="EditUserPage"]').count()).toBe(0);
+    await userCard(21).getByRole('button', { name: 'ویرایش' }).click();
+    await pushed(page, 'EditUserPage', 'UsersPage');
+    expect(await shownPage(page, 'EditUserPage').getByLabel('نام', { exact: true }).inputValue()).toBe(
+      'کاوه',
+    );
+  });
+
+  it("lets the transport company's manager edit on the factory path and stay signed in", async () => {
+    await signedInOn('companyManager', 'کاربران');
+    await userCard(4).getByRole('button', { name: 'ویرایش' }).click();
+    await pushed(page, 'EditUserPage', 'UsersPage');
+    const form = shownPage(page, 'EditUserPage');
+    await expect.poll(() => form.getByLabel('نام خانوادگی').inputValue()).toBe('موسوی');
+    expect(await form.getByRole('button', { name: 'دسترسی ها را انتخاب کنید' }).count()).toBe(0);
+    await form.getByLabel('نام خانوادگی').fill('موسوی نیا');
+    await form.getByRole('button', { name: 'ثبت و ادامه' }).click();
+    await poppedTo(page, 'UsersPage', 'EditUserPage');
+    await userCard(4).getByText('زهرا موسوی نیا').waitFor();
+    const [sent] = await requests('/api/v1/factory/users/edit/4');
+    expect(sent.body).toEqual({
+      access: '0',
+      name: 'زهرا',
+      family: 'موسوی نیا',
+      nationalId: '0010000004',
+      permission: ['31'],
+    });
+    expect(await page.locator('[data-page="LoginUsernamePage"]').count()).toBe(0);
+  });
+});
+
+describe('the blocked drivers', () => {
+  it('blocks a driver until a picked date, then lifts the block', async () => {
+    await signedInOn('factoryManager', 'راننده های مسدود شده');
+    await expect.poll(() => blockCards().count()).toBe(2);
+    await blockCards().filter({ hasText: 'جواد قربانی' }).getByText('دائمی').waitFor();
+    await screenshot(page, 'blocked-drivers');
+    await shownPage(page, 'BlockedDriversPage').getByRole('button', { name: 'ثبت راننده' }).click();
+    await pushed(page, 'RegisterBlockedDriverPage', 'BlockedDriversPage');
+    const form = shownPage(page, 'RegisterBlockedDriverPage');
+    await form.getByLabel('شماره موبایل').fill('09351000004');
+    await form.getByLabel('توضیحات').fill('آسیب به بار');
+    await form.getByRole('switch', { name: 'انتخاب تاریخ' }).click();
+    await form.getByRole('button', { name: 'زمان پایان' }).click();
+    const calendar = page.locator('.app-dialog .rmdp-calendar');
+    await calendar.waitFor();
+    await screenshot(page, 'block-date-picker');
+    // A day of the next month: always in the future.
+    await calendar
+      .locator('.rmdp-arrow-container.rmdp-right, .rmdp-arrow-container.rmdp-left')
+      .last()
+      .click();
+    await calendar
+      .locator('.rmdp-day:not(.rmdp-deactive):not(.rmdp-disabled)')
+      .filter({ hasText: /^۱۵$/ })
+      .click();
+    await expect.poll(() => form.getByLabel('انتخاب کنید').inputValue()).toMatch(/^14\d\d\/\d{1,2}\/15$/);
+    const picked = await form.getByLabel('انتخاب کنید').inputValue();
+    await screenshot(page, 'block-form');
+    await form.getByRole('button', { name: 'ثبت و ادامه' }).click();
+    await poppedTo(page, 'BlockedDriversPage', 'RegisterBlockedDriverPage');
+    await expect.poll(() => blockCards().count()).toBe(3);
+    const card = blockCards().filter({ hasText: 'اکبر نادری' });
+    const [sent] = await requests('/api/v1/factory/banDriver/store');
+    expect(Object.keys(sent.body as object)).toEqual(['mobile', 'comment', 'expire_at']);
+    expect(await card.textContent()).toContain(picked);
+    await card.getByRole('button', { name: 'حذف' }).click();
+    await expect.poll(() => blockCards().count()).toBe(2);
+    expect(app.errors).toEqual([]);
+  });
+});

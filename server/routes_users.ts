@@ -1,0 +1,287 @@
+import { urlPaths } from '../src/util/url_paths.ts';
+import { familyOfRole, invalidToken, roleOf } from './auth.ts';
+import { paginate } from './paging.ts';
+import { errorReply, fail, invalid, json, ok, type Reply } from './reply.ts';
+import { get, post, type Ctx, type Route } from './router.ts';
+import { newToken, type Account } from './seed.ts';
+import { ORG_OF_ACCOUNT, type BlockRecord, type OrgUserRecord } from './seed_users.ts';
+
+/**
+ * The organisation's users (list, status, add, detail, edit), its permission catalogue and the
+ * drivers it has blocked. Every call sees only the caller's own organisation.
+ */
+
+export const BLOCKS_PER_PAGE = 10;
+const mobilePattern = /^09\d{9}$/;
+const nationalIdPattern = /^\d{10}$/;
+
+type FamilyName = 'Company' | 'Factory';
+
+function field(ctx: Ctx, name: string): string {
+  const value = ctx.body.fields[name];
+  return (Array.isArray(value) ? value.at(-1) : value)?.trim() ?? '';
+}
+
+/** A JSON body's text member; numbers are taken as their text, anything else as "". */
+function jsonText(ctx: Ctx, name: string): string {
+  const body = ctx.body.json;
+  const value = body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
+function jsonList(ctx: Ctx, name: string): string[] {
+  const body = ctx.body.json;
+  const value = body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
+  return Array.isArray(value) ? value.map(String) : [];
+}
+
+const signedIn = (ctx: Ctx): Account => ctx.account ?? fail(401, invalidToken);
+
+function orgOf(ctx: Ctx): string {
+  const account = signedIn(ctx);
+  const own = ctx.data.users.users.find((u) => u.accountKey === account.key);
+  return own?.org ?? ORG_OF_ACCOUNT[account.key] ?? `account:${account.key}`;
+}
+
+const familyOf = (account: Account): FamilyName =>
+  familyOfRole(roleOf(account)) === 'factory' ? 'Factory' : 'Company';
+
+const orgUsers = (ctx: Ctx) => ctx.data.users.users.filter((u) => u.org === orgOf(ctx));
+
+/** Another organisation's user is as unknown as one that never was. */
+function ownUser(ctx: Ctx, id: string): OrgUserRecord {
+  return orgUsers(ctx).find((u) => String(u.id) === id) ?? fail(404, 'کاربر یافت نشد');
+}
+
+const listed = (u: OrgUserRecord) => ({
+  id: u.id,
+  name: u.name,
+  family: u.family,
+  nationalId: u.nationalId,
+  mobile: u.mobile,
+  status: u.status,
+});
+
+const users = (family: FamilyName) => (ctx: Ctx) =>
+  ok({ [`users${family}`]: orgUsers(ctx).map(listed) }, 'لیست کاربران');
+
+function changeStatus(ctx: Ctx): Reply {
+  const user = ownUser(ctx, field(ctx, 'id'));
+  user.status = user.status === 1 ? 0 : 1;
+  return json({ message: 'وضعیت کاربر تغییر کرد' });
+}
+
+const permissions = (family: FamilyName) => (ctx: Ctx) =>
+  ok({ permission: ctx.data.users.permissions[family] }, 'لیست دسترسی ها');
+
+/** The names of the given permission ids; ids outside both catalogues are dropped. */
+function permissionNames(ctx: Ctx, ids: string[]): string[] {
+  const { Company, Factory } = ctx.data.users.permissions;
+  return [...Factory, ...Company].filter((p) => ids.includes(String(p.id))).map((p) => p.name);
+}
+
+const mobileTaken = (ctx: Ctx, mobile: string) =>
+  ctx.data.accounts.some((a) => a.mobile === mobile) || ctx.data.users.users.some((u) => u.mobile === mobile);
+
+/** An account that signs in as a member of the caller's organisation. */
+function memberAccount(ctx: Ctx, user: OrgUserRecord, password: string): Account {
+  const caller = signedIn(ctx);
+  const account: Account = {
+    key: `user${user.id}`,
+    id: user.id,
+    mobile: user.mobile,
+    password,
+    token: newToken(),
+    earlierTokens: [],
+    type: caller.type,
+    roles: [familyOf(caller) === 'Factory' ? 'factory_member' : 'company_member'],
+    organisationKind: caller.organisationKind,
+    organisation: { ...caller.organisation },
+    profileImage: null,
+  };
+  ctx.data.accounts.push(account);
+  user.accountKey = account.key;
+  return account;
+}
+
+function storeUser(ctx: Ctx): Reply {
+  const [name, family, nationalId, mobile, password] = [
+    'name',
+    'family',
+    'nationalId',
+    'mobile',
+    'password',
+  ].map((k) => jsonText(ctx, k));
+  const errors: Record<string, string[]> = {};
+  if (!name) errors.name = ['فیلد نام الزامی است'];
+  if (!family) errors.family = ['فیلد نام خانوادگی الزامی است'];
+  if (!nationalIdPattern.test(nationalId)) errors.nationalId = ['کد ملی باید ۱۰ رقم باشد'];
+  if (!mobilePattern.test(mobile)) errors.mobile = ['شماره موبایل معتبر نیست'];
+  else if (mobileTaken(ctx, mobile)) errors.mobile = ['این شماره موبایل قبلا ثبت شده است'];
+  if (!password) errors.password = ['فیلد رمز عبور الزامی است'];
+  if (Object.keys(errors).length) return invalid(errors);
+
+  const store = ctx.data.users;
+  const user: OrgUserRecord = {
+    id: store.nextUserId++,
+    org: orgOf(ctx),
+    name,
+    family,
+    nationalId,
+    mobile,
+    status: 1,
+    access: jsonText(ctx, 'access') === '1' ? '1' : '0',
+    permissions: permissionNames(ctx, jsonList(ctx, 'permission')),
+    accountKey: null,
+  };
+  store.users.push(user);
+  memberAccount(ctx, user, password);
+  return json({ message: 'کاربر با موفقیت ثبت شد' });
+}
+
+function view(ctx: Ctx): Reply {
+  const u = ownUser(ctx, field(ctx, 'id'));
+  return ok(
+    {
+      users: {
+        id: u.id,
+        name: u.name,
+        family: u.family,
+        nationalId: u.nationalId,
+        mobile: u.mobile,
+        access: u.access === '1' ? 1 : 0,
+      },
+      permissions: u.permissions,
+    },
+    'اطلاعات کاربر',
+  );
+}
+
+/** The id of the edit path, sent as an encoded path segment. */
+function pathId(ctx: Ctx): string {
+  try {
+    return decodeURIComponent(ctx.params.id);
+  } catch {
+    return fail(404, 'کاربر یافت نشد');
+  }
+}
+
+function edit(ctx: Ctx): Reply {
+  const user = ownUser(ctx, pathId(ctx));
+  const [name, family, nationalId, password] = ['name', 'family', 'nationalId', 'password'].map((k) =>
+    jsonText(ctx, k),
+  );
+  const errors: Record<string, string[]> = {};
+  if (!name) errors.name = ['فیلد نام الزامی است'];
+  if (!family) errors.family = ['فیلد نام خانوادگی الزامی است'];
+  if (!nationalIdPattern.test(nationalId)) errors.nationalId = ['کد ملی باید ۱۰ رقم باشد'];
+  if (Object.keys(errors).length) return invalid(errors);
+
+  Object.assign(user, {
+    name,
+    family,
+    nationalId,
+    access: jsonText(ctx, 'access') === '1' ? '1' : '0',
+    permissions: permissionNames(ctx, jsonList(ctx, 'permission')),
+  });
+  // An empty password leaves the one the user signs in with.
+  if (password) {
+    const account = ctx.data.accounts.find((a) => a.key === user.accountKey);
+    if (account) account.password = password;
+    else memberAccount(ctx, user, password);
+  }
+  return json({ message: 'کاربر با موفقیت ویرایش شد' });
+}
+
+const ownBlocks = (ctx: Ctx) =>
+  ctx.data.users.blocks.filter((b) => b.org === orgOf(ctx)).sort((a, b) => b.id - a.id);
+
+function blockItem(ctx: Ctx, b: BlockRecord) {
+  const driver = ctx.data.users.drivers.find((d) => d.mobile === b.mobile);
+  return {
+    id: b.id,
+    fullName: driver?.fullName ?? null,
+    nationalId: driver?.nationalId ?? null,
+    mobile: b.mobile,
+    comment: b.comment,
+    expire_at: b.expireAt,
+    created_at: b.createdAt,
+  };
+}
+
+const blocks = (family: FamilyName) => (ctx: Ctx) => {
+  const url = `${ctx.origin}${urlPaths[`blockedDrivers${family}`].split('?')[0]}`;
+  const page = paginate(
+    ownBlocks(ctx).map((b) => blockItem(ctx, b)),
+    1,
+    BLOCKS_PER_PAGE,
+    url,
+  );
+  return ok({ banDriver: page }, 'لیست رانندگان مسدود شده');
+};
+
+/** "y/m/d" of the Gregorian calendar, as the app sends an end date; the end of that day in Iran. */
+function expiryOf(text: string): Date | undefined {
+  const m = /^(\d{4})\/(\d{1,2})\/(\d{1,2})$/.exec(text);
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return undefined;
+  return date;
+}
+
+function storeBlock(ctx: Ctx): Reply {
+  const mobile = field(ctx, 'mobile');
+  const comment = field(ctx, 'comment');
+  const errors: Record<string, string[]> = {};
+  if (!mobilePattern.test(mobile)) errors.mobile = ['شماره موبایل معتبر نیست'];
+  else if (!ctx.data.users.drivers.some((d) => d.mobile === mobile))
+    errors.mobile = ['راننده ای با این شماره موبایل یافت نشد'];
+  else if (ownBlocks(ctx).some((b) => b.mobile === mobile)) errors.mobile = ['این راننده قبلا مسدود شده است'];
+  if (!comment) errors.comment = ['فیلد توضیحات الزامی است'];
+  let expireAt: string | null = null;
+  if ('expire_at' in ctx.body.fields) {
+    const date = expiryOf(field(ctx, 'expire_at'));
+    const today = new Date();
+    today.setUTCHours(0, 0, 0, 0);
+    if (!date) errors.expire_at = ['تاریخ پایان معتبر نیست'];
+    else if (date.getTime() < today.getTime()) errors.expire_at = ['تاریخ پایان نمی تواند گذشته باشد'];
+    else expireAt = date.toISOString();
+  }
+  if (Object.keys(errors).length) return invalid(errors);
+  const store = ctx.data.users;
+  store.blocks.push({
+    id: store.nextBlockId++,
+    org: orgOf(ctx),
+    mobile,
+    comment,
+    expireAt,
+    createdAt: new Date().toISOString(),
+  });
+  return json({ message: 'راننده با موفقیت مسدود شد' });
+}
+
+function deleteBlock(ctx: Ctx): Reply {
+  const id = field(ctx, 'id');
+  const store = ctx.data.users;
+  const index = store.blocks.findIndex((b) => String(b.id) === id && b.org === orgOf(ctx));
+  if (index < 0) return errorReply(404, 'راننده یافت نشد');
+  store.blocks.splice(index, 1);
+  return json({ message: 'راننده از لیست مسدود شده ها حذف شد' });
+}
+
+export const usersRoutes: Route[] = [
+  ...(['Company', 'Factory'] as const).flatMap((family) => [
+    get(urlPaths[`users${family}`], users(family)),
+    post(urlPaths[`changeUserStatus${family}`], changeStatus),
+    get(urlPaths[`userPermissions${family}`], permissions(family)),
+    post(family === 'Company' ? urlPaths.addUser_Company : urlPaths.addUserFactory, storeUser),
+    get(urlPaths[`blockedDrivers${family}`], blocks(family)),
+    post(urlPaths[`storeBlockedDriver${family}`], storeBlock),
+    post(urlPaths[`deleteBlockedDriver${family}`], deleteBlock),
+  ]),
+  // The detail and the edit sit on the factory paths for every role: any signed-in account may call
+  // them, and each handler checks the token itself.
+  post(urlPaths.userDetailFactory, view, { open: true }),
+  post(new RegExp(`^${urlPaths.editUserFactory}/(?<id>[^/]+)$`), edit, { open: true }),
+];

@@ -1,0 +1,3 @@
+import { blockedDriversService } from '../blocked_drivers_service';
+
+export const BlockedDriversServiceCompany = blockedDriversService('Company');

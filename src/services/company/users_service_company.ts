@@ -1,0 +1,3 @@
+import { usersService } from '../users_service';
+
+export const UsersServiceCompany = usersService('Company');

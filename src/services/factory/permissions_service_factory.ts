@@ -1,0 +1,3 @@
+import { permissionsService } from '../users_service';
+
+export const PermissionsServiceFactory = permissionsService('Factory');

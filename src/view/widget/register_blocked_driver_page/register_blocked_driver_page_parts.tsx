@@ -1,0 +1,99 @@
+import { useMemo } from 'react';
+import { useBuildContext, type BuildContext } from '../../../platform/context';
+import { useWatch } from '../../../platform/state';
+import { TextEditingController } from '../../../platform/text_controller';
+import { RegisterBlockedDriverController } from '../../../controller/register_blocked_driver_controller';
+import { RegisterBlockedDriverModel } from '../../../model/register_blocked_driver_model';
+import { MyColors } from '../../../util/colors';
+import { gregorianDayText, jalaliDayText } from '../../../util/display_forms';
+import { JalaliDatePicker } from '../../../util/jalali_date_picker';
+import { PublicValidation } from '../../../util/validation/public_validation';
+import { CancelTopBar } from '../shared/cancel_top_bar';
+import { SwitchRow } from '../shared/switch_row';
+import { SubmitButton } from '../shared/user_form_parts';
+import { UnderlineGreyTextField } from '../shared/underline_grey_text_field';
+import { truckIcon } from '../blocked_drivers_page/blocked_drivers_page_parts';
+
+export function RegisterBlockedDriverPageTopBar() {
+  return <CancelTopBar title="مسدود کردن راننده جدید" iconAsset={truckIcon} />;
+}
+
+async function pickEndDate(context: BuildContext): Promise<void> {
+  const picked = await new JalaliDatePicker().pickDate(context);
+  if (picked) RegisterBlockedDriverModel.setTimeLimitDate({ ...picked, hour: 0, minute: 0 });
+}
+
+/** Permanent or until a date: exactly one of the two switches is on. */
+export function RegisterBlockedDriverPageTimeLimitButtons() {
+  const context = useBuildContext();
+  useWatch(RegisterBlockedDriverModel);
+  const m = RegisterBlockedDriverModel;
+  // The field only shows the chosen day; the model holds the day itself.
+  const shown = m.timeLimitDate ? jalaliDayText(m.timeLimitDate) : '';
+  const endDateText = useMemo(() => new TextEditingController(shown), [shown]);
+  return (
+    <div className="up-form">
+      <span className="up-form-question" style={{ color: MyColors.deepBlue }}>
+        مدت زمان محدودیت راننده
+      </span>
+      <SwitchRow checked={!m.timeLimit} text="دائمی" onToggle={(on) => m.setTimeLimit(!on)} />
+      <SwitchRow checked={m.timeLimit} text="انتخاب تاریخ" onToggle={(on) => m.setTimeLimit(on)} />
+      {m.timeLimit ? (
+        <>
+          <span className="up-form-question" style={{ color: MyColors.deepBlue }}>
+            زمان پایان
+          </span>
+          <div
+            role="button"
+            className="up-date-pick"
+            aria-label="زمان پایان"
+            onClick={() => void pickEndDate(context)}
+          >
+            <UnderlineGreyTextField isNumber enabled={false} label="انتخاب کنید" controller={endDateText} />
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** The form's checks, in order, stopping at the first failure; then the block, not waited for. */
+export function registerBlockedDriver(context: BuildContext): void {
+  const m = RegisterBlockedDriverModel;
+  const v = new PublicValidation();
+  const passed =
+    v.text(context, m.mobileNumberController.text, 'شماره موبایل را وارد کنید') &&
+    v.text(context, m.descriptionController.text, 'توضیحات را وارد کنید') &&
+    v.list(context, !m.timeLimit || m.timeLimitDate ? 1 : 0, 'زمان پایان را انتخاب کنید');
+  if (!passed) return;
+  void RegisterBlockedDriverController.run(context, {
+    mobile: m.mobileNumberController.text,
+    comment: m.descriptionController.text,
+    expireAt: m.timeLimit && m.timeLimitDate ? gregorianDayText(m.timeLimitDate) : undefined,
+  });
+}
+
+export function RegisterBlockedDriverPageRegisterButton() {
+  const context = useBuildContext();
+  return <SubmitButton onTap={() => registerBlockedDriver(context)} />;
+}
+
+export function RegisterBlockedDriverPageFields() {
+  const m = RegisterBlockedDriverModel;
+  return (
+    <>
+      <UnderlineGreyTextField
+        isNumber
+        label="شماره موبایل"
+        maxLength={11}
+        controller={m.mobileNumberController}
+      />
+      <UnderlineGreyTextField
+        isNumber={false}
+        label="توضیحات"
+        lines={3}
+        controller={m.descriptionController}
+      />
+    </>
+  );
+}

@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { useBuildContext } from '../../../platform/context';
+import { currentRole } from '../../../controller/controller_frame';
+import { UserRole } from '../../../model/dto/enum/user_role';
+import type { PermissionListClass } from '../../../model/permission_list_model';
+import { MyColors } from '../../../util/colors';
+import { heightUtil, widthUtil } from '../../../util/size_utils';
+import type { PublicValidation } from '../../../util/validation/public_validation';
+import type { BuildContext } from '../../../platform/context';
+import type { TextEditingController } from '../../../platform/text_controller';
+import { UnderlineGreyTextField } from './underline_grey_text_field';
+import '../users_page/users_page.css';
+
+/** The transport company's roles hand out no permissions: their forms show no picker. */
+export function handsOutPermissions(role: UserRole = currentRole()): boolean {
+  return role !== UserRole.company && role !== UserRole.companyMember;
+}
+
+/** The permission check of both user forms, made only for the roles that hand out permissions. */
+export function permissionsPicked(v: PublicValidation, context: BuildContext, model: PermissionListClass) {
+  return !handsOutPermissions() || v.list(context, model.selectedIds().length, 'دسترسی ها را انتخاب کنید');
+}
+
+export const ALL_ACCESS_QUESTION = 'آیا می خواهید کاربر به تمام اطلاعات دسترسی داشته باشد؟';
+
+/** The column of a user form under its top bar. */
+export function UserFormColumn(props: { children: ReactNode }) {
+  const context = useBuildContext();
+  return (
+    <div
+      className="up-form"
+      style={{
+        padding: `${heightUtil(context, 0.02)}px ${widthUtil(context, 0.05)}px`,
+        gap: heightUtil(context, 0.018),
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** The green "ثبت و ادامه" at the end of its row. */
+export function SubmitButton(props: { onTap: () => void }) {
+  const context = useBuildContext();
+  return (
+    <div className="up-form-end">
+      <button
+        type="button"
+        className="up-submit"
+        style={{
+          background: `linear-gradient(${MyColors.deepGreen}, ${MyColors.deepGreen}BF)`,
+          color: MyColors.white,
+          padding: `${heightUtil(context, 0.012)}px ${widthUtil(context, 0.08)}px`,
+          borderRadius: widthUtil(context, 0.03),
+        }}
+        onClick={props.onTap}
+      >
+        ثبت و ادامه
+      </button>
+    </div>
+  );
+}
+
+/** The first and last name of a user form. */
+export function UserNameFields(props: { name: TextEditingController; lastname: TextEditingController }) {
+  return (
+    <>
+      <UnderlineGreyTextField isNumber={false} label="نام" controller={props.name} />
+      <UnderlineGreyTextField isNumber={false} label="نام خانوادگی" controller={props.lastname} />
+    </>
+  );
+}
+
+/** The national code and the mobile number of a user form; the edit shows the mobile number only. */
+export function UserCodeFields(props: {
+  nationalCode: TextEditingController;
+  mobileNumber: TextEditingController;
+  mobileEditable: boolean;
+}) {
+  return (
+    <>
+      <UnderlineGreyTextField isNumber label="کد ملی" maxLength={10} controller={props.nationalCode} />
+      <UnderlineGreyTextField
+        isNumber
+        label="شماره موبایل"
+        maxLength={11}
+        enabled={props.mobileEditable}
+        controller={props.mobileNumber}
+      />
+    </>
+  );
+}
+
+export function UserPasswordField(props: { controller: TextEditingController }) {
+  return (
+    <UnderlineGreyTextField isNumber={false} label="رمزعبور" obscureText controller={props.controller} />
+  );
+}

@@ -1,0 +1,327 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AddUserController } from '../../../src/controller/add_user_controller';
+import { ChangeUserStatusController } from '../../../src/controller/change_user_status_controller';
+import { EditUserController } from '../../../src/controller/edit_user_controller';
+import { GetUserDetailController } from '../../../src/controller/get_user_detail_controller';
+import { GetUsersController, toUser } from '../../../src/controller/get_users_controller';
+import { OpenEditUserController } from '../../../src/controller/open_edit_user_controller';
+import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
+import { forgetAccountData } from '../../../src/model/account_data';
+import { AddUserModel } from '../../../src/model/add_user_model';
+import { UserRole } from '../../../src/model/dto/enum/user_role';
+import { EditUserModel } from '../../../src/model/edit_user_model';
+import { UserModel } from '../../../src/model/user_model';
+import { UsersModel } from '../../../src/model/users_model';
+import { dialogs } from '../../../src/platform/dialogs';
+import { navigator } from '../../../src/platform/navigator';
+import { loadingOverlay } from '../../../src/platform/overlay';
+import { EditUserPage, LoginUsernamePage } from '../../../src/view/pages';
+import { registerUser } from '../../../src/view/widget/add_user_page/add_user_page_register_button';
+import { editUser } from '../../../src/view/widget/edit_user_page/edit_user_page_register_button';
+import { flush, memoryDevice, resetApp, stubFetch, testContext, type FakeAnswer } from '../../helpers';
+
+const catalogue: FakeAnswer = {
+  body: {
+    data: {
+      permission: [
+        { id: 11, name: 'loads', part: 'load', label: 'اعلام بار' },
+        { id: 12, name: 'remittances', part: 'remittance', label: 'حواله ها' },
+        { id: 13, name: 'wallet', part: 'finance', label: 'کیف پول' },
+      ],
+    },
+  },
+};
+const detail = (id: number, name: string, access: unknown = 1): FakeAnswer => ({
+  body: {
+    data: {
+      users: { id, name, family: 'احمدی', nationalId: '0010000002', mobile: '09121000002', access },
+      permissions: ['remittances', 'unknown'],
+    },
+  },
+});
+const usersList: FakeAnswer = {
+  body: { data: { usersFactory: [{ id: 2, name: 'مریم', family: 'احمدی', status: 0 }] } },
+};
+const HTML_502: FakeAnswer = { status: 502, raw: '<html><body>502 Bad Gateway</body></html>' };
+
+const path = (url: string) => new URL(url).pathname;
+const jsonBody = (init: RequestInit) => JSON.parse(String(init.body)) as Record<string, unknown>;
+
+async function closeAlert(text: string) {
+  await vi.waitFor(() => expect(dialogs.top?.text).toBe(text));
+  dialogs.closeTop();
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  memoryDevice();
+  await SharedPreferencesManager.setAccessToken('tok');
+  UserModel.user = { role: UserRole.factory } as typeof UserModel.user;
+  forgetAccountData();
+  for (const c of [
+    GetUsersController,
+    ChangeUserStatusController,
+    OpenEditUserController,
+    GetUserDetailController,
+    EditUserController,
+    AddUserController,
+  ])
+    c.isLoading = false;
+  vi.spyOn(navigator, 'isOnStack').mockReturnValue(true);
+});
+afterEach(() => {
+  resetApp();
+  vi.restoreAllMocks();
+});
+
+describe('a listed user', () => {
+  it('reads every value as text, a missing one as "null"', () => {
+    expect(toUser({ id: 4, name: 'زهرا', mobile: '0912', nationalId: null, status: 1 })).toEqual({
+      id: '4',
+      name: 'زهرا',
+      lastname: 'null',
+      mobileNumber: '0912',
+      nationalCode: 'null',
+      status: '1',
+      type: undefined,
+      role: undefined,
+    });
+  });
+});
+
+describe('the status toggle', () => {
+  it.each([
+    ['1', 'کاربر غیرفعال شد'],
+    ['0', 'کاربر فعال شد'],
+    ['2', undefined],
+  ])('from status %s sends the id, notices %s and reloads the list', async (status, notice) => {
+    const calls = stubFetch({ body: { message: 'ok' } }, usersList);
+    expect(await ChangeUserStatusController.run(testContext, { id: '7', status })).toBe(true);
+    expect(loadingOverlay.state.kind === 'success' ? loadingOverlay.state.text : undefined).toBe(notice);
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    expect([path(calls[0].url), calls[0].init.body]).toEqual(['/api/v1/factory/users/changeStatus', 'id=7']);
+    expect(path(calls[1].url)).toBe('/api/v1/factory/users/getUsers');
+  });
+
+  it.each([
+    ['no answer at all', { fail: true }],
+    ["a proxy's HTML 502", HTML_502],
+  ])('is never sent again after %s; the list reloads after the alert', async (_, answer) => {
+    const calls = stubFetch(answer, usersList);
+    const run = ChangeUserStatusController.run(testContext, { id: '2', status: '1' });
+    await closeAlert('خطا در اتصال به سرور\nلطفا اتصال اینترنت خود را بررسی کنید');
+    expect(await run).toBe(false);
+    await vi.waitFor(() => expect(UsersModel.items.map((u) => u.status)).toEqual(['0']));
+    await flush();
+    expect(calls.map((c) => path(c.url))).toEqual([
+      '/api/v1/factory/users/changeStatus',
+      '/api/v1/factory/users/getUsers',
+    ]);
+  });
+
+  it('shows a refusal, 401 included, and neither reloads nor signs out', async () => {
+    const calls = stubFetch({ status: 401, body: { error: 'دسترسی ندارید' } });
+    const pushAll = vi.spyOn(navigator, 'pushAndRemoveAll');
+    expect(await ChangeUserStatusController.run(testContext, { id: '2', status: '1' })).toBe(false);
+    await closeAlert('دسترسی ندارید');
+    await flush();
+    expect(calls).toHaveLength(1);
+    expect(pushAll).not.toHaveBeenCalled();
+  });
+});
+
+describe('the edit sequence', () => {
+  it('opens the edit page with the user loaded, its permissions ticked and the password empty', async () => {
+    EditUserModel.passwordController.text = 'typed for someone else';
+    const calls = stubFetch(catalogue, detail(2, 'مریم', 1));
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue({ id: 9, name: 'EditUserPage' });
+    expect(await OpenEditUserController.run(testContext, { id: '2' })).toBe(true);
+    expect(push).toHaveBeenCalledWith(EditUserPage, {});
+    expect(calls.map((c) => path(c.url))).toEqual([
+      '/api/v1/factory/users/permissions',
+      '/api/v1/factory/users/view',
+    ]);
+    expect(calls[1].init.body).toBe('id=2');
+    const m = EditUserModel;
+    expect([m.idController.text, m.nameController.text, m.mobileNumberController.text]).toEqual([
+      '2',
+      'مریم',
+      '09121000002',
+    ]);
+    expect(m.permissions.map((p) => p.selected)).toEqual([false, true, false]);
+    expect([m.allAccess, m.passwordController.text]).toEqual([true, '']);
+  });
+
+  it('starts nothing on a second tap while it runs', async () => {
+    const calls = stubFetch(catalogue, detail(2, 'مریم'));
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue({ id: 9, name: 'EditUserPage' });
+    const first = OpenEditUserController.run(testContext, { id: '2' });
+    expect(await OpenEditUserController.run(testContext, { id: '21' })).toBe(false);
+    expect(await first).toBe(true);
+    expect(calls).toHaveLength(2);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, FakeAnswer[], string, number]>([
+    ['the catalogue fails', [{ status: 500, body: { error: 'خطای دسترسی ها' } }], 'خطای دسترسی ها', 1],
+    [
+      'the detail fails',
+      [catalogue, { status: 404, body: { error: 'کاربر یافت نشد' } }],
+      'کاربر یافت نشد',
+      2,
+    ],
+    ['the detail lacks the user', [catalogue, { body: { data: { permissions: [] } } }], '', 2],
+  ])('opens nothing, keeping the previous user, when %s', async (_, answers, message, sent) => {
+    stubFetch(catalogue, detail(2, 'مریم'));
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue({ id: 9, name: 'EditUserPage' });
+    await OpenEditUserController.run(testContext, { id: '2' });
+    push.mockClear();
+    const calls = stubFetch(...answers);
+    expect(await OpenEditUserController.run(testContext, { id: '21' })).toBe(false);
+    if (message) await closeAlert(message);
+    expect(calls).toHaveLength(sent);
+    expect(push).not.toHaveBeenCalled();
+    expect(EditUserModel.nameController.text).toBe('مریم');
+  });
+
+  it('opens nothing after a 401: the sign-in page stays in front', async () => {
+    stubFetch(catalogue, { status: 401, body: { error: 'نشست پایان یافت' } });
+    const push = vi.spyOn(navigator, 'push');
+    const pushAll = vi.spyOn(navigator, 'pushAndRemoveAll').mockResolvedValue({ id: 1, name: 'x' });
+    const run = OpenEditUserController.run(testContext, { id: '2' });
+    await closeAlert('نشست پایان یافت');
+    expect(await run).toBe(false);
+    expect(pushAll).toHaveBeenCalledWith(LoginUsernamePage, {}, 'slide');
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the edit', () => {
+  function loaded(id: string) {
+    const m = EditUserModel;
+    m.setPermissions([
+      { id: '11', name: 'loads', label: 'اعلام بار', selected: false },
+      { id: '12', name: 'remittances', label: 'حواله ها', selected: true },
+    ]);
+    m.idController.text = id;
+    m.nameController.text = 'مریم';
+    m.lastnameController.text = 'احمدی';
+    m.nationalCodeController.text = '0010000002';
+    m.mobileNumberController.text = '09121000002';
+  }
+
+  it.each([
+    ['no password when the field is empty', '', undefined],
+    ['a typed password as "password"', 'Secret-1', 'Secret-1'],
+  ])(
+    'sends %s, on the factory path of the encoded id, and empties the field after',
+    async (_, typed, sent) => {
+      UserModel.user = { role: UserRole.company } as typeof UserModel.user;
+      loaded('7/8');
+      EditUserModel.passwordController.text = typed;
+      const pop = vi.spyOn(navigator, 'pop').mockResolvedValue();
+      const calls = stubFetch({ body: { message: 'ok' } }, usersList);
+      editUser(testContext);
+      await vi.waitFor(() => expect(pop).toHaveBeenCalled());
+      expect(calls[0].url).toMatch(/\/api\/v1\/factory\/users\/edit\/7%2F8$/);
+      expect(jsonBody(calls[0].init)).toEqual({
+        access: '0',
+        name: 'مریم',
+        family: 'احمدی',
+        nationalId: '0010000002',
+        permission: ['12'],
+        ...(sent ? { password: sent } : {}),
+      });
+      expect(Object.keys(jsonBody(calls[0].init))[0]).toBe('access');
+      expect(EditUserModel.passwordController.text).toBe('');
+      expect(loadingOverlay.state).toMatchObject({ kind: 'success', text: 'کاربر ویرایش شد' });
+    },
+  );
+
+  it('keeps a typed password when the edit is refused', async () => {
+    loaded('2');
+    EditUserModel.passwordController.text = 'Secret-1';
+    stubFetch({ status: 422, body: { errors: { nationalId: ['کد ملی باید ۱۰ رقم باشد'] } } });
+    editUser(testContext);
+    await closeAlert('کد ملی باید ۱۰ رقم باشد');
+    expect(EditUserModel.passwordController.text).toBe('Secret-1');
+  });
+
+  it('asks for a permission before it sends anything, for the roles that hand them out', () => {
+    loaded('2');
+    EditUserModel.unSelectPermission({ id: '12', name: '', label: '', selected: true });
+    const calls = stubFetch({ body: {} });
+    editUser(testContext);
+    expect(dialogs.top).toMatchObject({ text: 'دسترسی ها را انتخاب کنید', title: 'خطای اعتبار سنجی' });
+    expect(calls).toHaveLength(0);
+  });
+});
+
+describe('adding a user', () => {
+  function typed() {
+    const m = AddUserModel;
+    m.nameController.text = 'سعید';
+    m.lastnameController.text = 'امینی';
+    m.passwordController.text = 'Pw-1';
+    m.nationalCodeController.text = '123';
+    m.mobileNumberController.text = '09129990001';
+    m.setPermissions([
+      { id: '11', name: 'a', label: 'a', selected: true },
+      { id: '12', name: 'b', label: 'b', selected: false },
+      { id: '13', name: 'c', label: 'c', selected: true },
+    ]);
+  }
+
+  it.each([
+    [UserRole.factory, '/api/v1/factory/users/storeUser', ['11', '13'], '1'],
+    [UserRole.company, '/api/v1/company/users/storeUser', [], '0'],
+  ])('for role %s posts the typed values to %s', async (role, url, permission, access) => {
+    UserModel.user = { role } as typeof UserModel.user;
+    typed();
+    AddUserModel.setAllPermissions(access === '1');
+    vi.spyOn(navigator, 'pop').mockResolvedValue();
+    const calls = stubFetch({ body: {} }, usersList);
+    registerUser(testContext);
+    await vi.waitFor(() => expect(calls.length).toBeGreaterThan(0));
+    expect(path(calls[0].url)).toBe(url);
+    expect(Object.entries(jsonBody(calls[0].init))).toEqual([
+      ['name', 'سعید'],
+      ['family', 'امینی'],
+      ['nationalId', '123'],
+      ['mobile', '09129990001'],
+      ['password', 'Pw-1'],
+      ['permission', permission],
+      ['access', access],
+    ]);
+  });
+
+  it('shows a factory 422 without the brackets of its list', async () => {
+    typed();
+    stubFetch({
+      status: 422,
+      body: { error: 'ignored', errors: { mobile: ['این شماره موبایل قبلا ثبت شده است'] } },
+    });
+    registerUser(testContext);
+    await closeAlert('این شماره موبایل قبلا ثبت شده است');
+  });
+});
+
+describe('the end of a session', () => {
+  it('empties the users, both user forms and the typed passwords', () => {
+    UsersModel.setUsers([toUser({ id: 1 })]);
+    AddUserModel.passwordController.text = 'secret';
+    AddUserModel.setAllPermissions(true);
+    EditUserModel.idController.text = '2';
+    EditUserModel.passwordController.text = 'secret';
+    EditUserModel.setPermissions([{ id: '1', name: 'a', label: 'a', selected: true }]);
+    forgetAccountData();
+    expect([
+      UsersModel.items,
+      AddUserModel.passwordController.text,
+      AddUserModel.allPermissionsSelected,
+      EditUserModel.idController.text,
+      EditUserModel.passwordController.text,
+      EditUserModel.permissions,
+    ]).toEqual([[], '', false, '', '', []]);
+  });
+});
