@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { masked } from '../server/control.ts';
 import { openApp, screenshot, startServer, type OpenedApp, type TestServer } from './harness.ts';
 import { dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
 import { mainFrame } from './main_frame.ts';
@@ -107,9 +108,9 @@ describe('the organisation users', () => {
     expect(sent.body).toEqual({
       name: 'سعید',
       family: 'امینی',
-      nationalId: '0012345678',
+      nationalId: masked('0012345678'),
       mobile: '09129990001',
-      password: 'Saeed123',
+      password: masked('Saeed123'),
       permission: ['11', '13'],
       access: '1',
     });
@@ -134,7 +135,11 @@ describe('the organisation users', () => {
     await form.getByRole('button', { name: 'ثبت و ادامه' }).click();
     await poppedTo(page, 'UsersPage', 'EditUserPage');
     const [sent] = await requests('/api/v1/factory/users/edit/2');
-    expect(sent.body).toMatchObject({ name: 'مریم', permission: ['11', '12'], password: 'Maryam-New1' });
+    expect(sent.body).toMatchObject({
+      name: 'مریم',
+      permission: ['11', '12'],
+      password: masked('Maryam-New1'),
+    });
     expect(await signIn('09121000002', 'Maryam-New1')).toBe(200);
     expect(await signIn('09121000002', 'Demo0002')).toBe(401);
   });
@@ -177,7 +182,7 @@ describe('the organisation users', () => {
       access: '0',
       name: 'زهرا',
       family: 'موسوی نیا',
-      nationalId: '0010000004',
+      nationalId: masked('0010000004'),
       permission: ['31'],
     });
     expect(await page.locator('[data-page="LoginUsernamePage"]').count()).toBe(0);
