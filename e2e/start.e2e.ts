@@ -31,8 +31,9 @@ describe('start-up', () => {
       });
       expect(loaded).toBeGreaterThan(0);
       expect(await page.locator('body').evaluate((b) => getComputedStyle(b).fontFamily)).toContain('Vazir');
-      // The splash has left the stack: nothing but the sign-in page remains.
-      expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
+      // The splash leaves the stack once its page transition has ended: then only the sign-in page remains.
+      await page.locator('ion-nav > .ion-page:has(.splash-page)').waitFor({ state: 'detached' });
+      await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
