@@ -2,6 +2,12 @@ import type { ReactElement } from 'react';
 import { navigator, type Route } from '../../../src/platform/navigator';
 
 /**
+ * How long to wait for a pushed page: its module loads on first use, which under a full parallel run
+ * can take several seconds. Within the test timeout.
+ */
+export const PAGE_LOAD_WAIT = { timeout: 15_000 };
+
+/**
  * A stand-in for the page stack's host: it keeps the render function of each page pushed, so a
  * test can draw the page it wants, and counts the host's operations.
  */

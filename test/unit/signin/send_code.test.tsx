@@ -12,7 +12,7 @@ import { navigator } from '../../../src/platform/navigator';
 import { resetRegistrations } from '../../../src/platform/state';
 import * as pages from '../../../src/view/pages';
 import { flush, memoryDevice, resetApp, stubFetch, testContext, type FakeAnswer } from '../../helpers';
-import { fakeNavHost } from './nav';
+import { fakeNavHost, PAGE_LOAD_WAIT } from './nav';
 
 const WAIT = 'کد برای شما ارسال شده است لطفا منتظر بمانید';
 
@@ -33,7 +33,7 @@ afterEach(() => resetApp());
 
 const tap = () => userEvent.click(screen.getByRole('button', { name: 'ارسال رمز یکبار مصرف' }));
 const codePageOpened = () =>
-  vi.waitFor(() => expect(nav.names()).toEqual(['LoginOTPPage', 'ConfirmLoginOtpPage']), { timeout: 5000 });
+  vi.waitFor(() => expect(nav.names()).toEqual(['LoginOTPPage', 'ConfirmLoginOtpPage']), PAGE_LOAD_WAIT);
 const settle = async () => {
   for (let i = 0; i < 10; i++) await flush();
 };

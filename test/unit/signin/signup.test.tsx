@@ -8,7 +8,7 @@ import { UserModel } from '../../../src/model/user_model';
 import { dialogs } from '../../../src/platform/dialogs';
 import { register, resetRegistrations, unregister } from '../../../src/platform/state';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
-import { fakeNavHost } from './nav';
+import { fakeNavHost, PAGE_LOAD_WAIT } from './nav';
 
 const OTP_REQUIRED = 'فیلد otp الزامی است';
 const signup = (code: string) =>
@@ -57,7 +57,7 @@ describe('the first pass', () => {
     expect((await SharedPreferencesManager.getLastSendingSMSCodeTime()).getTime()).toBe(
       new Date(2024, 0, 2, 3, 4, 5).getTime(),
     );
-    await vi.waitFor(() => expect(nav.names()).toEqual(['root', 'ConfirmSignupOtpPage']), { timeout: 5000 });
+    await vi.waitFor(() => expect(nav.names()).toEqual(['root', 'ConfirmSignupOtpPage']), PAGE_LOAD_WAIT);
   });
 
   it.each([

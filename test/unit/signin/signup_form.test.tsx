@@ -9,7 +9,7 @@ import { resetRegistrations } from '../../../src/platform/state';
 import * as pages from '../../../src/view/pages';
 import { SignupPageLawsDetail } from '../../../src/view/widget/signup_page/laws/signup_page_laws_detail';
 import { memoryDevice, resetApp, stubFetch } from '../../helpers';
-import { fakeNavHost } from './nav';
+import { fakeNavHost, PAGE_LOAD_WAIT } from './nav';
 
 let nav: ReturnType<typeof fakeNavHost>;
 beforeEach(() => {
@@ -49,9 +49,10 @@ describe('the account kind', () => {
     expect(dialogs.top).toMatchObject({ text: 'در نسخه بعدی فعال می شود', title: '' });
     expect([checked(), SignupTypeModel._type]).toEqual([['true', 'false', 'false'], 'user']);
     act(() => screen.getByRole('button', { name: 'ادامه' }).click());
-    await vi.waitFor(() => expect(nav.names()).toEqual(['root', 'SignupTypePage', 'SignupPage']), {
-      timeout: 5000,
-    });
+    await vi.waitFor(
+      () => expect(nav.names()).toEqual(['root', 'SignupTypePage', 'SignupPage']),
+      PAGE_LOAD_WAIT,
+    );
   });
 });
 
