@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/react';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
-import './login_page.css';
+import '../login_page/login_page.css';
 
 /** The sign-in pages' column: the picture and the heading over the page's own fields and buttons. */
 export function LoginPageLayout(props: { heading: string; children: ReactNode }) {
