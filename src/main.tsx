@@ -9,6 +9,7 @@ import './theme/fonts.css';
 import './theme/app.css';
 import { device, setDevice } from './platform/device';
 import { installBackButton } from './platform/back_button';
+import { installScreenSizeProperties } from './platform/context';
 import { LocalService } from './services/local_service';
 import { AppLauncher } from './app_launcher';
 import { registerDialogRenderers } from './view/dialog_renderers';
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
   void LocalService.loadAppInfo().catch(() => undefined);
   installBackButton(isNative);
   registerDialogRenderers();
+  installScreenSizeProperties();
   // StrictMode stays off: its double mount would close and reset the form models that pages register.
   createRoot(document.getElementById('root')!).render(<AppLauncher />);
 }
