@@ -3,6 +3,45 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+/**
+ * The layers of docs/architecture.md, top to bottom. A folder's code imports its own layer and the
+ * layers below, never one above; the exceptions are named in `allowed`.
+ */
+const up = (folder) => `^(\\.\\./)+${folder}(/|$)`;
+const layers = [
+  { folder: 'controller', above: ['view'], allowed: 'view/pages' },
+  { folder: 'model', above: ['view', 'controller'] },
+  { folder: 'services', above: ['view', 'controller'] },
+  { folder: 'database', above: ['view', 'controller', 'services', 'model'], allowed: 'model/dto' },
+  { folder: 'util', above: ['view', 'controller', 'services', 'model', 'database'] },
+  { folder: 'platform', above: ['view', 'controller', 'services', 'model', 'database', 'util'] },
+];
+
+/** The lint rules of one layer: static imports, re-exports and dynamic imports alike. */
+function layerRules({ folder, above, allowed }) {
+  const patterns = above.map((layer) => {
+    const exception = allowed?.startsWith(`${layer}/`) ? allowed.slice(layer.length + 1) : undefined;
+    const regex = exception ? `^(\\.\\./)+${layer}/(?!${exception}(/|$))` : up(layer);
+    return {
+      regex,
+      message: `${folder}/ sits below ${layer}/: imports point downwards (docs/architecture.md, Layers).`,
+    };
+  });
+  return {
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': ['error', { patterns }],
+      'no-restricted-syntax': [
+        'error',
+        ...patterns.map(({ regex, message }) => ({
+          selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
+          message,
+        })),
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules'] },
   {
@@ -18,4 +57,5 @@ export default tseslint.config(
       '@typescript-eslint/no-extraneous-class': 'off',
     },
   },
+  ...layers.map(layerRules),
 );

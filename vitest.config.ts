@@ -13,6 +13,10 @@ export default defineConfig({
     hookTimeout: 20_000,
     include: ['test/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
-    server: { deps: { inline: ['@ionic/react', '@ionic/core', '@stencil/react-output-target', '@lit/react', 'ionicons'] } },
+    server: {
+      deps: {
+        inline: ['@ionic/react', '@ionic/core', '@stencil/react-output-target', '@lit/react', 'ionicons'],
+      },
+    },
   },
 });

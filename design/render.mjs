@@ -7,7 +7,9 @@ const [svgPath, out, size] = process.argv.slice(2);
 const svg = readFileSync(svgPath, 'utf8');
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage({ viewport: { width: Number(size), height: Number(size) } });
-await page.setContent(`<style>@font-face{font-family:Vazir;font-weight:bold;src:url(${font})}html,body{margin:0;background:transparent}svg{width:${size}px;height:${size}px}</style>${svg}`);
+await page.setContent(
+  `<style>@font-face{font-family:Vazir;font-weight:bold;src:url(${font})}html,body{margin:0;background:transparent}svg{width:${size}px;height:${size}px}</style>${svg}`,
+);
 await page.evaluate(() => document.fonts.ready);
 await page.screenshot({ path: out, omitBackground: true });
 await browser.close();

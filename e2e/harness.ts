@@ -44,7 +44,10 @@ export async function startServer(): Promise<TestServer> {
       fault: async (fault) => void (await call('POST', 'fault', fault)),
       state: () => call('GET', 'state'),
     },
-    close: running.close,
+    close: async () => {
+      await closeFileBrowser();
+      await running.close();
+    },
   };
 }
 
@@ -103,12 +106,29 @@ export const phone = {
   timezoneId: 'Asia/Tehran',
 };
 
+let browserOfFile: Promise<Browser> | undefined;
+
+/**
+ * One browser for the whole test file (each file loads this module anew); every app gets its own
+ * context, so no cookie, store or page of one test reaches the next. Closed with the file's server.
+ */
+function fileBrowser(): Promise<Browser> {
+  browserOfFile ??= launchChromium();
+  return browserOfFile;
+}
+
+async function closeFileBrowser(): Promise<void> {
+  const launched = browserOfFile;
+  browserOfFile = undefined;
+  if (launched) await (await launched.catch(() => undefined))?.close();
+}
+
 /** Debian's chromium as a phone (390x844, touch, Persian locale, Iran time) showing the app. */
 export async function openApp(
   server: Pick<TestServer, 'url'>,
   opts: OpenAppOptions = {},
 ): Promise<OpenedApp> {
-  const browser = await launchChromium();
+  const browser = await fileBrowser();
   const position = opts.position === undefined ? { latitude: 35.6997, longitude: 51.338 } : opts.position;
   const context = await browser.newContext({
     ...phone,
@@ -124,10 +144,10 @@ export async function openApp(
   try {
     await page.goto(`${server.url}${opts.path ?? '/'}`);
   } catch (e) {
-    await browser.close();
+    await context.close();
     throw e;
   }
-  return { browser, context, page, errors, close: () => browser.close() };
+  return { browser, context, page, errors, close: () => context.close() };
 }
 
 /** Saves a screenshot as test-results/screens/NAME.png and returns its path. */

@@ -18,6 +18,7 @@ import {
   storedSession,
   storedTexts,
   typeCode,
+  lastSentCode,
   withApp,
 } from './journeys_helpers.ts';
 import { expectHomeFigures, mainFrame, mainShown } from './main_frame.ts';
@@ -189,7 +190,7 @@ describe('journeys across sign-in, the frame and the address book', () => {
           page.waitForResponse((r) => new URL(r.url()).pathname === path),
         ),
       );
-      await typeCode(page, 'ConfirmSignupOtpPage', (await server.control.state()).lastSmsCode!);
+      await typeCode(page, 'ConfirmSignupOtpPage', lastSentCode(server));
       await shownPage(page, 'MainPage').waitFor();
       await expect.poll(() => stackSize(page)).toBe(1);
       expect((await answered).map((r) => r.status())).toEqual([200, 200]);

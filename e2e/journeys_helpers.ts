@@ -63,13 +63,27 @@ export async function signInByPassword(page: Page, mobile: string, password: str
   await shownPage(page, 'LoginUsernamePage').getByRole('button', { name: 'ورود', exact: true }).click();
 }
 
-/** Types a code into a code page's boxes; each digit moves the focus on, a full code confirms. */
-export async function typeCode(page: Page, codePageName: string, code: string): Promise<void> {
+/**
+ * Types a code into a code page's boxes; each digit moves the focus on, a full code confirms. A code
+ * given as a function is read once the code page shows: the page opens after the server has answered
+ * the code request, so the code it sent is known by then and not before.
+ */
+export async function typeCode(
+  page: Page,
+  codePageName: string,
+  code: string | (() => Promise<string | null>),
+): Promise<void> {
   const codePage = shownPage(page, codePageName);
   await codePage.waitFor();
+  const digits = typeof code === 'string' ? code : await code();
+  if (!digits) throw new Error(`${codePageName} opened without a code sent`);
   await codePage.locator('.otp-box').first().click();
-  await page.keyboard.type(code, { delay: 30 });
+  await page.keyboard.type(digits, { delay: 30 });
 }
+
+/** The code the stand-in sent last, for `typeCode`. */
+export const lastSentCode = (server: Pick<TestServer, 'control'>) => async () =>
+  (await server.control.state()).lastSmsCode;
 
 export interface NewPerson {
   name: string;

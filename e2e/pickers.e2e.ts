@@ -23,6 +23,9 @@ import { DialogHost } from '../../src/platform/dialogs';
 import { contextFor } from '../../src/platform/context';
 import { JalaliDatePicker } from '../../src/util/jalali_date_picker';
 import { dialogFailed } from '../../src/view/widget/shared/alert';
+import { registerDialogRenderers } from '../../src/view/dialog_renderers';
+
+registerDialogRenderers();
 
 const context = contextFor({ id: 0, name: 'root' });
 

@@ -9,6 +9,7 @@ import {
   signInByPassword,
   storedSession,
   typeCode,
+  lastSentCode,
   withApp,
 } from './journeys_helpers.ts';
 
@@ -103,7 +104,7 @@ describe.concurrent('code pages', () => {
         // The countdown goes on from the first request's stored time.
         await expect.poll(() => codePage.locator('.otp-countdown').textContent()).toMatch(/^1\.5\d$/);
 
-        await typeCode(page, 'ConfirmLoginOtpPage', (await server.control.state()).lastSmsCode!);
+        await typeCode(page, 'ConfirmLoginOtpPage', lastSentCode(server));
         await page.locator('[data-page="MainPage"]').waitFor();
         expect((await storedSession(page)).user).toMatchObject({ role: ROLE_INDEX.factoryMember });
       },
@@ -120,7 +121,7 @@ describe.concurrent('code pages', () => {
         await field(page, 'ForgotPasswordPage', 'شماره موبایل').fill(manager.mobile);
         await shownPage(page, 'ForgotPasswordPage').getByRole('button', { name: 'تایید' }).click();
         const codePage = shownPage(page, 'ConfirmForgotPasswordOtpPage');
-        await typeCode(page, 'ConfirmForgotPasswordOtpPage', (await server.control.state()).lastSmsCode!);
+        await typeCode(page, 'ConfirmForgotPasswordOtpPage', lastSentCode(server));
         // A full code alone sends nothing here: the new password is still missing.
         await codePage.getByRole('button', { name: 'تایید' }).click();
         await closeDialog(page, 'رمز عبور جدید را وارد کنید');
@@ -160,7 +161,7 @@ describe.concurrent('code pages', () => {
         );
         await screenshot(page, 'signup-form-filled');
         await shownPage(page, 'SignupPage').getByRole('button', { name: 'ثبت نام' }).click();
-        await typeCode(page, 'ConfirmSignupOtpPage', (await server.control.state()).lastSmsCode!);
+        await typeCode(page, 'ConfirmSignupOtpPage', lastSentCode(server));
         await page.locator('[data-page="MainPage"]').waitFor();
         await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1);
 

@@ -31,10 +31,44 @@ describe('start-up', () => {
       });
       expect(loaded).toBeGreaterThan(0);
       expect(await page.locator('body').evaluate((b) => getComputedStyle(b).fontFamily)).toContain('Vazir');
-      // The splash leaves the stack once the sign-in page's transition is over: then nothing else remains.
+      // The splash leaves the stack once its page transition has ended: then only the sign-in page remains.
+      await page.locator('ion-nav > .ion-page:has(.splash-page)').waitFor({ state: 'detached' });
       await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
       await expect.poll(() => page.locator('.splash-page, #boot-splash').count()).toBe(0);
       expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('sizes the sign-in page by fractions of the screen, and follows a change of the window', async () => {
+    const app = await openApp(server);
+    try {
+      const { page } = app;
+      const signIn = page.locator('[data-page="LoginUsernamePage"]');
+      const button = signIn.getByRole('button', { name: 'ورود', exact: true });
+      const picture = signIn.locator('.login-page-picture');
+      await button.waitFor();
+      const sizes = async () => ({
+        button: (await button.boundingBox())!.height,
+        picture: (await picture.boundingBox())!.width,
+      });
+      expect(await sizes()).toEqual({
+        button: expect.closeTo(844 * 0.065, 1),
+        picture: expect.closeTo(390 * 0.6, 1),
+      });
+      const property = (name: string) =>
+        page.evaluate((n) => document.documentElement.style.getPropertyValue(n), name);
+      expect([await property('--screen-width'), await property('--screen-height')]).toEqual([
+        '390px',
+        '844px',
+      ]);
+      await screenshot(page, 'sign-in-sizes');
+      await page.setViewportSize({ width: 360, height: 640 });
+      await expect
+        .poll(sizes)
+        .toEqual({ button: expect.closeTo(640 * 0.065, 1), picture: expect.closeTo(360 * 0.6, 1) });
+      expect(await property('--screen-height')).toBe('640px');
     } finally {
       await app.close();
     }

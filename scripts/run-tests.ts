@@ -5,8 +5,9 @@ import { entryChunkReport } from './report-size.ts';
 import { root, runBin } from './proc.ts';
 
 /**
- * Unit tests, then a build, then the e2e tests against it; ends with one line "N passed, N failed"
- * over both runs and a non-zero exit when anything failed or nothing ran.
+ * The type check, the lint and the format check, then the unit tests, then a build and the e2e tests
+ * against it; ends with one line "N passed, N failed" over all of them (each check counts as one) and
+ * a non-zero exit when anything failed or nothing ran.
  */
 
 interface Report {
@@ -60,6 +61,16 @@ async function vitest(name: string, args: string[], env: Record<string, string> 
 const total: Counts = { passed: 0, failed: 0, skipped: 0 };
 const add = (c: Counts) => (Object.keys(total) as (keyof Counts)[]).forEach((k) => (total[k] += c[k]));
 
+/** A whole tool run as one counted result: green when it exits with 0. */
+async function gate(name: string, bin: string, args: string[]): Promise<Counts> {
+  const code = await runBin(bin, args);
+  if (code !== 0) console.error(`${name} failed (exit code ${code})`);
+  return code === 0 ? { passed: 1, failed: 0, skipped: 0 } : { passed: 0, failed: 1, skipped: 0 };
+}
+
+add(await gate('type check', 'tsc', ['-b', '--noEmit']));
+add(await gate('lint', 'eslint', ['.']));
+add(await gate('format check', 'prettier', ['--check', '.']));
 add(await vitest('unit', []));
 
 const key = randomBytes(16).toString('hex');

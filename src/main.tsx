@@ -9,8 +9,10 @@ import './theme/fonts.css';
 import './theme/app.css';
 import { device, setDevice } from './platform/device';
 import { installBackButton } from './platform/back_button';
+import { installScreenSizeProperties } from './platform/context';
 import { LocalService } from './services/local_service';
 import { AppLauncher } from './app_launcher';
+import { registerDialogRenderers } from './view/dialog_renderers';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: true });
@@ -24,6 +26,8 @@ async function main(): Promise<void> {
   // The stored user is read beside the splash's waits, which are far longer.
   void LocalService.loadAppInfo().catch(() => undefined);
   installBackButton(isNative);
+  registerDialogRenderers();
+  installScreenSizeProperties();
   // StrictMode stays off: its double mount would close and reset the form models that pages register.
   createRoot(document.getElementById('root')!).render(<AppLauncher />);
 }

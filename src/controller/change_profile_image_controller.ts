@@ -2,7 +2,7 @@ import type { BuildContext } from '../platform/context';
 import { UploadServiceCompany } from '../services/company/upload_service_company';
 import { UploadServiceFactory } from '../services/factory/upload_service_factory';
 import { textForm } from '../util/json_helper';
-import { alert } from '../view/widget/shared/alert';
+import { alert } from '../platform/message_dialogs';
 import { byRole, PlainController, runRequest } from './controller_frame';
 import { GetProfileController } from './get_profile_controller';
 

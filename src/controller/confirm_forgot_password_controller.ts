@@ -1,7 +1,7 @@
 import type { BuildContext } from '../platform/context';
 import { navigator } from '../platform/navigator';
 import { LoginService } from '../services/login_service';
-import { alert } from '../view/widget/shared/alert';
+import { alert } from '../platform/message_dialogs';
 import { ForgotPasswordPage } from '../view/pages';
 import { PlainController, runRequest } from './controller_frame';
 

@@ -1,6 +1,6 @@
 import type { BuildContext } from '../platform/context';
 import { CONFIRM_WAIT_TEXT, OtpService } from '../services/otp_service';
-import { alert } from '../view/widget/shared/alert';
+import { alert } from '../platform/message_dialogs';
 import { PlainController, runRequest } from './controller_frame';
 import { reportIncompleteAnswer, setUpSession } from './session_setup';
 

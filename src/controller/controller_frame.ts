@@ -10,7 +10,7 @@ import { UserModel } from '../model/user_model';
 import { forgetAccountData } from '../model/account_data';
 import { textForm } from '../util/json_helper';
 import { Logger } from '../util/logger';
-import { alert } from '../view/widget/shared/alert';
+import { alert } from '../platform/message_dialogs';
 import { LoginUsernamePage } from '../view/pages';
 
 /**

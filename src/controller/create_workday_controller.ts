@@ -3,7 +3,7 @@ import { navigator } from '../platform/navigator';
 import type { NewWorkday } from '../model/dto/new_workday';
 import { WorkdayServiceCompany } from '../services/company/workday_service_company';
 import { WorkdayServiceFactory } from '../services/factory/workday_service_factory';
-import { alert } from '../view/widget/shared/alert';
+import { alert } from '../platform/message_dialogs';
 import { byRole, PlainController, runRequest } from './controller_frame';
 import { GetWorkdaysController } from './get_workdays_controller';
 

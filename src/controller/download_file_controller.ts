@@ -1,6 +1,7 @@
+import { textForm } from '../util/json_helper';
 import type { BuildContext } from '../platform/context';
 import { DownloadService } from '../services/download_service';
-import { alert } from '../view/widget/shared/alert';
+import { alert } from '../platform/message_dialogs';
 
 /** Fetches a file into memory for its caller; made fresh for each download and never registered. */
 export class DownloadFileController {
@@ -17,10 +18,10 @@ export class DownloadFileController {
     const result = await DownloadService.download(url);
     this.setLoadingState(false);
     if (result.isReceived) {
-      if (result.showMessage) void alert(context, result.message, '');
+      if (result.showMessage) void alert(context, textForm(result.message), '');
       return result.isSuccess ? result.data : undefined;
     }
-    await alert(context, result.message, '');
+    await alert(context, textForm(result.message), '');
     return undefined;
   }
 }

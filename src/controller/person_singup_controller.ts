@@ -5,7 +5,7 @@ import type { GeneralServiceResult } from '../model/dto/service_result/general_s
 import { SignupModel } from '../model/signup_model';
 import { SignupService } from '../services/signup_service';
 import { isJsonObject } from '../util/json_helper';
-import { alert } from '../view/widget/shared/alert';
+import { alert } from '../platform/message_dialogs';
 import { ConfirmSignupOtpPage } from '../view/pages';
 import { PlainController, runRequest } from './controller_frame';
 import { SendSignupOtpController } from './send_signup_otp_controller';

@@ -4,7 +4,7 @@ import type { NewTicket } from '../model/dto/new_ticket';
 import { RegisterTicketModel } from '../model/register_ticket_model';
 import { TicketServiceCompany } from '../services/company/ticket_service_company';
 import { TicketServiceFactory } from '../services/factory/ticket_service_factory';
-import { alert } from '../view/widget/shared/alert';
+import { alert } from '../platform/message_dialogs';
 import { TicketsPage } from '../view/pages';
 import { byRole, PlainController, runRequest } from './controller_frame';
 

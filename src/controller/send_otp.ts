@@ -1,6 +1,6 @@
 import type { BuildContext } from '../platform/context';
 import type { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
-import { alert } from '../view/widget/shared/alert';
+import { alert } from '../platform/message_dialogs';
 import { runRequest, type Busy } from './controller_frame';
 
 /** The server's answer to a code request while an earlier code is still valid. */

@@ -6,7 +6,7 @@ import type { User } from '../model/dto/user';
 import { UserModel } from '../model/user_model';
 import { isJsonObject, textForm, type JsonObject } from '../util/json_helper';
 import { Logger } from '../util/logger';
-import { alert } from '../view/widget/shared/alert';
+import { alert } from '../platform/message_dialogs';
 import { MainPage } from '../view/pages';
 import { DownloadFileController } from './download_file_controller';
 

@@ -24,6 +24,24 @@ export function screenSize(): ScreenSize {
   return size;
 }
 
+/**
+ * The screen's size as the CSS custom properties `--screen-width` and `--screen-height` of the
+ * document, set now and kept current on every resize, so stylesheets can size by fractions of the
+ * screen (`calc(var(--screen-height) * 0.065)`) as the pages' code does with `heightUtil`. Returns
+ * the removal of the listener.
+ */
+export function installScreenSizeProperties(): () => void {
+  const set = () => {
+    const { width, height } = screenSize();
+    const style = document.documentElement.style;
+    style.setProperty('--screen-width', `${width}px`);
+    style.setProperty('--screen-height', `${height}px`);
+  };
+  set();
+  window.addEventListener('resize', set);
+  return () => window.removeEventListener('resize', set);
+}
+
 /** What a page gives its controllers: its own place on the stack and the screen's size. */
 export interface BuildContext {
   readonly route: Route;

@@ -1,5 +1,12 @@
-import type { PlaqueProps } from '../view/widget/shared/plaque';
 import { unknownText } from './handle_null_value';
+
+/** The four texts a plate view shows. */
+export interface PlaqueTexts {
+  twoDigits: string;
+  letter: string;
+  threeDigits: string;
+  regionCode: string;
+}
 
 /**
  * The four parts of a plate written as one text, by character position: 0-1 the two digits, 3 the
@@ -7,7 +14,7 @@ import { unknownText } from './handle_null_value';
  * short for shows "-", and so does every part of a plate the server did not send, rather than
  * slices of the word that stands for it.
  */
-export function plaqueParts(text: string): PlaqueProps {
+export function plaqueParts(text: string): PlaqueTexts {
   const chars = [...text];
   const missing = text === 'null' || text === unknownText;
   const part = (from: number, to: number) =>

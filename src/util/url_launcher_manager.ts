@@ -1,6 +1,6 @@
 import type { BuildContext } from '../platform/context';
 import { device } from '../platform/device';
-import { alert } from '../view/widget/shared/alert';
+import { alert } from '../platform/message_dialogs';
 
 export class UrlLauncherManager {
   /** Opens the link in the outside browser; a link that cannot be parsed or opened says so. */

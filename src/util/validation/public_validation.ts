@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../platform/context';
-import { alert } from '../../view/widget/shared/alert';
+import { alert } from '../../platform/message_dialogs';
 import { stringIsEmpty } from '../string_is_empty';
 
 const TITLE = 'خطای اعتبار سنجی';

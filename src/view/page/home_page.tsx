@@ -13,7 +13,7 @@ import { HomePageTickets } from '../widget/home_page/home_page_fleet_tickets';
 import { HomePageTopBar } from '../widget/home_page/home_page_top_bar';
 import { HomePageTurnover } from '../widget/home_page/home_page_turnover';
 import { HomePageUserInfo } from '../widget/home_page/home_page_user_info';
-import { MainPageFakeBottomNavBar } from '../widget/main_page/main_page_fake_bottom_navbar';
+import { MainPageFakeBottomNavBar } from '../widget/shared/main_page_fake_bottom_navbar';
 import '../widget/home_page/home_page.css';
 
 /** The home tab: every time it is shown it fetches the profile and the dashboard side by side. */

@@ -1,4 +1,4 @@
-import { MainPageFakeBottomNavBar } from '../widget/main_page/main_page_fake_bottom_navbar';
+import { MainPageFakeBottomNavBar } from '../widget/shared/main_page_fake_bottom_navbar';
 import { PlaceholderPage } from '../widget/shared/placeholder_page';
 
 /** The load announcements tab; its scrolling content ends clear of the bottom bar. */

@@ -1,9 +1,8 @@
 import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { RegisterAddressController } from '../../../controller/register_address_controller';
 import { AddAddressModel } from '../../../model/add_address_model';
-import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { PublicValidation } from '../../../util/validation/public_validation';
+import { AppButton } from '../shared/app_button';
 import './add_address_page.css';
 
 /** The form's checks, in order, stopping at the first failure; then the registration, not waited for. */
@@ -35,19 +34,7 @@ export function AddAddressPageRegisterButton() {
   const context = useBuildContext();
   return (
     <div className="aa-register-row">
-      <button
-        type="button"
-        className="aa-button"
-        style={{
-          background: MyColors.deepGreen,
-          color: MyColors.white,
-          padding: `${heightUtil(context, 0.012)}px ${widthUtil(context, 0.08)}px`,
-          borderRadius: widthUtil(context, 0.03),
-        }}
-        onClick={() => registerAddress(context)}
-      >
-        ثبت و ادامه
-      </button>
+      <AppButton tone="confirm" size="large" label="ثبت و ادامه" onTap={() => registerAddress(context)} />
     </div>
   );
 }

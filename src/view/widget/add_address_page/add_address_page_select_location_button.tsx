@@ -3,10 +3,9 @@ import { navigator } from '../../../platform/navigator';
 import { GetMapIRAddressFromLocationController } from '../../../controller/get_map_ir_address_from_location_controller';
 import { AddAddressModel } from '../../../model/add_address_model';
 import { MapManager } from '../../../util/map_manager';
-import { MyColors } from '../../../util/colors';
-import { heightUtil } from '../../../util/size_utils';
 import { stringIsEmpty } from '../../../util/string_is_empty';
 import { alert } from '../shared/alert';
+import { AppButton } from '../shared/app_button';
 import './add_address_page.css';
 
 /**
@@ -26,17 +25,11 @@ export async function confirmLocation(context: BuildContext): Promise<void> {
 export function AddAddressPageSelectLocationButton() {
   const context = useBuildContext();
   return (
-    <button
-      type="button"
-      className="aa-button aa-select-location"
-      style={{
-        background: MyColors.yellowAccent,
-        color: MyColors.deepBlue,
-        padding: `${heightUtil(context, 0.02)}px 0`,
-      }}
-      onClick={() => void confirmLocation(context)}
-    >
-      تایید و ادامه
-    </button>
+    <AppButton
+      tone="primary"
+      size="tallStrip"
+      label="تایید و ادامه"
+      onTap={() => void confirmLocation(context)}
+    />
   );
 }

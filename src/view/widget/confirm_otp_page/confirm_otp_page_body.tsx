@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ConfirmOtpModelClass } from '../../../model/confirm_otp_model';
-import { LoginPageButton } from '../login_page/login_page_button';
+import { AppButton } from '../shared/app_button';
 import { ConfirmOtpPageLayout } from './confirm_otp_page_layout';
 import { ConfirmOtpPageOtpSections } from './confirm_otp_page_otp_sections';
 import { ConfirmOtpPageResendCode } from './confirm_otp_page_resend_code';
@@ -27,7 +27,7 @@ export function ConfirmOtpPageBody(props: ConfirmOtpPageKind) {
     <ConfirmOtpPageLayout
       title={props.title}
       heading={props.heading}
-      confirmButton={<LoginPageButton label="تایید" onTap={props.confirm} />}
+      confirmButton={<AppButton tone="primary" size="bar" label="تایید" onTap={props.confirm} />}
     >
       <ConfirmOtpPageOtpSections model={props.model} autoConfirm={props.autoConfirm} />
       <ConfirmOtpPageResendCode

@@ -4,7 +4,7 @@ import { SendLoginOtpController } from '../../../controller/send_login_otp_contr
 import { ConfirmForgotPasswordOtpModel } from '../../../model/confrim_forgot_password_otp_model';
 import { PublicValidation } from '../../../util/validation/public_validation';
 import { ConfirmForgotPasswordOtpPage } from '../../pages';
-import { LoginPageButton } from '../login_page/login_page_button';
+import { AppButton } from '../shared/app_button';
 
 const validation = new PublicValidation();
 
@@ -13,7 +13,9 @@ export function ForgotPasswordPageConfrimButton() {
   const context = useBuildContext();
   const openCodePage = () => void navigator.push(ConfirmForgotPasswordOtpPage, {});
   return (
-    <LoginPageButton
+    <AppButton
+      tone="primary"
+      size="bar"
       label="تایید"
       onTap={() => {
         const mobile = ConfirmForgotPasswordOtpModel.usernameController.text;

@@ -5,7 +5,7 @@ import { SendLoginOtpController } from '../../../controller/send_login_otp_contr
 import { LoginModel } from '../../../model/login_model';
 import { PublicValidation } from '../../../util/validation/public_validation';
 import { ConfirmLoginOtpPage } from '../../pages';
-import { LoginPageButton } from './login_page_button';
+import { AppButton } from '../shared/app_button';
 
 const validation = new PublicValidation();
 
@@ -13,7 +13,9 @@ export function LoginPageLoginByOtpButton() {
   const context = useBuildContext();
   const openCodePage = () => void navigator.push(ConfirmLoginOtpPage, {});
   return (
-    <LoginPageButton
+    <AppButton
+      tone="primary"
+      size="bar"
       label="ارسال رمز یکبار مصرف"
       onTap={() => {
         const mobile = LoginModel.mobile;

@@ -2,14 +2,16 @@ import { useBuildContext } from '../../../platform/context';
 import { LoginController } from '../../../controller/login_controller';
 import { LoginModel } from '../../../model/login_model';
 import { PublicValidation } from '../../../util/validation/public_validation';
-import { LoginPageButton } from './login_page_button';
+import { AppButton } from '../shared/app_button';
 
 const validation = new PublicValidation();
 
 export function LoginPageLoginByUsernameButton() {
   const context = useBuildContext();
   return (
-    <LoginPageButton
+    <AppButton
+      tone="primary"
+      size="bar"
       label="ورود"
       onTap={() => {
         const username = LoginModel.mobile;

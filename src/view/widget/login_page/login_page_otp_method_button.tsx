@@ -1,12 +1,13 @@
 import { navigator } from '../../../platform/navigator';
 import { LoginOTPPage } from '../../pages';
-import { LoginPageButton } from './login_page_button';
+import { AppButton } from '../shared/app_button';
 
 export function LoginPageOtpMethodButton() {
   return (
-    <LoginPageButton
+    <AppButton
+      tone="muted"
+      size="bar"
       label="ورود با رمز یکبار مصرف"
-      kind="secondary"
       onTap={() => void navigator.push(LoginOTPPage, {})}
     />
   );

@@ -1,10 +1,10 @@
 import { navigator, useRoute } from '../../../platform/navigator';
-import { LoginPageButton } from './login_page_button';
+import { AppButton } from '../shared/app_button';
 
 /** Back to the password sign-in, which lies under the code sign-in page. */
 export function LoginPageUsernameMethodButton() {
   const route = useRoute();
   return (
-    <LoginPageButton label="ورود با نام کاربری" kind="secondary" onTap={() => void navigator.pop(route)} />
+    <AppButton tone="muted" size="bar" label="ورود با نام کاربری" onTap={() => void navigator.pop(route)} />
   );
 }

@@ -4,7 +4,7 @@ import { MainPageModel } from '../../../model/main_page_model';
 import { MainPageCurrentPageType } from '../../../model/dto/enum/main_page_current_page_type';
 import { MyColors } from '../../../util/colors';
 import { question } from '../shared/question';
-import { BarPanel } from './main_page_bar_panel';
+import { BarPanel } from '../shared/main_page_bar_panel';
 import { bottomBarItems } from './main_page_tabs';
 
 /** What a tap on an item does: the register item first asks for the fast or the normal form. */

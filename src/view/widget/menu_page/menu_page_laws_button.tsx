@@ -3,7 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
-import { SignupPageLawsDetail } from '../signup_page/laws/signup_page_laws_detail';
+import { SignupPageLawsDetail } from '../shared/signup_page_laws_detail';
 
 /** The sign-up's laws sheet, opened over the drawer with the buttons it has there. */
 export function MenuPageLawsButton() {

@@ -4,7 +4,6 @@ import { DeleteAddressController } from '../../../controller/delete_address_cont
 import type { Address } from '../../../model/dto/address';
 import { MyColors } from '../../../util/colors';
 import { MapManager } from '../../../util/map_manager';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { PersonsAddressPageAddressMap } from '../../pages';
 import { CustomDashLine } from '../shared/custom_dash_line';
 import { question } from '../shared/question';
@@ -21,7 +20,6 @@ export function PersonsAddressPageAddressesListItem(props: {
 }) {
   const { address } = props;
   const context = useBuildContext();
-  const iconSize = widthUtil(context, 0.07);
 
   const showOnMap = () => {
     // An address without a point opens the map without a marker.
@@ -49,19 +47,15 @@ export function PersonsAddressPageAddressesListItem(props: {
         background: MyColors.white,
         color: MyColors.black,
         boxShadow: `0 1px 6px ${MyColors.greyShades[400]}`,
-        borderRadius: widthUtil(context, 0.03),
-        margin: `${heightUtil(context, 0.008)}px ${widthUtil(context, 0.04)}px`,
-        padding: `${heightUtil(context, 0.012)}px ${widthUtil(context, 0.04)}px`,
-        gap: heightUtil(context, 0.006),
       }}
     >
       <div className="pa-card-head">
         <span className="pa-card-name">{address.fullName}</span>
         <button type="button" className="pa-icon-button" aria-label="نمایش روی نقشه" onClick={showOnMap}>
-          <img src="assets/icons/green_map_icon.svg" alt="" style={{ width: iconSize, height: iconSize }} />
+          <img src="assets/icons/green_map_icon.svg" alt="" />
         </button>
         <button type="button" className="pa-icon-button" aria-label="حذف آدرس" onClick={askToDelete}>
-          <img src="assets/icons/delete_icon.svg" alt="" style={{ width: iconSize, height: iconSize }} />
+          <img src="assets/icons/delete_icon.svg" alt="" />
         </button>
       </div>
       <CustomDashLine />

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../../platform/context';
-import { showDialog } from '../../../platform/dialogs';
+import { alert as showAlert, type AlertLook } from '../../../platform/message_dialogs';
 import { textForm } from '../../../util/json_helper';
 import { DialogCard } from './dialog_card';
 
@@ -11,26 +11,26 @@ function _Button(props: { onTap: () => void }) {
   );
 }
 
+/** The look of the message dialog; registered at start-up (`view/dialog_renderers.ts`). */
+export function drawAlert(look: AlertLook) {
+  return (
+    <DialogCard title={look.title} message={look.message} isError={look.isError}>
+      <_Button onTap={look.close} />
+    </DialogCard>
+  );
+}
+
 /**
- * A message with one acknowledge button. The promise settles however the dialog closes: the button,
- * a tap outside the card, or the back button.
+ * A message with one acknowledge button, for pages and their parts (controllers use
+ * `platform/message_dialogs.ts`). Any value is shown in its text form.
  */
 export function alert(
-  _context: BuildContext | undefined,
+  context: BuildContext | undefined,
   message: unknown,
   title: string,
   options: { isError?: boolean } = {},
 ): Promise<void> {
-  const text = textForm(message);
-  return showDialog({
-    text,
-    title,
-    render: (close) => (
-      <DialogCard title={title} message={text} isError={options.isError}>
-        <_Button onTap={close} />
-      </DialogCard>
-    ),
-  });
+  return showAlert(context, textForm(message), title, options);
 }
 
 /** What the user reads in place of a dialog that broke while it was shown. */

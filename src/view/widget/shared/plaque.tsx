@@ -3,13 +3,9 @@ import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { CustomDivider } from './custom_divider';
 import './shared_widgets.css';
+import type { PlaqueTexts } from '../../../util/plaque_parts';
 
-export interface PlaqueProps {
-  twoDigits: string;
-  letter: string;
-  threeDigits: string;
-  regionCode: string;
-}
+export type PlaqueProps = PlaqueTexts;
 
 /**
  * A vehicle's licence plate as it looks on the road. The row stretches its pieces, so the country strip

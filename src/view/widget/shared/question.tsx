@@ -1,7 +1,9 @@
-import type { BuildContext } from '../../../platform/context';
-import { showDialog } from '../../../platform/dialogs';
+import type { QuestionLook } from '../../../platform/message_dialogs';
 import { MyColors } from '../../../util/colors';
 import { DialogCard } from './dialog_card';
+
+/** Pages and their parts ask here; controllers use `platform/message_dialogs.ts`. */
+export { question } from '../../../platform/message_dialogs';
 
 function _YesButton(props: { onYes: () => void; yesText: string | null | undefined }) {
   return (
@@ -29,40 +31,12 @@ function _NoButton(props: { onNo: () => void; noText: string | null | undefined 
   );
 }
 
-/**
- * A yes-or-no question. The answer reaches the caller only through `onYes` and `onNo`; closing the
- * dialog any other way runs neither. `onYes` runs while the dialog is still open, `onNo` after it closed.
- */
-export function question(
-  _context: BuildContext | undefined,
-  message: string,
-  noText: string | null | undefined,
-  onNo: (() => void) | null | undefined,
-  onYes: () => void,
-  title: string | null | undefined,
-  yesText: string | null | undefined,
-  options: { isError?: boolean } = {},
-): Promise<void> {
-  return showDialog({
-    text: message,
-    title: title ?? '',
-    render: (close) => (
-      <DialogCard title={title ?? ''} message={message} isError={options.isError}>
-        <_NoButton
-          noText={noText}
-          onNo={() => {
-            close();
-            onNo?.();
-          }}
-        />
-        <_YesButton
-          yesText={yesText}
-          onYes={() => {
-            onYes();
-            close();
-          }}
-        />
-      </DialogCard>
-    ),
-  });
+/** The look of the yes-or-no dialog; registered at start-up (`view/dialog_renderers.ts`). */
+export function drawQuestion(look: QuestionLook) {
+  return (
+    <DialogCard title={look.title} message={look.message} isError={look.isError}>
+      <_NoButton noText={look.noText} onNo={look.onNo} />
+      <_YesButton yesText={look.yesText} onYes={look.onYes} />
+    </DialogCard>
+  );
 }

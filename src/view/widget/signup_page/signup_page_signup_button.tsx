@@ -3,7 +3,7 @@ import { PersonSignupController } from '../../../controller/person_singup_contro
 import { SignupModel } from '../../../model/signup_model';
 import { textForm } from '../../../util/json_helper';
 import { PublicValidation } from '../../../util/validation/public_validation';
-import { LoginPageButton } from '../login_page/login_page_button';
+import { AppButton } from '../shared/app_button';
 
 const validation = new PublicValidation();
 
@@ -12,7 +12,9 @@ export function SignupPageSignupButton() {
   const context = useBuildContext();
   const m = SignupModel;
   return (
-    <LoginPageButton
+    <AppButton
+      tone="primary"
+      size="bar"
       label="ثبت نام"
       onTap={() => {
         const passes =

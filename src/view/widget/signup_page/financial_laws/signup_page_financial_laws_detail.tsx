@@ -1,5 +1,5 @@
 import { SignupModel } from '../../../../model/signup_model';
-import { showLawsDetailSheet } from '../laws_detail_sheet';
+import { showLawsDetailSheet } from '../../shared/laws_detail_sheet';
 import { FINANCIAL_LAWS_TEXT } from './financial_laws_text';
 
 /** The damage-payment laws' sheet. */

@@ -1,7 +1,7 @@
 import { useBuildContext } from '../../../../platform/context';
 import { SignupModel } from '../../../../model/signup_model';
 import { LawsSwitchRow } from '../laws_switch_row';
-import { SignupPageLawsDetail } from './signup_page_laws_detail';
+import { SignupPageLawsDetail } from '../../shared/signup_page_laws_detail';
 
 export function SignupPageLawsButton() {
   const context = useBuildContext();

@@ -2,8 +2,8 @@ import { Children, type ReactNode } from 'react';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
-import { TintedIcon } from '../shared/tinted_icon';
-import './main_page.css';
+import { TintedIcon } from './tinted_icon';
+import '../main_page/main_page.css';
 
 /** Flutter's bounce-out, the building block of the bounce-in-out curve. */
 function bounceOut(t: number): number {

@@ -1,4 +1,4 @@
-import { CancelTopBar } from '../shared/cancel_top_bar';
+import { CancelTopBar } from './cancel_top_bar';
 
 export const addressBarIcon = 'assets/icons/load_announcement_icon.svg';
 

@@ -1,6 +1,6 @@
-import type { BuildContext } from '../../../../platform/context';
-import { SignupModel } from '../../../../model/signup_model';
-import { showLawsDetailSheet } from '../laws_detail_sheet';
+import type { BuildContext } from '../../../platform/context';
+import { SignupModel } from '../../../model/signup_model';
+import { showLawsDetailSheet } from './laws_detail_sheet';
 import { LAWS_TEXT } from './laws_text';
 
 /** The general laws' sheet; the drawer menu shows it too, setting the same acceptance. */

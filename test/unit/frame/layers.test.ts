@@ -1,0 +1,39 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint();
+
+/** The lint messages an import line gets in a file of the given folder. */
+async function messagesFor(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\nexport const used = [probe];\n`, { filePath: file });
+  return result.messages.filter((m) => /restricted/.test(m.ruleId ?? '')).map((m) => m.message);
+}
+
+describe('imports point downwards', () => {
+  it.each([
+    ['src/controller/x.ts', "import { probe } from '../view/widget/shared/plaque';"],
+    ['src/controller/x.ts', "const probe = () => import('../view/page/home_page');"],
+    ['src/model/x.ts', "import { probe } from '../controller/login_controller';"],
+    ['src/services/company/x.ts', "import { probe } from '../../controller/paging';"],
+    ['src/database/x.ts', "import { probe } from '../model/user_model';"],
+    ['src/util/x.ts', "import { probe } from '../services/login_service';"],
+    ['src/util/validation/x.ts', "export { probe } from '../../database/dbs_manager';"],
+    ['src/platform/x.ts', "import { probe } from '../util/colors';"],
+  ])('%s may not use %s', async (file, code) => {
+    expect(await messagesFor(file, code)).toEqual([expect.stringContaining('imports point downwards')]);
+  });
+
+  it.each([
+    ['src/view/page/x.tsx', "import { probe } from '../../controller/paging';"],
+    ['src/controller/x.ts', "import { probe } from '../view/pages';"],
+    ['src/controller/x.ts', "import { probe } from '../platform/message_dialogs';"],
+    ['src/model/x.ts', "import { probe } from '../services/login_service';"],
+    ['src/services/x.ts', "import { probe } from '../model/user_model';"],
+    ['src/database/x.ts', "import type { User as probe } from '../model/dto/user';"],
+    ['src/util/x.ts', "import { probe } from '../platform/context';"],
+    ['src/platform/x.ts', "import { probe } from './dialogs';"],
+  ])('%s may use %s', async (file, code) => {
+    expect(await messagesFor(file, code)).toEqual([]);
+  });
+});
