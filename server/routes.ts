@@ -8,12 +8,14 @@ import { get, type Ctx, type Route } from './router.ts';
 import { signinRoutes } from './routes_signin.ts';
 import { mainRoutes } from './routes_main.ts';
 import { addressRoutes } from './routes_address.ts';
+import { announcementRoutes } from './routes_announcements.ts';
 
 /** Every endpoint of the stand-in server. */
 export const routes: Route[] = [
   ...signinRoutes,
   ...mainRoutes,
   ...addressRoutes,
+  ...announcementRoutes,
   get(/^\/storage\/profile\/(?<name>[\w-]+)\.png$/, profileImage),
   get('/reverse', reverseGeocode),
   get(/^\/vt\/(?<pairs>[^/]+)$/, tile),

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { signinSeed, type SigninSeed } from './seed_signin.ts';
 import { mainSeed, type MainSeed } from './seed_main.ts';
 import { seedAddresses, type AddressBook } from './seed_addresses.ts';
+import { seedAnnouncements, type AnnouncementsSeed } from './seed_announcements.ts';
 
 /** The organisation record that sign-in answers carry as "company_user" or "factory_user". */
 export interface Organisation {
@@ -43,6 +44,8 @@ export interface SeedData {
   main: MainSeed;
   /** Every account's address book. */
   addresses: AddressBook;
+  /** Every account's announcement lists, the load hall and the load division. */
+  announcements: AnnouncementsSeed;
 }
 
 const token = () => randomBytes(24).toString('hex');
@@ -136,5 +139,6 @@ export function seed(): SeedData {
     signin: signinSeed(),
     main: mainSeed(),
     addresses: seedAddresses(),
+    announcements: seedAnnouncements(),
   };
 }
