@@ -1,4 +1,5 @@
-import { IonFooter, IonHeader, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { LoadAnnouncementListType } from '../../model/dto/enum/load_announcement_list_type';
 import { LoadAnnouncementModel } from '../../model/load_announcement_model';
 import { useBuildContext } from '../../platform/context';
@@ -16,6 +17,10 @@ import { CancelTopBar } from '../widget/shared/cancel_top_bar';
  */
 export default function LoadAnnouncementPage() {
   useRegistered(LoadAnnouncementModel);
+  // The lists register the same model; a child's effects run before its parent's, so the list is
+  // put in only once the page holds the registration, which then lasts as long as the tab.
+  const [holding, setHolding] = useState(false);
+  useEffect(() => setHolding(true), []);
   const context = useBuildContext();
   const normal = LoadAnnouncementModel._loadAnnouncementListType === LoadAnnouncementListType.normal;
   return (
@@ -30,7 +35,7 @@ export default function LoadAnnouncementPage() {
         <LoadAnnouncementPageTabBar />
         <div style={{ height: heightUtil(context, 0.025) }} />
       </IonHeader>
-      {normal ? <LoadAnnouncementPageList /> : <FastLoadAnnouncementPageList />}
+      {!holding ? <IonContent /> : normal ? <LoadAnnouncementPageList /> : <FastLoadAnnouncementPageList />}
       <IonFooter className="ion-no-border">
         <MainPageFakeBottomNavBar />
       </IonFooter>
