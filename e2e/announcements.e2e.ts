@@ -209,6 +209,7 @@ describe('the load announcements tab', () => {
       .click();
     await closeDialog(page, 'نشست شما منقضی شده است');
     await shownPage(page, 'LoginUsernamePage').waitFor();
+    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
     await page.waitForTimeout(500);
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
     expect(await dialog(page).count()).toBe(0);
@@ -253,6 +254,7 @@ describe('the history', () => {
     await cards(history).first().getByRole('button', { name: 'جزئیات' }).click();
     await closeDialog(page, 'نشست شما منقضی شده است');
     await shownPage(page, 'LoginUsernamePage').waitFor();
+    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
     await page.waitForTimeout(700);
     expect(await page.locator('[data-page="LoadAnnouncementHistoryDetailPage"]').count()).toBe(0);
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);

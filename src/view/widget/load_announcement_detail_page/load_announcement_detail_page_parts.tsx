@@ -1,4 +1,6 @@
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import type { LoadAnnouncement } from '../../../model/dto/load_announcement';
 import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
 import { MyColors } from '../../../util/colors';
@@ -76,18 +78,8 @@ export function LoadAnnouncementDetailPageDownloadSection() {
   );
 }
 
-/** Rows of the cargo, the sender and receiver, and the money of a full announcement. */
-export function cargoRows(a: {
-  id: string;
-  packageTypeName: string;
-  productTitle: string;
-  type: string;
-  createdAtDate: string;
-  createdAtTime: string;
-  status: string;
-  loadingAddress: string;
-  dischargeAddress: string;
-}): [string, string][] {
+/** Rows of the cargo section of a full announcement. */
+export function cargoRows(a: LoadAnnouncement): [string, string][] {
   return [
     ['شماره اعلام بار', a.id],
     ['نوع بسته بندی', a.packageTypeName],
@@ -101,30 +93,57 @@ export function cargoRows(a: {
   ];
 }
 
-export function personRows(a: {
-  senderDetailNameFamily: string;
-  senderDetailNationalId: string;
-  senderPostalCode: string;
-  receiverDetailNameFamily: string;
-  receiverDetailNationalId: string;
-  receiverPostalCode: string;
-}): [string, string][] {
-  return [
-    ['نام فرستنده', a.senderDetailNameFamily],
-    ['کد ملی فرستنده', a.senderDetailNationalId],
-    ['کد پستی فرستنده', a.senderPostalCode],
-    ['نام گیرنده', a.receiverDetailNameFamily],
-    ['کد ملی گیرنده', a.receiverDetailNationalId],
-    ['کد پستی گیرنده', a.receiverPostalCode],
-  ];
-}
-
-export function moneyRows(a: { worth: string; rent: string; baseFare: string }): [string, string][] {
+export function moneyRows(a: LoadAnnouncement): [string, string][] {
   return [
     ['ارزش محموله', rials(a.worth)],
     ['کل کرایه', rials(a.rent)],
     ['کرایه پایه', rials(a.baseFare)],
   ];
+}
+
+/**
+ * The detail page of a full announcement: the top bar over the export row, the cargo, the sender and
+ * receiver and the money, then what the page adds below them.
+ */
+export function FullAnnouncementDetail(props: {
+  name: string;
+  announcement: LoadAnnouncement;
+  children?: ReactNode;
+}) {
+  const a = props.announcement;
+  const context = useBuildContext();
+  const gap = (f: number) => <div style={{ height: heightUtil(context, f) }} />;
+  return (
+    <IonPage data-page={props.name}>
+      <IonHeader className="ion-no-border">
+        <LoadAnnouncementDetailPageTopBar />
+      </IonHeader>
+      <IonContent>
+        <div style={detailMargins(context)}>
+          {gap(0.025)}
+          <LoadAnnouncementDetailPageDownloadSection />
+          {gap(0.025)}
+          <DetailSection title="اطلاعات محموله" rows={cargoRows(a)} />
+          {gap(0.025)}
+          <DetailSection
+            title="اطلاعات فرستنده گیرنده"
+            rows={[
+              ['نام فرستنده', a.senderDetailNameFamily],
+              ['کد ملی فرستنده', a.senderDetailNationalId],
+              ['کد پستی فرستنده', a.senderPostalCode],
+              ['نام گیرنده', a.receiverDetailNameFamily],
+              ['کد ملی گیرنده', a.receiverDetailNationalId],
+              ['کد پستی گیرنده', a.receiverPostalCode],
+            ]}
+          />
+          {gap(0.025)}
+          <DetailSection title="اطلاعات مالی" rows={moneyRows(a)} />
+          {gap(0.1)}
+          {props.children}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }
 
 /** The scrolling body of a detail: side margins of 5 % of the width. */

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
@@ -13,6 +13,18 @@ export const timerIcon = 'assets/icons/timer_icon.svg';
 export const mapIcon = 'assets/icons/green_map_icon.svg';
 
 export const labelled = (label: string, value: string) => `${label} : ${value}`;
+
+/** The white box of the list cards, or the red tint of a refused announcement, without shadow. */
+export function cardBox(context: { width: number; height: number }, tinted = false): CSSProperties {
+  const w = (f: number) => widthUtil(context, f);
+  return {
+    background: tinted ? 'rgba(217, 9, 47, 0.15)' : MyColors.white,
+    boxShadow: tinted ? 'none' : softShadow,
+    padding: `${w(0.02)}px ${w(0.025)}px`,
+    margin: `${w(0.02)}px ${w(0.05)}px`,
+    gap: heightUtil(context, 0.01),
+  };
+}
 
 export interface CardLine {
   icon: string;
@@ -37,17 +49,7 @@ export function AnnouncementCard(props: {
   const w = (f: number) => widthUtil(context, f);
   const iconSize = w(0.05);
   return (
-    <div
-      className="la-card"
-      data-card-id={props.dataId}
-      style={{
-        background: props.tinted ? 'rgba(217, 9, 47, 0.15)' : MyColors.white,
-        boxShadow: props.tinted ? 'none' : softShadow,
-        padding: `${w(0.02)}px ${w(0.025)}px`,
-        margin: `${w(0.02)}px ${w(0.05)}px`,
-        gap: heightUtil(context, 0.01),
-      }}
-    >
+    <div className="la-card" data-card-id={props.dataId} style={cardBox(context, props.tinted)}>
       {props.head}
       {props.lines.map((line) => (
         <div key={line.text} className="la-card-line" style={{ gap: w(0.01), color: 'rgba(0, 0, 0, 0.75)' }}>

@@ -3,8 +3,8 @@ import type { LoadDivision } from '../../../model/dto/load_division';
 import { LoadDivisionModel } from '../../../model/load_division_model';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
-import { softShadow } from '../load_announcement_page/announcement_card';
+import { widthUtil } from '../../../util/size_utils';
+import { cardBox } from '../load_announcement_page/announcement_card';
 import { CustomDashLine } from '../shared/custom_dash_line';
 import { PagedListView } from '../shared/paged_list_view';
 import '../load_announcement_page/announcement_parts.css';
@@ -34,17 +34,7 @@ export function LoadDivisionPageListItem(props: { division: LoadDivision }) {
     </div>
   );
   return (
-    <div
-      className="la-card"
-      data-card-id={d.companyId}
-      style={{
-        background: MyColors.white,
-        boxShadow: softShadow,
-        padding: `${w(0.02)}px ${w(0.025)}px`,
-        margin: `${w(0.02)}px ${w(0.05)}px`,
-        gap: heightUtil(context, 0.01),
-      }}
-    >
+    <div className="la-card" data-card-id={d.companyId} style={cardBox(context)}>
       <div className="la-card-line" style={{ gap: w(0.02), fontSize: 16, color: MyColors.black }}>
         <img src="assets/icons/home_page_icon.svg" alt="" style={{ width: w(0.075), height: w(0.075) }} />
         <span>{d.companyName}</span>
