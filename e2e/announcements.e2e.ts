@@ -71,6 +71,11 @@ describe('the load announcements tab', () => {
     await expect.poll(() => cards(tab(page)).count()).toBe(fast);
     await tab(page).getByRole('tab', { name: 'عادی' }).click();
     await expect.poll(async () => (await requestsTo(key, ordersPath)).length).toBe(3);
+    await expect.poll(() => cards(tab(page)).count()).toBe(normal);
+    // The list already shown stays as it is.
+    await tab(page).getByRole('tab', { name: 'عادی' }).click();
+    await page.waitForTimeout(300);
+    expect(await requestsTo(key, ordersPath)).toHaveLength(3);
     if (key === 'companyManager') await screenshot(page, 'announcements-normal');
   });
 
