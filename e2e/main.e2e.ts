@@ -53,7 +53,8 @@ const entryPages: Record<string, [string, string]> = {
   'ردیابی ناوگان': ['TrackingFleetPage', 'ردیابی ناوگان'],
   'تیکت ها': ['TicketsPage', 'تیکت های پشتیبانی'],
   'تاریخچه اعلام بار': ['LoadAnnouncementHistoryPage', 'تاریخچه اعلام بار'],
-  'سالن اعلام بار': ['HallLoadAnnouncementPage', 'سالن اعلام بار'],
+  // Both halls wear the marketplace's hall name in their top bar.
+  'سالن اعلام بار': ['HallLoadAnnouncementPage', 'ویرتام'],
   'تقسیم بار': ['LoadDivisionPage', 'تقسیم بار'],
   ویرتام: ['ZelvorHallLoadAnnouncementPage', 'ویرتام'],
   'سوابق حواله ها': ['RemittanceHistoryPage', 'سوابق حواله ها'],

@@ -6,6 +6,7 @@ import { seedRemittances, type RemittanceSeed } from './seed_remittances.ts';
 import { seedWorkdays, type WorkdayBook } from './seed_workdays.ts';
 import { seedSupport, type TicketDesk } from './seed_support.ts';
 import { seedUsers, type UsersSeed } from './seed_users.ts';
+import { seedAnnouncements, type AnnouncementsSeed } from './seed_announcements.ts';
 
 /** The organisation record that sign-in answers carry as "company_user" or "factory_user". */
 export interface Organisation {
@@ -58,6 +59,8 @@ export interface SeedData {
   support: TicketDesk;
   /** The organisations' users, permission catalogues and blocked drivers. */
   users: UsersSeed;
+  /** Every account's announcement lists, the load hall and the load division. */
+  announcements: AnnouncementsSeed;
 }
 
 export const newToken = () => randomBytes(24).toString('hex');
@@ -157,5 +160,6 @@ export function seed(): SeedData {
     workdays: seedWorkdays(),
     support: seedSupport(),
     users: seedUsers(),
+    announcements: seedAnnouncements(),
   };
 }

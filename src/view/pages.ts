@@ -1,6 +1,8 @@
 import { definePage } from '../platform/navigator';
 import type { Address } from '../model/dto/address';
 import type { Ticket } from '../model/dto/ticket';
+import type { FastLoadAnnouncement } from '../model/dto/fast_load_announcement';
+import type { LoadAnnouncement } from '../model/dto/load_announcement';
 import type { PersonsAddressPageProps } from './page/persons_address_page';
 import type { CurrentRemittanceDetailPageProps } from './page/current_remittance_detail_page';
 import type { DischargeRemittanceDetailPageProps } from './page/discharge_remittance_detail_page';
@@ -138,6 +140,24 @@ export const LoadDivisionPage = definePage('LoadDivisionPage', () => import('./p
 export const ZelvorHallLoadAnnouncementPage = definePage(
   'ZelvorHallLoadAnnouncementPage',
   () => import('./page/zelvor_hall_load_announcement_page'),
+);
+
+// The announcement details opened from the lists.
+export const LoadAnnouncementDetailPage = definePage<{ announcement: LoadAnnouncement }>(
+  'LoadAnnouncementDetailPage',
+  () => import('./page/load_announcement_detail_page'),
+);
+export const FastLoadAnnouncementDetailPage = definePage<{ announcement: FastLoadAnnouncement }>(
+  'FastLoadAnnouncementDetailPage',
+  () => import('./page/fast_load_announcement_detail_page'),
+);
+export const EditFastLoadAnnouncementPage = definePage<{ announcement: FastLoadAnnouncement }>(
+  'EditFastLoadAnnouncementPage',
+  () => import('./page/edit_fast_load_announcement_page'),
+);
+export const LoadAnnouncementHistoryDetailPage = definePage<{ announcement: LoadAnnouncement }>(
+  'LoadAnnouncementHistoryDetailPage',
+  () => import('./page/load_announcement_history_detail_page'),
 );
 
 // The address book and its maps.

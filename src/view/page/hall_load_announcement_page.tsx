@@ -1,5 +1,7 @@
-import { PlaceholderPage } from '../widget/shared/placeholder_page';
+import { HallLoadAnnouncementPageList } from '../widget/hall_load_announcement_page/hall_load_announcement_page_list';
+import { HallPage } from '../widget/hall_load_announcement_page/hall_load_announcement_page_parts';
 
+/** The marketplace's load hall for transport-company managers. */
 export default function HallLoadAnnouncementPage() {
-  return <PlaceholderPage name="HallLoadAnnouncementPage" title="سالن اعلام بار" />;
+  return <HallPage name="HallLoadAnnouncementPage" list={<HallLoadAnnouncementPageList />} />;
 }

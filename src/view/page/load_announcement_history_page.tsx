@@ -1,5 +1,14 @@
-import { PlaceholderPage } from '../widget/shared/placeholder_page';
+import { IonHeader, IonPage } from '@ionic/react';
+import { LoadAnnouncementHistoryPageList } from '../widget/load_announcement_history_page/load_announcement_history_page_list';
+import { CancelTopBar } from '../widget/shared/cancel_top_bar';
 
 export default function LoadAnnouncementHistoryPage() {
-  return <PlaceholderPage name="LoadAnnouncementHistoryPage" title="تاریخچه اعلام بار" />;
+  return (
+    <IonPage data-page="LoadAnnouncementHistoryPage">
+      <IonHeader className="ion-no-border">
+        <CancelTopBar title="تاریخچه اعلام بار" iconAsset="assets/icons/load_announcements_icon.svg" />
+      </IonHeader>
+      <LoadAnnouncementHistoryPageList />
+    </IonPage>
+  );
 }

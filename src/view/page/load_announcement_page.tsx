@@ -1,11 +1,44 @@
+import { useEffect, useState } from 'react';
+import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
+import { LoadAnnouncementListType } from '../../model/dto/enum/load_announcement_list_type';
+import { LoadAnnouncementModel } from '../../model/load_announcement_model';
+import { useBuildContext } from '../../platform/context';
+import { useRegistered } from '../../platform/state';
+import { heightUtil } from '../../util/size_utils';
+import { FastLoadAnnouncementPageList } from '../widget/load_announcement_page/fast/fast_load_announcement_page_list';
+import { LoadAnnouncementPageTabBar } from '../widget/load_announcement_page/load_announcement_page_tab_bar';
+import { LoadAnnouncementPageList } from '../widget/load_announcement_page/normal/load_announcement_page_list';
 import { MainPageFakeBottomNavBar } from '../widget/shared/main_page_fake_bottom_navbar';
-import { PlaceholderPage } from '../widget/shared/placeholder_page';
+import { CancelTopBar } from '../widget/shared/cancel_top_bar';
 
-/** The load announcements tab; its scrolling content ends clear of the bottom bar. */
+/**
+ * The load announcements tab. Each switch of the list type puts the other list in place, which
+ * loads its first page afresh; tapping the type already shown changes nothing.
+ */
 export default function LoadAnnouncementPage() {
+  useRegistered(LoadAnnouncementModel);
+  // The lists register the same model; a child's effects run before its parent's, so the list is
+  // put in only once the page holds the registration, which then lasts as long as the tab.
+  const [holding, setHolding] = useState(false);
+  useEffect(() => setHolding(true), []);
+  const context = useBuildContext();
+  const normal = LoadAnnouncementModel._loadAnnouncementListType === LoadAnnouncementListType.normal;
   return (
-    <PlaceholderPage name="LoadAnnouncementPage" title="اعلام بار ها" onCancel={null}>
-      <MainPageFakeBottomNavBar />
-    </PlaceholderPage>
+    <IonPage data-page="LoadAnnouncementPage">
+      <IonHeader className="ion-no-border">
+        <CancelTopBar
+          title="لیست اعلام بار"
+          iconAsset="assets/icons/load_announcements_icon.svg"
+          onCancel={null}
+        />
+        <div style={{ height: heightUtil(context, 0.015) }} />
+        <LoadAnnouncementPageTabBar />
+        <div style={{ height: heightUtil(context, 0.025) }} />
+      </IonHeader>
+      {!holding ? <IonContent /> : normal ? <LoadAnnouncementPageList /> : <FastLoadAnnouncementPageList />}
+      <IonFooter className="ion-no-border">
+        <MainPageFakeBottomNavBar />
+      </IonFooter>
+    </IonPage>
   );
 }

@@ -1,5 +1,21 @@
-import { PlaceholderPage } from '../widget/shared/placeholder_page';
+import { IonFooter, IonHeader, IonPage } from '@ionic/react';
+import { useBuildContext } from '../../platform/context';
+import { heightUtil } from '../../util/size_utils';
+import { LoadDivisionPageList } from '../widget/load_division_page/load_division_page_list';
+import { CancelTopBar } from '../widget/shared/cancel_top_bar';
 
 export default function LoadDivisionPage() {
-  return <PlaceholderPage name="LoadDivisionPage" title="تقسیم بار" />;
+  const context = useBuildContext();
+  return (
+    <IonPage data-page="LoadDivisionPage">
+      <IonHeader className="ion-no-border">
+        <CancelTopBar title="تقسیم بار" iconAsset="assets/icons/load_announcement_icon.svg" />
+        <div style={{ height: heightUtil(context, 0.025) }} />
+      </IonHeader>
+      <LoadDivisionPageList />
+      <IonFooter className="ion-no-border">
+        <div style={{ height: heightUtil(context, 0.05) }} />
+      </IonFooter>
+    </IonPage>
+  );
 }

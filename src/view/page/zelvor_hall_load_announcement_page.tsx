@@ -1,5 +1,7 @@
-import { PlaceholderPage } from '../widget/shared/placeholder_page';
+import { HallPage } from '../widget/hall_load_announcement_page/hall_load_announcement_page_parts';
+import { ZelvorHallLoadAnnouncementPageList } from '../widget/zelvor_hall_load_announcement_page/zelvor_hall_load_announcement_page_list';
 
+/** The marketplace's own hall: the load hall with a detail sheet on every card. */
 export default function ZelvorHallLoadAnnouncementPage() {
-  return <PlaceholderPage name="ZelvorHallLoadAnnouncementPage" title="ویرتام" />;
+  return <HallPage name="ZelvorHallLoadAnnouncementPage" list={<ZelvorHallLoadAnnouncementPageList />} />;
 }

@@ -1,0 +1,31 @@
+import type { BuildContext } from '../../platform/context';
+import { navigator } from '../../platform/navigator';
+import type { GeneralServiceResult } from '../../model/dto/service_result/general_service_result';
+import type { UserRole } from '../../model/dto/enum/user_role';
+import { alert } from '../../platform/message_dialogs';
+import { runRequest, type Busy } from '../controller_frame';
+
+/**
+ * The end of an announcement, normal or fast: a command, so never sent again after an unreadable
+ * answer. The server's message is read first; only a success then closes the detail page and reloads
+ * the list. A sign-out closes and reloads nothing.
+ */
+export function endAnnouncement(desc: {
+  context: BuildContext;
+  busy: Busy;
+  call: (token: string, role: UserRole) => Promise<GeneralServiceResult<unknown>>;
+  reload: (context: BuildContext) => Promise<void>;
+}): Promise<void> {
+  const { context } = desc;
+  return runRequest({
+    context,
+    busy: desc.busy,
+    fallback: undefined,
+    call: desc.call,
+    showMessage: (text) => alert(context, text, ''),
+    onSuccess: async () => {
+      await navigator.pop(context.route);
+      void desc.reload(context);
+    },
+  });
+}

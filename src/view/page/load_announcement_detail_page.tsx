@@ -1,0 +1,26 @@
+import { RedoLoadAnnouncementController } from '../../controller/load_announcement/end_load_announcement_controller';
+import type { LoadAnnouncement } from '../../model/dto/load_announcement';
+import { useBuildContext } from '../../platform/context';
+import { heightUtil } from '../../util/size_utils';
+import { GreenEndButton } from '../widget/load_announcement_page/announcement_card';
+import { FullAnnouncementDetail } from '../widget/load_announcement_detail_page/load_announcement_detail_page_parts';
+
+/** A normal announcement as the list holds it, and its end, for every status and role. */
+export default function LoadAnnouncementDetailPage(props: { announcement: LoadAnnouncement }) {
+  const context = useBuildContext();
+  return (
+    <FullAnnouncementDetail name="LoadAnnouncementDetailPage" announcement={props.announcement}>
+      <div className="la-end-row">
+        <div className="la-end-side" />
+        <div className="la-end-middle">
+          <GreenEndButton
+            paddingBlock={0.025}
+            onTap={() => void RedoLoadAnnouncementController.run(context, props.announcement.id)}
+          />
+        </div>
+        <div className="la-end-side" />
+      </div>
+      <div style={{ height: heightUtil(context, 0.1) }} />
+    </FullAnnouncementDetail>
+  );
+}

@@ -1,0 +1,150 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useBuildContext } from '../../../platform/context';
+import { MyColors } from '../../../util/colors';
+import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { CustomDashLine } from '../shared/custom_dash_line';
+import './announcement_parts.css';
+
+/** The soft shadow of the announcement cards and buttons. */
+export const softShadow = '0 4px 24px 2px rgba(0, 0, 0, 0.078)';
+
+export const boxIcon = 'assets/icons/green_box_icon.svg';
+export const timerIcon = 'assets/icons/timer_icon.svg';
+export const mapIcon = 'assets/icons/green_map_icon.svg';
+
+export const labelled = (label: string, value: string) => `${label} : ${value}`;
+
+/** The white box of the list cards, or the red tint of a refused announcement, without shadow. */
+export function cardBox(context: { width: number; height: number }, tinted = false): CSSProperties {
+  const w = (f: number) => widthUtil(context, f);
+  return {
+    background: tinted ? 'rgba(217, 9, 47, 0.15)' : MyColors.white,
+    boxShadow: tinted ? 'none' : softShadow,
+    padding: `${w(0.02)}px ${w(0.025)}px`,
+    margin: `${w(0.02)}px ${w(0.05)}px`,
+    gap: heightUtil(context, 0.01),
+  };
+}
+
+export interface CardLine {
+  icon: string;
+  text: string;
+}
+
+/**
+ * The card every announcement list draws: a first row, lines each behind a small icon, the route
+ * from origin to destination over a dotted rule, and a row of buttons at the end.
+ */
+export function AnnouncementCard(props: {
+  head: ReactNode;
+  lines: readonly CardLine[];
+  origin: string;
+  destination: string;
+  footer?: ReactNode;
+  /** The red tint of a refused announcement, without shadow. */
+  tinted?: boolean;
+  dataId?: string;
+}) {
+  const context = useBuildContext();
+  const w = (f: number) => widthUtil(context, f);
+  const iconSize = w(0.05);
+  return (
+    <div className="la-card" data-card-id={props.dataId} style={cardBox(context, props.tinted)}>
+      {props.head}
+      {props.lines.map((line) => (
+        <div key={line.text} className="la-card-line" style={{ gap: w(0.01), color: 'rgba(0, 0, 0, 0.75)' }}>
+          <img src={line.icon} alt="" style={{ width: iconSize, height: iconSize }} />
+          <span>{line.text}</span>
+        </div>
+      ))}
+      <div className="la-route" style={{ gap: w(0.02), paddingInline: w(0.01) }}>
+        <RouteEnd caption="مبدا" value={props.origin} />
+        <div className="la-route-line">
+          <CustomDashLine dashWidth={4} color={MyColors.deepBlue} />
+        </div>
+        <RouteEnd caption="مقصد" value={props.destination} />
+      </div>
+      {props.footer ? (
+        <div className="la-card-foot" style={{ gap: w(0.01) }}>
+          {props.footer}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function RouteEnd(props: { caption: string; value: string }) {
+  return (
+    <div className="la-route-end">
+      <span style={{ color: MyColors.grey }}>{props.caption}</span>
+      <span style={{ color: MyColors.black }}>{props.value}</span>
+    </div>
+  );
+}
+
+/** The cards' first row: the id in deep blue at the start, and what the list adds at the end. */
+export function CardHead(props: { start: string; end?: string; color?: string }) {
+  const color = props.color ?? MyColors.deepBlue;
+  return (
+    <div className="la-card-head" style={{ color }}>
+      <span>{props.start}</span>
+      {props.end === undefined ? null : <span style={{ color: MyColors.deepBlue }}>{props.end}</span>}
+    </div>
+  );
+}
+
+/** The lines of a full announcement's card: goods, packing, the hall's terminal, and the time and date. */
+export function announcementLines(
+  a: { productTitle: string; packageTypeName: string; createdAtTime: string; createdAtDate: string },
+  terminalName?: string,
+): CardLine[] {
+  return [
+    { icon: boxIcon, text: labelled('نوع کالا', a.productTitle) },
+    { icon: boxIcon, text: labelled('نوع بسته بندی', a.packageTypeName) },
+    ...(terminalName === undefined ? [] : [{ icon: mapIcon, text: labelled('پایانه', terminalName) }]),
+    { icon: timerIcon, text: labelled('تاریخ', `${a.createdAtTime} - ${a.createdAtDate}`) },
+  ];
+}
+
+/** The yellow button of the cards ("جزئیات", "ویرایش"); `wide` spreads it over the card. */
+export function YellowButton(props: { text: string; onTap: () => void; wide?: boolean }) {
+  const context = useBuildContext();
+  return (
+    <button
+      type="button"
+      className="la-yellow-button"
+      onClick={props.onTap}
+      style={{
+        color: MyColors.deepBlue,
+        fontSize: 14,
+        background: `linear-gradient(to bottom, ${MyColors.yellowAccent}, #F8AA3A)`,
+        boxShadow: softShadow,
+        padding: `${heightUtil(context, 0.0025)}px ${widthUtil(context, 0.05)}px`,
+        width: props.wide ? '100%' : undefined,
+      }}
+    >
+      {props.text}
+    </button>
+  );
+}
+
+/** The green end button of the detail pages. */
+export function GreenEndButton(props: { onTap: () => void; paddingBlock: number }) {
+  const context = useBuildContext();
+  return (
+    <button
+      type="button"
+      className="la-green-button"
+      onClick={props.onTap}
+      style={{
+        color: MyColors.white,
+        fontSize: 16,
+        background: `linear-gradient(to bottom, ${MyColors.green}, ${MyColors.deepGreen})`,
+        boxShadow: softShadow,
+        padding: `${heightUtil(context, props.paddingBlock)}px ${widthUtil(context, 0.025)}px`,
+      }}
+    >
+      پایان اعلام بار
+    </button>
+  );
+}

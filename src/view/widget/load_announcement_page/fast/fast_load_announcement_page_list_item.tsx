@@ -1,0 +1,61 @@
+import type { FastLoadAnnouncement } from '../../../../model/dto/fast_load_announcement';
+import { navigator } from '../../../../platform/navigator';
+import { MyColors } from '../../../../util/colors';
+import { EditFastLoadAnnouncementPage, FastLoadAnnouncementDetailPage } from '../../../pages';
+import { AnnouncementCard, boxIcon, CardHead, labelled, timerIcon, YellowButton } from '../announcement_card';
+
+const refused = 'رد شده';
+
+/** Finished and void announcements can no longer be edited. */
+export const editable = (a: FastLoadAnnouncement) => a.status !== 'پایان یافته' && a.status !== 'باطل شده';
+
+/** The card of one fast announcement; a refused one is tinted red. */
+export function FastLoadAnnoumcementPageListItem(props: { announcement: FastLoadAnnouncement }) {
+  const a = props.announcement;
+  const isRefused = a.status === refused;
+  return (
+    <AnnouncementCard
+      dataId={a.id}
+      tinted={isRefused}
+      head={
+        <CardHead
+          start={labelled('وضعیت', a.status)}
+          end={a.type}
+          color={isRefused ? MyColors.red : MyColors.deepBlue}
+        />
+      }
+      lines={[
+        { icon: boxIcon, text: labelled('نوع کالا', a.product.title) },
+        { icon: timerIcon, text: labelled('تاریخ ایجاد', a.createdAt) },
+        { icon: timerIcon, text: labelled('تاریخ انتشار', a.publishTime) },
+      ]}
+      origin={`${a.originProvince} - ${a.originCity}`}
+      destination={`${a.destinationProvince} - ${a.destinationCity}`}
+      footer={
+        <>
+          {editable(a) ? <FastLoadAnnouncementPageEditButton announcement={a} /> : null}
+          <FastLoadAnnouncementPageDetailButton announcement={a} />
+        </>
+      }
+    />
+  );
+}
+
+export function FastLoadAnnouncementPageDetailButton(props: { announcement: FastLoadAnnouncement }) {
+  return (
+    <YellowButton
+      text="جزئیات"
+      onTap={() => void navigator.push(FastLoadAnnouncementDetailPage, { announcement: props.announcement })}
+    />
+  );
+}
+
+/** Opens the edit form for the announcement; the form fills itself from it. */
+export function FastLoadAnnouncementPageEditButton(props: { announcement: FastLoadAnnouncement }) {
+  return (
+    <YellowButton
+      text="ویرایش"
+      onTap={() => void navigator.push(EditFastLoadAnnouncementPage, { announcement: props.announcement })}
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import { LoadAnnouncementListType } from '../../../model/dto/enum/load_announcement_list_type';
+import { LoadAnnouncementModel } from '../../../model/load_announcement_model';
+import { useBuildContext } from '../../../platform/context';
+import { MyColors } from '../../../util/colors';
+import { heightUtil } from '../../../util/size_utils';
+import './announcement_parts.css';
+
+const tabs = [
+  { type: LoadAnnouncementListType.normal, label: 'عادی' },
+  { type: LoadAnnouncementListType.fast, label: 'سریع' },
+] as const;
+
+/** The two lists of the tab; the chosen one is underlined in yellow. */
+export function LoadAnnouncementPageTabBar() {
+  const context = useBuildContext();
+  const chosen = LoadAnnouncementModel._loadAnnouncementListType;
+  return (
+    <div className="la-tab-bar" role="tablist">
+      {tabs.map((tab) => {
+        const isChosen = tab.type === chosen;
+        return (
+          <button
+            key={tab.type}
+            type="button"
+            role="tab"
+            aria-selected={isChosen}
+            className="la-tab"
+            onClick={() => LoadAnnouncementModel.setLoadAnnouncementListType(tab.type)}
+            style={{
+              color: isChosen ? MyColors.deepBlue : 'rgba(138, 138, 138, 0.5)',
+              gap: heightUtil(context, 0.01),
+            }}
+          >
+            <span>{tab.label}</span>
+            <span
+              className="la-tab-underline"
+              style={{ background: isChosen ? MyColors.deepYellow : MyColors.lightGrey1 }}
+            />
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { GetLoadDivisionController } from '../../../controller/get_load_division_controller';
+import type { LoadDivision } from '../../../model/dto/load_division';
+import { LoadDivisionModel } from '../../../model/load_division_model';
+import { useBuildContext } from '../../../platform/context';
+import { MyColors } from '../../../util/colors';
+import { widthUtil } from '../../../util/size_utils';
+import { cardBox } from '../load_announcement_page/announcement_card';
+import { CustomDashLine } from '../shared/custom_dash_line';
+import { PagedListView } from '../shared/paged_list_view';
+import '../load_announcement_page/announcement_parts.css';
+
+/** The division's companies, one list without pages and without pull to refresh. */
+export function LoadDivisionPageList() {
+  return (
+    <PagedListView
+      model={LoadDivisionModel}
+      first={GetLoadDivisionController}
+      refresh={false}
+      renderItem={(d) => <LoadDivisionPageListItem division={d} />}
+      itemKey={(d, i) => `${d.companyId}-${i}`}
+      emptyName="تقسیم بار"
+    />
+  );
+}
+
+export function LoadDivisionPageListItem(props: { division: LoadDivision }) {
+  const d = props.division;
+  const context = useBuildContext();
+  const w = (f: number) => widthUtil(context, f);
+  const row = (label: string, value: string) => (
+    <div className="la-detail-row" style={{ color: 'rgba(0, 0, 0, 0.75)' }}>
+      <span>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+  return (
+    <div className="la-card" data-card-id={d.companyId} style={cardBox(context)}>
+      <div className="la-card-line" style={{ gap: w(0.02), fontSize: 16, color: MyColors.black }}>
+        <img src="assets/icons/home_page_icon.svg" alt="" style={{ width: w(0.075), height: w(0.075) }} />
+        <span>{d.companyName}</span>
+      </div>
+      <CustomDashLine dashWidth={4} />
+      {row('شناسه', d.companyId)}
+      {row('کرایه', d.rents)}
+    </div>
+  );
+}
