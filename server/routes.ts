@@ -8,12 +8,15 @@ import { get, type Ctx, type Route } from './router.ts';
 import { signinRoutes } from './routes_signin.ts';
 import { mainRoutes } from './routes_main.ts';
 import { addressRoutes } from './routes_address.ts';
+// The five-step announcement form.
+import { registerRoutes } from './routes_register.ts';
 
 /** Every endpoint of the stand-in server. */
 export const routes: Route[] = [
   ...signinRoutes,
   ...mainRoutes,
   ...addressRoutes,
+  ...registerRoutes,
   get(/^\/storage\/profile\/(?<name>[\w-]+)\.png$/, profileImage),
   get('/reverse', reverseGeocode),
   get(/^\/vt\/(?<pairs>[^/]+)$/, tile),

@@ -2,6 +2,13 @@ import { randomBytes } from 'node:crypto';
 import { signinSeed, type SigninSeed } from './seed_signin.ts';
 import { mainSeed, type MainSeed } from './seed_main.ts';
 import { seedAddresses, type AddressBook } from './seed_addresses.ts';
+// The five-step announcement form.
+import {
+  emptyLoadAnnouncementStore,
+  registerSeed,
+  type LoadAnnouncementStore,
+  type RegisterCatalogue,
+} from './seed_register.ts';
 
 /** The organisation record that sign-in answers carry as "company_user" or "factory_user". */
 export interface Organisation {
@@ -43,6 +50,10 @@ export interface SeedData {
   main: MainSeed;
   /** Every account's address book. */
   addresses: AddressBook;
+  /** The five-step form's catalogue: goods, car types, package types, terminals. */
+  register: RegisterCatalogue;
+  /** Announcements stored through the five-step form, per account (the lists read them). */
+  loadAnnouncements: LoadAnnouncementStore;
 }
 
 const token = () => randomBytes(24).toString('hex');
@@ -136,5 +147,7 @@ export function seed(): SeedData {
     signin: signinSeed(),
     main: mainSeed(),
     addresses: seedAddresses(),
+    register: registerSeed(),
+    loadAnnouncements: emptyLoadAnnouncementStore(),
   };
 }

@@ -1,7 +1,7 @@
 import type { BuildContext } from '../platform/context';
 import type { City } from '../model/dto/city';
 import type { Province } from '../model/dto/province';
-import type { ProvinceCityChoice } from '../model/province_city_model';
+import type { ProvinceCityChoice } from '../model/form/province_city_choice';
 import { ProvinceService } from '../services/province_service';
 import { runRequest } from './controller_frame';
 import { toPlaces } from './get_provinces_controller';

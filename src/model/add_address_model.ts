@@ -2,7 +2,7 @@ import type { MapPoint } from '../platform/device';
 import { TextFields } from '../platform/text_controller';
 import { holdsAccountData } from './account_data';
 import { Registered } from '../platform/state';
-import { ProvinceCityChoice } from './province_city_model';
+import { ProvinceCityChoice } from './form/province_city_choice';
 
 /**
  * The add-address form. Its values outlive the page, so a form left half filled shows again as it

@@ -10,8 +10,8 @@ import { LoadAnnouncementType } from './dto/enum/load_announcement_type';
 import type { PackageType } from './dto/package_type';
 import type { Product } from './dto/product';
 import type { Terminal } from './dto/terminal';
-import { OptionChoices } from './option_choices';
-import { ProvinceCityChoice } from './province_city_model';
+import { OptionChoices } from './form/option_choices';
+import { ProvinceCityChoice } from './form/province_city_choice';
 
 export const DEFAULT_SMS_TEXT =
   'راننده گرامی حواله ای برای شما صادر شده است از منوی حواله جاری میتوانید جزییات حواله را مشاهده کنید . زلور';

@@ -1,7 +1,7 @@
 import { TextFields } from '../platform/text_controller';
 import { holdsAccountData } from './account_data';
 import { Registered } from '../platform/state';
-import { ProvinceCityChoice } from './province_city_model';
+import { ProvinceCityChoice } from './form/province_city_choice';
 
 /**
  * The sign-up form. Its values outlive the page and the trip to the code page; only a successful

@@ -100,3 +100,11 @@ export const AddAddressPageAddressMap = definePage(
   'AddAddressPageAddressMap',
   () => import('./widget/add_address_page/add_address_page_address_map'),
 );
+
+// The five-step load announcement form.
+export const RegisterLoadAnnouncementPageAddressMap = definePage<{
+  block: 'loading' | 'discharge';
+}>(
+  'RegisterLoadAnnouncementPageAddressMap',
+  () => import('./widget/register_load_announcement_page/register_load_announcement_page_address_map'),
+);

@@ -7,7 +7,7 @@ import type { City } from '../../../src/model/dto/city';
 import type { Province } from '../../../src/model/dto/province';
 import { UserRole } from '../../../src/model/dto/enum/user_role';
 import { SignupModel } from '../../../src/model/signup_model';
-import { placeKey, ProvinceCityChoice } from '../../../src/model/province_city_model';
+import { placeKey, ProvinceCityChoice } from '../../../src/model/form/province_city_choice';
 import { UserModel } from '../../../src/model/user_model';
 import { dialogs } from '../../../src/platform/dialogs';
 import { resetRegistrations, useRegistered } from '../../../src/platform/state';

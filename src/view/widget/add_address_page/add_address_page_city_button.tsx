@@ -1,6 +1,6 @@
 import type { City } from '../../../model/dto/city';
 import { AddAddressModel } from '../../../model/add_address_model';
-import { placeKey } from '../../../model/province_city_model';
+import { placeKey } from '../../../model/form/province_city_choice';
 import { ChoiceDropDownButton } from '../shared/choice_drop_down_button';
 
 const title = (c: City) => c.title;

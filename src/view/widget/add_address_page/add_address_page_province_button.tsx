@@ -4,7 +4,7 @@ import { chooseProvince } from '../../../controller/get_cities_controller';
 import { GetProvincesController } from '../../../controller/get_provinces_controller';
 import { AddAddressModel } from '../../../model/add_address_model';
 import type { Province } from '../../../model/dto/province';
-import { placeKey } from '../../../model/province_city_model';
+import { placeKey } from '../../../model/form/province_city_choice';
 import { ChoiceDropDownButton } from '../shared/choice_drop_down_button';
 
 const title = (p: Province) => p.title;

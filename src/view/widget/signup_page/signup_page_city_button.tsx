@@ -1,5 +1,5 @@
 import type { City } from '../../../model/dto/city';
-import { placeKey } from '../../../model/province_city_model';
+import { placeKey } from '../../../model/form/province_city_choice';
 import { SignupModel } from '../../../model/signup_model';
 import { ChoiceDropDownButton } from '../shared/choice_drop_down_button';
 

@@ -1,7 +1,7 @@
 import { useAfterFirstFrame } from '../../../platform/use_after_first_frame';
 import { useBuildContext } from '../../../platform/context';
 import type { Province } from '../../../model/dto/province';
-import { placeKey } from '../../../model/province_city_model';
+import { placeKey } from '../../../model/form/province_city_choice';
 import { SignupModel } from '../../../model/signup_model';
 import { GetProvincesController } from '../../../controller/get_provinces_controller';
 import { chooseProvince } from '../../../controller/get_cities_controller';

@@ -1,5 +1,5 @@
-import type { City } from './dto/city';
-import type { Province } from './dto/province';
+import type { City } from '../dto/city';
+import type { Province } from '../dto/province';
 
 /**
  * What tells two provinces (or cities) apart: the code where the list carries one, else the id (the
