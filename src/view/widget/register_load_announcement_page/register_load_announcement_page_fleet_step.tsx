@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
 import { toGregorian } from 'jalaali-js';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { currentRole, isFactoryRole } from '../../../controller/controller_frame';
@@ -127,7 +129,7 @@ function TimeField(props: { label: string; time: DateFields | undefined; onTap: 
     <div style={{ flex: 1 }}>
       <div className="rla-title">{props.label}</div>
       <button type="button" className="rla-field" aria-label={props.label} onClick={props.onTap}>
-        <span>{showTime(props.time) || 'انتخاب کنید'}</span>
+        {props.time ? <span dir="ltr">{showTime(props.time)}</span> : <span>انتخاب کنید</span>}
       </button>
     </div>
   );
@@ -151,7 +153,11 @@ function IssuanceEndTime() {
             )
           }
         >
-          ⓘ
+          <IonIcon
+            icon={informationCircleOutline}
+            aria-hidden="true"
+            style={{ color: MyColors.deepBlue, fontSize: 20 }}
+          />
         </button>
       </div>
       <div style={{ display: 'flex', gap: 24 }}>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Calendar, DateObject } from 'react-multi-date-picker';
-import TimePicker from 'react-multi-date-picker/plugins/time_picker';
+import TimePickerModule from 'react-multi-date-picker/plugins/time_picker';
 import persian from 'react-date-object/calendars/persian';
 import persian_fa from 'react-date-object/locales/persian_fa';
 import { showDialog } from '../../../platform/dialogs';
@@ -8,6 +8,10 @@ import type { DateFields } from '../../../util/convert_jdate_to_ymdhi';
 import type { TimeOfDay } from '../../../util/jalali_date_picker';
 import { MyColors } from '../../../util/colors';
 import './jalali_picker_dialogs.css';
+
+// The plugin is a CommonJS module: the build hands over its exports object, whose default is the part.
+const TimePicker =
+  (TimePickerModule as unknown as { default?: typeof TimePickerModule }).default ?? TimePickerModule;
 
 export const FIRST_PICKABLE = { year: 1385, month: 8, day: 1 };
 export const LAST_PICKABLE = { year: 1450, month: 9, day: 1 };
