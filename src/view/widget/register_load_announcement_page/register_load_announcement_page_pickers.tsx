@@ -30,7 +30,8 @@ export function searchOptions<T extends Option>(
     kind.resetShown();
     return;
   }
-  const words = textPartitioning(typed);
+  // Blanks give empty pieces, which every title would hold: only the words count.
+  const words = textPartitioning(typed).filter((w) => w !== '');
   kind.setShown(kind.all.filter((o) => words.some((w) => titleOf(o).includes(w))));
 }
 
