@@ -63,7 +63,8 @@ interface Journey {
   registrar?: boolean;
 }
 
-async function announce(page: Page, j: Journey): Promise<void> {
+/** From the home tab to a fleet step that passes its check. */
+async function fillForm(page: Page, j: Journey): Promise<void> {
   await openForm(page);
   // The first step's check stops at the goods.
   await form(page).getByRole('button', { name: 'تایید و ادامه' }).click();
@@ -150,6 +151,10 @@ async function announce(page: Page, j: Journey): Promise<void> {
     await input(page, 'شماره موبایل ثبت کننده اعلام بار').fill('09120000000');
   }
   await screenshot(page, `rla-fleet-${j.key}`);
+}
+
+async function announce(page: Page, j: Journey): Promise<void> {
+  await fillForm(page, j);
   await form(page).getByRole('button', { name: 'ایجاد اعلام بار' }).click();
   const done = dialog(page).filter({ hasText: 'اعلام بار با موفقیت ثبت شد' });
   await done.waitFor();
@@ -204,6 +209,60 @@ describe('the five-step form', () => {
     expect(stored.terminal?.name).toBe(j.terminal);
     // One store for one tap.
     expect(state.requests.filter((r) => STORE.test(r.path))).toHaveLength(1);
+    expect(s.app.errors).toEqual([]);
+  });
+
+  it("sends the store once under a proxy's HTML 502 after the server acted, and stays on the last step", async () => {
+    const { page, frame, server } = s;
+    await server.control.reset();
+    await frame.startSignedInAs('factoryManager');
+    const j = { key: 'factoryManager', volumetric: false, cars: ['نیسان'] };
+    await fillForm(page, j);
+    await server.control.fault({
+      path: '/api/v1/factory/orders/storeOrder',
+      status: 502,
+      rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      afterHandler: true,
+    });
+    await form(page).getByRole('button', { name: 'ایجاد اعلام بار' }).click();
+    const connection = dialog(page).filter({ hasText: 'خطا در اتصال به سرور' });
+    await connection.waitFor();
+    await connection.getByText('متوجه شدم').click();
+    await connection.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    const state = await server.control.state();
+    expect(state.requests.filter((r) => STORE.test(r.path))).toHaveLength(1);
+    expect(state.loadAnnouncements.byAccount.factoryManager).toHaveLength(1);
+    // The form stays as it was, on its last step.
+    await form(page).getByRole('button', { name: 'ایجاد اعلام بار' }).waitFor();
+    expect(await input(page, 'وزن محموله').inputValue()).toBe('24,000');
+  });
+
+  it('steps back with the back button and asks before leaving with choices made', async () => {
+    const { page, frame, server } = s;
+    await server.control.reset();
+    await frame.startSignedInAs('factoryManager');
+    await openForm(page);
+    await pick(page, 'در این قسمت نوع کالا را انتخاب کنید.', ['گچ']);
+    await pick(page, 'نوع بسته بندی را انتخاب کنید', ['فله']);
+    await pick(page, 'در این قسمت نوع خودرو را انتخاب کنید.', ['خاور'], true);
+    await next(page, 'اشخاص');
+    await frame.pressBack();
+    await form(page).locator('.rla-indicator-step[data-status="filling"]', { hasText: 'محموله' }).waitFor();
+    expect(
+      await form(page).getByRole('button', { name: 'در این قسمت نوع کالا را انتخاب کنید.' }).textContent(),
+    ).toBe('گچ');
+
+    const leave = 'آیا از بستن اعلام بار مطمئن هستید؟';
+    await form(page).locator('.rla-buttons').getByRole('button', { name: 'بستن' }).click();
+    await dialog(page).filter({ hasText: leave }).getByRole('button', { name: 'خیر' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(
+      await form(page).getByRole('button', { name: 'در این قسمت نوع خودرو را انتخاب کنید.' }).textContent(),
+    ).toBe('خاور ');
+    await form(page).getByRole('button', { name: 'بستن' }).first().click();
+    await dialog(page).filter({ hasText: leave }).getByRole('button', { name: 'بله' }).click();
+    await page.locator(`${mainShown} [data-page="HomePage"]`).waitFor();
     expect(s.app.errors).toEqual([]);
   });
 });
