@@ -45,7 +45,8 @@ describe('the bottom bar', () => {
     await dialog.getByRole('button', { name: 'عادی' }).click();
     await tab('RegisterLoadAnnouncementPage').waitFor();
     expect(await bar.count()).toBe(0);
-    await tab('RegisterLoadAnnouncementPage').getByRole('button', { name: 'بستن' }).click();
+    // The top bar's cross; with nothing chosen the form goes without asking.
+    await tab('RegisterLoadAnnouncementPage').getByRole('button', { name: 'بستن' }).first().click();
     await tab('HomePage').waitFor();
 
     // The active announcements tile leads to their tab.

@@ -320,3 +320,29 @@ describe('the console through a session with faults', () => {
     });
   });
 });
+
+describe('the sign-up province choice', () => {
+  it('shows the cities of the later of two quick picks while the city list is slow', async () => {
+    await server.control.reset();
+    await withApp(server, async ({ page }) => {
+      await shownPage(page, 'LoginUsernamePage').getByText('ثبت نام', { exact: true }).click();
+      await shownPage(page, 'SignupTypePage').getByText('ادامه').click();
+      const form = shownPage(page, 'SignupPage');
+      await form.waitFor();
+      await server.control.fault({ path: '/api/getCities', delayMs: 1500, times: 2 });
+      await form.getByRole('button', { name: 'استان' }).click();
+      await page.getByRole('option', { name: 'تهران' }).click();
+      await form.getByRole('button', { name: 'تهران' }).click();
+      await page.getByRole('option', { name: 'اصفهان' }).click();
+      // The latest pick wins: its list comes and the city choice opens on it.
+      const city = form.getByRole('button', { name: 'شهر' });
+      await expect.poll(() => city.getAttribute('aria-disabled'), { timeout: 8000 }).toBe('false');
+      await city.click();
+      await expect
+        .poll(() => page.getByRole('option').allTextContents())
+        .toEqual(['اصفهان', 'کاشان', 'نجف آباد', 'شاهین شهر']);
+      const asked = (await server.control.state()).requests.filter((r) => r.path === '/api/getCities');
+      expect(asked.map((r) => r.body)).toEqual([{ code: '23' }, { code: '10' }]);
+    });
+  });
+});

@@ -46,6 +46,8 @@ export interface ControlState {
   accounts: Account[];
   lastSmsCode: string | null;
   requests: LoggedRequest[];
+  /** What the five-step form stored, per account. */
+  loadAnnouncements: SeedData['loadAnnouncements'];
 }
 
 const logLimit = 2000;
@@ -62,7 +64,12 @@ export class Control {
   }
 
   state(): ControlState {
-    return { accounts: this.data.accounts, lastSmsCode: this.data.lastSmsCode, requests: this.log };
+    return {
+      accounts: this.data.accounts,
+      lastSmsCode: this.data.lastSmsCode,
+      requests: this.log,
+      loadAnnouncements: this.data.loadAnnouncements,
+    };
   }
 
   addFault(fault: Fault): void {

@@ -13,6 +13,8 @@ import { workdayRoutes } from './routes_workdays.ts';
 import { supportRoutes } from './routes_support.ts';
 import { usersRoutes } from './routes_users.ts';
 import { announcementRoutes } from './routes_announcements.ts';
+// The five-step announcement form.
+import { registerRoutes } from './routes_register.ts';
 
 /** Every endpoint of the stand-in server. */
 export const routes: Route[] = [
@@ -25,6 +27,7 @@ export const routes: Route[] = [
   ...supportRoutes,
   ...usersRoutes,
   ...announcementRoutes,
+  ...registerRoutes,
   get('/reverse', reverseGeocode),
   get(/^\/vt\/(?<pairs>[^/]+)$/, tile),
 ];

@@ -7,6 +7,13 @@ import { seedWorkdays, type WorkdayBook } from './seed_workdays.ts';
 import { seedSupport, type TicketDesk } from './seed_support.ts';
 import { seedUsers, type UsersSeed } from './seed_users.ts';
 import { seedAnnouncements, type AnnouncementsSeed } from './seed_announcements.ts';
+// The five-step announcement form.
+import {
+  emptyLoadAnnouncementStore,
+  registerSeed,
+  type LoadAnnouncementStore,
+  type RegisterCatalogue,
+} from './seed_register.ts';
 
 /** The organisation record that sign-in answers carry as "company_user" or "factory_user". */
 export interface Organisation {
@@ -61,6 +68,10 @@ export interface SeedData {
   users: UsersSeed;
   /** Every account's announcement lists, the load hall and the load division. */
   announcements: AnnouncementsSeed;
+  /** The five-step form's catalogue: goods, car types, package types, terminals. */
+  register: RegisterCatalogue;
+  /** Announcements stored through the five-step form, per account (the lists read them). */
+  loadAnnouncements: LoadAnnouncementStore;
 }
 
 export const newToken = () => randomBytes(24).toString('hex');
@@ -161,5 +172,7 @@ export function seed(): SeedData {
     support: seedSupport(),
     users: seedUsers(),
     announcements: seedAnnouncements(),
+    register: registerSeed(),
+    loadAnnouncements: emptyLoadAnnouncementStore(),
   };
 }

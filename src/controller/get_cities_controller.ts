@@ -1,16 +1,20 @@
 import type { BuildContext } from '../platform/context';
 import type { City } from '../model/dto/city';
 import type { Province } from '../model/dto/province';
+import type { ProvinceCityChoice } from '../model/form/province_city_choice';
 import { ProvinceService } from '../services/province_service';
-import { PlainController, runRequest } from './controller_frame';
+import { runRequest } from './controller_frame';
 import { toPlaces } from './get_provinces_controller';
 
-/** The cities of one province. One city load runs at a time in the whole app; others get an empty list. */
-export class GetCitiesController extends PlainController {
+/**
+ * The cities of one province. Each call is its own load: a pick made while an earlier one is still
+ * loading is not refused, since the latest pick is the one the user wants to see.
+ */
+export class GetCitiesController {
   static run(context: BuildContext, provinceCode: string): Promise<City[]> {
     return runRequest({
       context,
-      busy: this,
+      busy: { isLoading: false },
       fallback: [],
       retry: 'againAndWait',
       call: (token) => ProvinceService.getCities(provinceCode, token),
@@ -19,28 +23,17 @@ export class GetCitiesController extends PlainController {
   }
 }
 
-/** A form with a province choice and the city list of the chosen province. */
-export interface ProvinceCityForm {
-  readonly selectedProvince: Province | undefined;
-  setSelectedProvince(province: Province): void;
-  setSelectedCity(city: City | undefined): void;
-  setCitiesList(list: readonly City[]): void;
-}
+/** The normal lists ask for a province's cities by its code. */
+const citiesByCode = (context: BuildContext, province: Province) =>
+  GetCitiesController.run(context, province.code ?? '');
 
-/**
- * A province pick: the city and the old list go at once, the new province's cities follow. A list
- * that arrives after another province was chosen is dropped, so a province never shows with another
- * province's cities.
- */
+/** A province pick in one block: the city and the old list go at once, the new province's cities follow. */
 export async function chooseProvince(
-  form: ProvinceCityForm,
+  choice: ProvinceCityChoice,
   context: BuildContext,
   province: Province,
+  cities: (context: BuildContext, province: Province) => Promise<City[]> = citiesByCode,
 ): Promise<void> {
-  form.setSelectedProvince(province);
-  form.setSelectedCity(undefined);
-  form.setCitiesList([]);
-  const cities = await GetCitiesController.run(context, province.code ?? '');
-  if (form.selectedProvince?.code !== province.code) return;
-  form.setCitiesList(cities);
+  const store = choice.pickProvince(province);
+  store(await cities(context, province));
 }

@@ -1,13 +1,15 @@
 import type { MapPoint } from '../platform/device';
 import { TextFields } from '../platform/text_controller';
 import { holdsAccountData } from './account_data';
-import { ProvinceCityModel } from './province_city_model';
+import { Registered } from '../platform/state';
+import { ProvinceCityChoice } from './form/province_city_choice';
 
 /**
  * The add-address form. Its values outlive the page, so a form left half filled shows again as it
  * was; only a successful registration clears it.
  */
-export class AddAddressModel extends ProvinceCityModel() {
+export class AddAddressModel extends Registered {
+  static readonly place = new ProvinceCityChoice(() => this.update());
   static readonly fields = new TextFields();
   static readonly nameAndLastnameController = this.fields.field();
   static readonly nationalCodeController = this.fields.field();
@@ -21,12 +23,9 @@ export class AddAddressModel extends ProvinceCityModel() {
   }
 
   static reset(): void {
-    this._provinces = [];
-    this._cities = [];
+    this.place.clear();
     this.fields.clear();
     this.setSelectedAddressLocation(undefined);
-    this.setSelectedProvince(undefined);
-    this.setSelectedCity(undefined);
   }
 
   static forgetAccount(): void {

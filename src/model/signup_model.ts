@@ -1,12 +1,14 @@
 import { TextFields } from '../platform/text_controller';
 import { holdsAccountData } from './account_data';
-import { ProvinceCityModel } from './province_city_model';
+import { Registered } from '../platform/state';
+import { ProvinceCityChoice } from './form/province_city_choice';
 
 /**
  * The sign-up form. Its values outlive the page and the trip to the code page; only a successful
  * sign-up clears them.
  */
-export class SignupModel extends ProvinceCityModel() {
+export class SignupModel extends Registered {
+  static readonly place = new ProvinceCityChoice(() => this.update());
   static readonly fields = new TextFields();
   static readonly nameController = this.fields.field();
   static readonly lastnameController = this.fields.field();
@@ -41,11 +43,8 @@ export class SignupModel extends ProvinceCityModel() {
 
   /** Empties the form without telling anyone: it runs as the form's page goes. */
   static reset(): void {
-    this._provinces = [];
-    this._cities = [];
+    this.place.clear();
     this.fields.clear();
-    this.selectedProvince = undefined;
-    this.selectedCity = undefined;
     this.lawsAcception = false;
     this.financialLawsAcception = false;
   }

@@ -42,19 +42,19 @@ export class TextEditingController {
 
 /**
  * A form's text fields, declared once: a model makes each of its fields through `field()`, and
- * `clear()` empties every one of them, so a reset can never miss a field.
+ * `clear()` puts every one of them back to the text it started with, so a reset can never miss a field.
  */
 export class TextFields {
-  private readonly all: TextEditingController[] = [];
+  private readonly all: { controller: TextEditingController; start: string }[] = [];
 
   field(text = ''): TextEditingController {
     const controller = new TextEditingController(text);
-    this.all.push(controller);
+    this.all.push({ controller, start: text });
     return controller;
   }
 
   clear(): void {
-    this.all.forEach((c) => c.clear());
+    this.all.forEach(({ controller, start }) => (controller.text = start));
   }
 }
 

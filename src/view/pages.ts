@@ -193,3 +193,11 @@ export const RegisterBlockedDriverPage = definePage(
   'RegisterBlockedDriverPage',
   () => import('./page/register_blocked_driver_page'),
 );
+
+// The five-step load announcement form.
+export const RegisterLoadAnnouncementPageAddressMap = definePage<{
+  block: 'loading' | 'discharge';
+}>(
+  'RegisterLoadAnnouncementPageAddressMap',
+  () => import('./widget/register_load_announcement_page/register_load_announcement_page_address_map'),
+);

@@ -22,14 +22,14 @@ export default function ConfirmSignupOtpPage() {
       return;
     }
     void PersonSignupController.run(
-      SignupModel.selectedCity?.id ?? '',
+      SignupModel.place.city?.id ?? '',
       context,
       SignupModel.lastnameController.text,
       signupMobile(),
       SignupModel.nameController.text,
       SignupModel.nationalCodeController.text,
       model.code,
-      SignupModel.selectedProvince?.id ?? '',
+      SignupModel.place.province?.id ?? '',
     );
   };
   return (

@@ -32,10 +32,10 @@ function fillForm(): void {
   m.nationalCodeController.text = '0012345678';
   m.postalCodeController.text = '1234567890';
   m.addressController.text = 'تهران، خیابان آزادی';
-  m.setProvincesList([tehran]);
-  m.setSelectedProvince(tehran);
-  m.setCitiesList([city]);
-  m.setSelectedCity(city);
+  m.place.setProvinces([tehran]);
+  m.place.setProvince(tehran);
+  m.place.setCities([city]);
+  m.place.setCity(city);
   m.setSelectedAddressLocation({ latitude: 35.6997, longitude: 51.338 });
 }
 
@@ -67,8 +67,8 @@ describe('the register button', () => {
     ],
     ['a postal code of 9 digits', () => (m.postalCodeController.text = '123456789'), 'کد پستی را وارد کنید'],
     ['a blank address', () => (m.addressController.text = ' '), 'آدرس را وارد کنید'],
-    ['no province', () => m.setSelectedProvince(undefined), 'استان را انتخاب کنید'],
-    ['no city', () => m.setSelectedCity(undefined), 'شهر را انتخاب کنید'],
+    ['no province', () => m.place.setProvince(undefined), 'استان را انتخاب کنید'],
+    ['no city', () => m.place.setCity(undefined), 'شهر را انتخاب کنید'],
     ['no point', () => m.setSelectedAddressLocation(undefined), 'آدرس روی نقشه را انتخاب کنید'],
   ])('refuses %s with its message and sends nothing', async (_, spoil, message) => {
     const calls = stubFetch({ body: {} });
@@ -110,7 +110,7 @@ describe('the register button', () => {
     expect([
       m.nameAndLastnameController.text,
       m.postalCodeController.text,
-      m.selectedCity,
+      m.place.city,
       m.selectedAddressLocation,
     ]).toEqual(['', '', undefined, undefined]);
   });

@@ -7,6 +7,7 @@ import type { City } from '../../../src/model/dto/city';
 import type { Province } from '../../../src/model/dto/province';
 import { UserRole } from '../../../src/model/dto/enum/user_role';
 import { SignupModel } from '../../../src/model/signup_model';
+import { placeKey, ProvinceCityChoice } from '../../../src/model/form/province_city_choice';
 import { UserModel } from '../../../src/model/user_model';
 import { dialogs } from '../../../src/platform/dialogs';
 import { resetRegistrations, useRegistered } from '../../../src/platform/state';
@@ -27,7 +28,6 @@ beforeEach(() => {
   resetApp();
   resetRegistrations();
   memoryDevice();
-  GetCitiesController.isLoading = false;
   SignupModel.reset();
 });
 afterEach(() => resetApp());
@@ -56,13 +56,16 @@ describe('the province and city lists', () => {
     expect([a.length, b.length]).toEqual([1, 1]);
   });
 
-  it('ask for the cities of a code with the token, and give nothing to a second load while one runs', async () => {
-    const calls = stubFetch(cityAnswer([{ id: 101, code: '2301', title: 'تهران' }]));
+  it('ask for the cities of a code with the token; a second load while one runs is a load of its own', async () => {
+    const calls = stubFetch(
+      cityAnswer([{ id: 101, code: '2301', title: 'تهران' }]),
+      cityAnswer([{ id: 701, code: '0701', title: 'شیراز' }]),
+    );
     const first = GetCitiesController.run(testContext, '23');
-    expect(await GetCitiesController.run(testContext, '07')).toEqual([]);
+    const second = GetCitiesController.run(testContext, '07');
     expect(await first).toEqual([{ id: '101', code: '2301', title: 'تهران' }]);
-    expect(calls).toHaveLength(1);
-    expect(String(calls[0].init.body)).toBe('code=23');
+    expect(await second).toEqual([{ id: '701', code: '0701', title: 'شیراز' }]);
+    expect(calls.map((c) => String(c.init.body))).toEqual(['code=23', 'code=07']);
     expect(new Headers(calls[0].init.headers).get('Authorization')).toBe('Bearer null');
   });
 
@@ -81,7 +84,6 @@ describe('the province and city lists', () => {
     stubFetch(answer);
     expect(await GetCitiesController.run(testContext, '23')).toEqual([]);
     expect(dialogs.top?.text).toBe(alertText);
-    expect(GetCitiesController.isLoading).toBe(false);
   });
 
   it.each([
@@ -104,36 +106,82 @@ describe('the province and city lists', () => {
 });
 
 describe('a province pick', () => {
+  const place = SignupModel.place;
+
   it('empties the city and its list at once, then shows the new cities', async () => {
     let answer!: (list: City[]) => void;
     vi.spyOn(GetCitiesController, 'run').mockImplementation(() => new Promise((r) => (answer = r)));
-    SignupModel.setCitiesList(cities('قدیمی'));
-    SignupModel.setSelectedCity(cities('قدیمی')[0]);
-    const pick = chooseProvince(SignupModel, testContext, tehran);
-    expect([SignupModel.selectedProvince, SignupModel.selectedCity, SignupModel._cities]).toEqual([
-      tehran,
-      undefined,
-      [],
-    ]);
+    place.setCities(cities('قدیمی'));
+    place.setCity(cities('قدیمی')[0]);
+    const pick = chooseProvince(place, testContext, tehran);
+    expect([place.province, place.city, place.cities]).toEqual([tehran, undefined, []]);
     answer(cities('شهریار', 'ورامین'));
     await pick;
-    expect(SignupModel._cities.map((c) => c.title)).toEqual(['شهریار', 'ورامین']);
+    expect(place.cities.map((c) => c.title)).toEqual(['شهریار', 'ورامین']);
     expect(GetCitiesController.run).toHaveBeenCalledWith(testContext, '23');
     vi.restoreAllMocks();
   });
 
-  it('drops a city list that arrives after another province was chosen', async () => {
+  it.each([
+    ['the later answer last', [1, 0]],
+    ['the earlier answer last', [0, 1]],
+  ])("keeps the latest pick's cities, %s", async (_, order) => {
     const answers: ((list: City[]) => void)[] = [];
     vi.spyOn(GetCitiesController, 'run').mockImplementation(() => new Promise((r) => answers.push(r)));
-    const first = chooseProvince(SignupModel, testContext, tehran);
-    const second = chooseProvince(SignupModel, testContext, fars);
-    answers[1](cities('شیراز'));
-    await second;
-    answers[0](cities('شهریار'));
-    await first;
-    expect(SignupModel.selectedProvince).toBe(fars);
-    expect(SignupModel._cities.map((c) => c.title)).toEqual(['شیراز']);
+    const picks = [chooseProvince(place, testContext, tehran), chooseProvince(place, testContext, fars)];
+    const lists = [cities('شهریار'), cities('شیراز')];
+    for (const i of order) {
+      answers[i](lists[i]);
+      await picks[i];
+    }
+    expect(place.province).toBe(fars);
+    expect(place.cities.map((c) => c.title)).toEqual(['شیراز']);
     vi.restoreAllMocks();
+  });
+
+  it('loads the second of two quick picks against the server and shows its cities', async () => {
+    // Both loads go out: the first is not allowed to keep the second from being asked for.
+    const calls = stubFetch(
+      cityAnswer([{ id: 1, code: '2301', title: 'شهریار' }]),
+      cityAnswer([{ id: 2, code: '0701', title: 'شیراز' }]),
+    );
+    await Promise.all([chooseProvince(place, testContext, tehran), chooseProvince(place, testContext, fars)]);
+    expect(calls.map((c) => String(c.init.body))).toEqual(['code=23', 'code=07']);
+    expect(place.cities.map((c) => c.title)).toEqual(['شیراز']);
+  });
+
+  it('drops an answer that arrives after the form was emptied', async () => {
+    let answer!: (list: City[]) => void;
+    vi.spyOn(GetCitiesController, 'run').mockImplementation(() => new Promise((r) => (answer = r)));
+    const pick = chooseProvince(place, testContext, tehran);
+    SignupModel.reset();
+    answer(cities('شهریار'));
+    await pick;
+    expect([place.province, place.cities]).toEqual([undefined, []]);
+    vi.restoreAllMocks();
+  });
+
+  it("in one block leaves the other block alone, each keeping its own province's cities", async () => {
+    const loading = new ProvinceCityChoice(() => {});
+    const discharge = new ProvinceCityChoice(() => {});
+    const answers: ((list: City[]) => void)[] = [];
+    vi.spyOn(GetCitiesController, 'run').mockImplementation(() => new Promise((r) => answers.push(r)));
+    const a = chooseProvince(loading, testContext, tehran);
+    const b = chooseProvince(discharge, testContext, fars);
+    answers[1](cities('شیراز'));
+    answers[0](cities('شهریار'));
+    await Promise.all([a, b]);
+    expect([loading.province, loading.cities.map((c) => c.title)]).toEqual([tehran, ['شهریار']]);
+    expect([discharge.province, discharge.cities.map((c) => c.title)]).toEqual([fars, ['شیراز']]);
+    vi.restoreAllMocks();
+  });
+
+  it('asks the given fetch, by id, for a list without codes', async () => {
+    const fast = new ProvinceCityChoice(() => {});
+    const byId = vi.fn((_: unknown, p: Province) => Promise.resolve(cities(`شهر ${p.id}`)));
+    await chooseProvince(fast, testContext, { id: '9', code: undefined, title: 'یزد' }, byId);
+    expect(fast.cities.map((c) => c.title)).toEqual(['شهر 9']);
+    expect([placeKey({ id: '9', code: undefined, title: 'یزد' }), placeKey(tehran)]).toEqual(['9', '23']);
   });
 });
 
@@ -164,14 +212,14 @@ describe('the sign-up choice buttons', () => {
     );
     render(<SignupButtons />);
     const user = userEvent.setup();
-    await act(() => vi.waitFor(() => expect(SignupModel._provinces).toHaveLength(2)));
+    await act(() => vi.waitFor(() => expect(SignupModel.place.provinces).toHaveLength(2)));
     await user.click(button('شهر'));
     expect(options()).toEqual([]);
 
     await user.click(button('استان'));
     expect(options()).toEqual(['تهران', 'فارس']);
     await user.click(screen.getByRole('option', { name: 'فارس' }));
-    await act(() => vi.waitFor(() => expect(SignupModel._cities).toHaveLength(2)));
+    await act(() => vi.waitFor(() => expect(SignupModel.place.cities).toHaveLength(2)));
     await user.click(button('شهر'));
     await user.click(screen.getByRole('option', { name: 'شهریار' }));
     expect(button('شهریار')).toBeTruthy();
@@ -180,7 +228,7 @@ describe('the sign-up choice buttons', () => {
     await user.click(button('فارس'));
     await user.click(screen.getByRole('option', { name: 'فارس' }));
     expect(button('شهر')).toBeTruthy();
-    await act(() => vi.waitFor(() => expect(SignupModel._cities).toHaveLength(2)));
+    await act(() => vi.waitFor(() => expect(SignupModel.place.cities).toHaveLength(2)));
     expect(calls.map((c) => String(c.init.body ?? ''))).toEqual(['', 'code=07', 'code=07']);
   });
 });

@@ -105,8 +105,8 @@ describe('the sign-up checks', () => {
     SignupModel.lastnameController.text = overrides.lastname ?? 'کاظمی';
     SignupModel.nationalCodeController.text = overrides.national ?? '12';
     SignupModel.mobileNumberController.text = overrides.mobile ?? '913';
-    SignupModel.setSelectedProvince({ id: '1', code: '23', title: 'تهران' });
-    SignupModel.setSelectedCity({ id: '101', code: '2301', title: 'تهران' });
+    SignupModel.place.setProvince({ id: '1', code: '23', title: 'تهران' });
+    SignupModel.place.setCity({ id: '101', code: '2301', title: 'تهران' });
     SignupModel.setLawsAcception(true);
     SignupModel.setFinancialLawsAcception(true);
   };
@@ -122,8 +122,8 @@ describe('the sign-up checks', () => {
     ['no last name', () => fill({ lastname: '' }), 'نام خانوادگی را وارد کنید'],
     ['no national code', () => fill({ national: '' }), 'کد ملی را وارد کنید'],
     ['no mobile', () => fill({ mobile: '' }), 'شماره موبایل را وارد کنید'],
-    ['no province', () => (fill(), SignupModel.setSelectedProvince(undefined)), 'استان را انتخاب کنید'],
-    ['no city', () => (fill(), SignupModel.setSelectedCity(undefined)), 'شهر را انتخاب کنید'],
+    ['no province', () => (fill(), SignupModel.place.setProvince(undefined)), 'استان را انتخاب کنید'],
+    ['no city', () => (fill(), SignupModel.place.setCity(undefined)), 'شهر را انتخاب کنید'],
     [
       'the general laws refused',
       () => (fill(), SignupModel.setLawsAcception(false)),

@@ -10,13 +10,13 @@ export function registerAddress(context: BuildContext): void {
   const m = AddAddressModel;
   const v = new PublicValidation();
   const point = m.selectedAddressLocation;
-  const city = m.selectedCity;
+  const city = m.place.city;
   const passed =
     v.text(context, m.nameAndLastnameController.text, 'نام و نام خانوادگی را وارد کنید') &&
     v.textWithLength(context, m.nationalCodeController.text, 'کد ملی را کامل وارد کنید', 10) &&
     v.textWithLength(context, m.postalCodeController.text, 'کد پستی را وارد کنید', 10) &&
     v.text(context, m.addressController.text, 'آدرس را وارد کنید') &&
-    v.list(context, m.selectedProvince ? 1 : 0, 'استان را انتخاب کنید') &&
+    v.list(context, m.place.province ? 1 : 0, 'استان را انتخاب کنید') &&
     v.list(context, city ? 1 : 0, 'شهر را انتخاب کنید') &&
     v.list(context, point ? 1 : 0, 'آدرس روی نقشه را انتخاب کنید');
   if (!passed || !city || !point) return;

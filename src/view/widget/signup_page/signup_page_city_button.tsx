@@ -1,20 +1,21 @@
 import type { City } from '../../../model/dto/city';
+import { placeKey } from '../../../model/form/province_city_choice';
 import { SignupModel } from '../../../model/signup_model';
 import { ChoiceDropDownButton } from '../shared/choice_drop_down_button';
 
 const title = (c: City) => c.title;
-const code = (c: City) => c.code ?? '';
 
 /** The city choice of the sign-up; empty, and closed, until the chosen province's cities arrive. */
 export function SignupPageCityButton() {
+  const place = SignupModel.place;
   return (
     <ChoiceDropDownButton
       hint="شهر"
-      items={SignupModel._cities}
+      items={place.cities}
       label={title}
-      itemKey={code}
-      chosen={SignupModel.selectedCity}
-      onChanged={(city) => SignupModel.setSelectedCity(city)}
+      itemKey={placeKey}
+      chosen={place.city}
+      onChanged={(city) => place.setCity(city)}
     />
   );
 }

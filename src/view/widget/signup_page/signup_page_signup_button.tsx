@@ -22,20 +22,20 @@ export function SignupPageSignupButton() {
           validation.text(context, m.lastnameController.text, 'نام خانوادگی را وارد کنید') &&
           validation.text(context, m.nationalCodeController.text, 'کد ملی را وارد کنید') &&
           validation.text(context, m.mobileNumberController.text, 'شماره موبایل را وارد کنید') &&
-          validation.text(context, textForm(m.selectedProvince), 'استان را انتخاب کنید') &&
-          validation.text(context, textForm(m.selectedCity), 'شهر را انتخاب کنید') &&
+          validation.text(context, textForm(m.place.province), 'استان را انتخاب کنید') &&
+          validation.text(context, textForm(m.place.city), 'شهر را انتخاب کنید') &&
           validation.boolean(context, m.lawsAcception) &&
           validation.boolean(context, m.financialLawsAcception);
         if (!passes) return;
         void PersonSignupController.run(
-          m.selectedCity?.id ?? '',
+          m.place.city?.id ?? '',
           context,
           m.lastnameController.text,
           `0${m.mobileNumberController.text}`,
           m.nameController.text,
           m.nationalCodeController.text,
           '',
-          m.selectedProvince?.id ?? '',
+          m.place.province?.id ?? '',
         );
       }}
     />

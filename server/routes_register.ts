@@ -1,0 +1,103 @@
+import { urlPaths } from '../src/util/url_paths.ts';
+import { familyOfRole, roleOf } from './auth.ts';
+import { invalid, json, type Reply } from './reply.ts';
+import { get, post, type Ctx, type Route } from './router.ts';
+import type { StoredLoadAnnouncement } from './seed_register.ts';
+
+/** The five-step announcement form: its option lists and the store of an announcement. */
+
+function formData(ctx: Ctx): Reply {
+  const { products, carTypes, packageTypes, terminals } = ctx.data.register;
+  const company = familyOfRole(roleOf(ctx.account!)) === 'company';
+  return json({
+    message: null,
+    data: { products, carType: carTypes, packageType: packageTypes, ...(company ? { terminals } : {}) },
+  });
+}
+
+const text = (v: unknown) => typeof v === 'string' && v.trim() !== '';
+const digits = (v: unknown) => typeof v === 'string' && /^\d+$/.test(v);
+const coordinate = (v: unknown, limit: number) => typeof v === 'number' && Math.abs(v) <= limit;
+
+/** The keys each family sends and the other does not. */
+const familyOnly = { company: ['terminal_id'], factory: ['senderPostalCode', 'receiverPostalCode'] } as const;
+
+function store(ctx: Ctx): Reply {
+  const body = ctx.body.json;
+  if (ctx.body.kind !== 'json' || typeof body !== 'object' || body === null || Array.isArray(body))
+    return invalid({ body: ['درخواست باید JSON باشد'] });
+  const b = body as Record<string, unknown>;
+  const family = familyOfRole(roleOf(ctx.account!));
+  const { products, packageTypes, carTypes, terminals } = ctx.data.register;
+  const provinces = ctx.data.signin.provinces;
+  const errors: Record<string, string[]> = {};
+  const need = (key: string, ok: boolean, message: string) => {
+    if (!ok) errors[key] = [message];
+  };
+
+  const product = products.find((p) => String(p.id) === b.product_id);
+  need('product_id', product !== undefined, 'نوع کالا معتبر نیست');
+  const packageType = packageTypes.find((p) => String(p.id) === b.packageType_id);
+  need('packageType_id', packageType !== undefined, 'نوع بسته بندی معتبر نیست');
+  const source = provinces.find((p) => String(p.id) === b.source_province_id);
+  need('source_province_id', source !== undefined, 'استان مبدا معتبر نیست');
+  const destination = provinces.find((p) => String(p.id) === b.destination_province_id);
+  need('destination_province_id', destination !== undefined, 'استان مقصد معتبر نیست');
+  const cars = Array.isArray(b.carType_id) ? b.carType_id : [];
+  need(
+    'carType_id',
+    cars.length > 0 && cars.every((id) => carTypes.some((c) => String(c.id) === id)),
+    'نوع ناوگان معتبر نیست',
+  );
+  need('type', b.type === '0' || b.type === '1', 'نوع اعلام بار معتبر نیست');
+  for (const key of ['textSms', 'productTitle', 'loadingAddress', 'dischargeAddress'])
+    need(key, text(b[key]), `${key} الزامی است`);
+  for (const key of ['rent', 'product_volume', 'volume', 'worth'])
+    need(key, digits(b[key]), `${key} باید عدد باشد`);
+  for (const key of ['senderDetailNameFamily', 'receiverDetailNameFamily'])
+    need(key, text(b[key]), `${key} الزامی است`);
+  for (const key of ['senderDetailNationalId', 'receiverDetailNationalId'])
+    need(key, typeof b[key] === 'string' && /^\d{10,}$/.test(b[key]), 'کد ملی باید ۱۰ رقم باشد');
+  need('lat_origin', coordinate(b.lat_origin, 90) && coordinate(b.lng_origin, 180), 'مبدا نامعتبر است');
+  need(
+    'lat_destination',
+    coordinate(b.lat_destination, 90) && coordinate(b.lng_destination, 180),
+    'مقصد نامعتبر است',
+  );
+  need('deficitAmount', b.deficitAmount === '0', 'deficitAmount الزامی است');
+  if ('countCar' in b) need('countCar', digits(b.countCar), 'تعداد ماشین باید عدد باشد');
+  for (const key of ['issueTime', 'endTime'])
+    if (key in b)
+      need(
+        key,
+        typeof b[key] === 'string' && /^\d{4}-\d\d-\d\d \d\d:\d\d$/.test(b[key]),
+        `${key} نامعتبر است`,
+      );
+  // The body's shape is the family's: its own keys present, the other family's absent.
+  for (const key of familyOnly[family]) need(key, key in b, `${key} الزامی است`);
+  for (const key of familyOnly[family === 'company' ? 'factory' : 'company'])
+    need(key, !(key in b), `${key} برای این نقش ارسال نمی شود`);
+  const terminal = family === 'company' ? terminals.find((t) => String(t.id) === b.terminal_id) : undefined;
+  if (family === 'company') need('terminal_id', terminal !== undefined, 'پایانه معتبر نیست');
+  if (Object.keys(errors).length) return invalid(errors);
+
+  const announcements = ctx.data.loadAnnouncements;
+  const record: StoredLoadAnnouncement = {
+    id: announcements.nextId++,
+    createdAt: new Date().toISOString(),
+    type: b.type as string,
+    productTitle: product!.title,
+    packageTypeName: packageType!.title,
+    sourceProvince: { id: source!.id, title: source!.title },
+    destinationProvince: { id: destination!.id, title: destination!.title },
+    terminal: terminal ? { id: terminal.id, name: terminal.name } : null,
+    body: b,
+  };
+  (announcements.byAccount[ctx.account!.key] ??= []).push(record);
+  return json({ message: 'اعلام بار با موفقیت ثبت شد', data: { id: record.id } });
+}
+
+export const registerRoutes: Route[] = (['Company', 'Factory'] as const).flatMap((family) => [
+  get(urlPaths[`productsAndPackageTypesAndCarTypes${family}`], formData),
+  post(urlPaths[`registerLoadAnnouncement${family}`], store),
+]);

@@ -1,0 +1,32 @@
+import type { BuildContext } from '../platform/context';
+import { MainPageCurrentPageType } from '../model/dto/enum/main_page_current_page_type';
+import type { NewLoadAnnouncement } from '../model/dto/new_load_announcement';
+import { MainPageModel } from '../model/main_page_model';
+import {
+  LoadAnnouncementServiceCompany,
+  LoadAnnouncementServiceFactory,
+} from '../services/load_announcement_service';
+import { alert } from '../platform/message_dialogs';
+import { byRole, PlainController, runRequest } from './controller_frame';
+import { GetLoadAnnouncementsController } from './get_load_announcements_controller';
+
+export class RegisterLoadAnnouncementController extends PlainController {
+  /**
+   * Stores the announcement. The user reads the server's message first; on success the app then
+   * shows the announcements tab (which resets the form) and reloads the normal list.
+   */
+  static run(context: BuildContext, input: NewLoadAnnouncement): Promise<void> {
+    return runRequest({
+      context,
+      busy: this,
+      fallback: undefined,
+      showMessage: (text) => alert(context, text, ''),
+      call: (token, role) =>
+        byRole(LoadAnnouncementServiceCompany, LoadAnnouncementServiceFactory, role).register(input, token),
+      onSuccess: () => {
+        MainPageModel.changePage(MainPageCurrentPageType.loadAnnouncements);
+        void GetLoadAnnouncementsController.run(context);
+      },
+    });
+  }
+}

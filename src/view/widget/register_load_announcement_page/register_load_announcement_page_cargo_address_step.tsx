@@ -1,0 +1,123 @@
+import { useBuildContext, type BuildContext } from '../../../platform/context';
+import type { MapPoint } from '../../../platform/device';
+import { navigator } from '../../../platform/navigator';
+import type { TextEditingController } from '../../../platform/text_controller';
+import { useAfterFirstFrame } from '../../../platform/use_after_first_frame';
+import { GetProvincesController } from '../../../controller/get_provinces_controller';
+import type { ProvinceCityChoice } from '../../../model/form/province_city_choice';
+import { RegisterLoadAnnouncementModel as M } from '../../../model/register_load_announcement_model';
+import { MapManager } from '../../../util/map_manager';
+import { PublicValidation } from '../../../util/validation/public_validation';
+import { RegisterLoadAnnouncementPageAddressMap } from '../../pages';
+import { GreyTextField } from '../shared/grey_text_field';
+import { YellowBorderTextField } from '../shared/yellow_border_text_field';
+import { RegisterLoadAnnouncementPageButtons } from './register_load_announcement_page_frame';
+import {
+  PlaceCityPicker,
+  PlaceProvincePicker,
+  type PlacePrompts,
+} from './register_load_announcement_page_pickers';
+
+export type Block = 'loading' | 'discharge';
+
+/** What differs between the two address blocks. */
+export const blocks = {
+  loading: {
+    caption: 'آدرس بارگیری',
+    pin: 'بارگیری',
+    prompts: { province: 'استان محل بارگیری را انتخاب کنید', city: 'شهر محل بارگیری را انتخاب کنید' },
+    postalLabel: 'کد پستی محل بارگیری',
+    addressMissing: 'آدرس بارگیری را وارد کنید',
+    place: () => M.loading,
+    postal: () => M.loadingPostalCode,
+    address: () => M.loadingAddress,
+    point: () => M.selectedLoadingAddressLocation,
+    setPoint: (p: MapPoint) => M.setSelectedLoadingAddressLocation(p),
+  },
+  discharge: {
+    caption: 'آدرس تخلیه',
+    pin: 'تخلیه',
+    prompts: { province: 'استان محل تخلیه را انتخاب کنید', city: 'شهر محل تخلیه را انتخاب کنید' },
+    postalLabel: 'کد پستی محل تخلیه',
+    addressMissing: 'آدرس تخلیه را وارد کنید',
+    place: () => M.discharge,
+    postal: () => M.dischargePostalCode,
+    address: () => M.dischargeAddress,
+    point: () => M.selectedDischargeAddressLocation,
+    setPoint: (p: MapPoint) => M.setSelectedDischargeAddressLocation(p),
+  },
+} satisfies Record<
+  Block,
+  {
+    caption: string;
+    pin: string;
+    prompts: PlacePrompts;
+    postalLabel: string;
+    addressMissing: string;
+    place: () => ProvinceCityChoice;
+    postal: () => TextEditingController;
+    address: () => TextEditingController;
+    point: () => MapPoint | undefined;
+    setPoint: (p: MapPoint) => void;
+  }
+>;
+
+export function checkCargoAddress(context: BuildContext): boolean {
+  const v = new PublicValidation();
+  return (['loading', 'discharge'] as const).every((name) => {
+    const b = blocks[name];
+    return (
+      v.list(context, b.place().province ? 1 : 0, b.prompts.province) &&
+      v.list(context, b.place().city ? 1 : 0, b.prompts.city) &&
+      v.text(context, b.address().text, b.addressMissing)
+    );
+  });
+}
+
+function Block(props: { name: Block }) {
+  const context = useBuildContext();
+  const b = blocks[props.name];
+  return (
+    <>
+      <div className="rla-title">{b.caption}</div>
+      <PlaceProvincePicker place={b.place()} prompts={b.prompts} />
+      <PlaceCityPicker place={b.place()} prompts={b.prompts} />
+      <YellowBorderTextField label={b.postalLabel} controller={b.postal()} />
+      <div className="rla-location">
+        <GreyTextField label={b.caption} controller={b.address()} />
+        <button
+          type="button"
+          className="rla-icon-button"
+          aria-label={`نقشه ${b.caption}`}
+          style={{ width: context.width * 0.11, height: context.width * 0.11 }}
+          onClick={() => {
+            (document.activeElement as HTMLElement | null)?.blur();
+            const point = b.point();
+            if (point) MapManager.addMarker(context, 'آدرس', point.latitude, point.longitude);
+            void navigator.push(RegisterLoadAnnouncementPageAddressMap, { block: props.name });
+          }}
+        >
+          <img src="assets/icons/location_icon2.svg" alt="" style={{ width: context.width * 0.075 }} />
+        </button>
+      </div>
+    </>
+  );
+}
+
+export function RegisterLoadAnnouncementPageCargoAddressStep() {
+  const context = useBuildContext();
+  // Fetched afresh each time the step is shown; the choices made stay.
+  useAfterFirstFrame(() => {
+    void new GetProvincesController().run(context).then((list) => {
+      M.loading.setProvinces(list);
+      M.discharge.setProvinces(list);
+    });
+  });
+  return (
+    <div className="rla-step">
+      <Block name="loading" />
+      <Block name="discharge" />
+      <RegisterLoadAnnouncementPageButtons check={() => checkCargoAddress(context)} />
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { useBuildContext, type BuildContext } from '../../../platform/context';
+import { isFactoryRole } from '../../../controller/controller_frame';
+import { LoadAnnouncementType } from '../../../model/dto/enum/load_announcement_type';
+import { RegisterLoadAnnouncementModel as M } from '../../../model/register_load_announcement_model';
+import { MyColors } from '../../../util/colors';
+import { PublicValidation } from '../../../util/validation/public_validation';
+import { TintedIcon } from '../shared/tinted_icon';
+import { RegisterLoadAnnouncementPageButtons } from './register_load_announcement_page_frame';
+import { OptionPicker } from './register_load_announcement_page_pickers';
+
+/** The cargo step's check: goods, package type and car types, then the terminal where the role has one. */
+export function checkCargoInfo(context: BuildContext): boolean {
+  const v = new PublicValidation();
+  return (
+    v.list(context, M.products.marked().length, 'نوع کالا را انتخاب کنید') &&
+    v.list(context, M.packageTypes.marked().length, 'نوع بسته بندی را انتخاب کنید') &&
+    v.list(context, M.cars.marked().length, 'نوع ناوگان حمل کالا را انتخاب کنید') &&
+    // The later steps and the store need the terminal of the roles that have terminals.
+    (isFactoryRole() || v.list(context, M.terminals.marked().length, 'پایانه را انتخاب کنید'))
+  );
+}
+
+const title = (o: { title: string }) => o.title;
+
+function TypeTile(props: { type: LoadAnnouncementType; text: string; icon: string }) {
+  const chosen = M._loadAnnouncementType === props.type;
+  return (
+    <button
+      type="button"
+      className="rla-tile"
+      aria-pressed={chosen}
+      style={{
+        background: chosen ? 'linear-gradient(#FFC300, #F8AA3A)' : MyColors.white,
+        color: MyColors.deepBlue,
+      }}
+      onClick={() => M.setLoadAnnouncementType(props.type)}
+    >
+      <TintedIcon asset={props.icon} color={MyColors.deepBlue} size={32} />
+      {props.text}
+    </button>
+  );
+}
+
+export function RegisterLoadAnnouncementPageCargoInfoStep() {
+  const context = useBuildContext();
+  return (
+    <div className="rla-step">
+      <OptionPicker
+        kind={M.products}
+        label="در این قسمت نوع کالا را انتخاب کنید."
+        prompt="نوع کالا را انتخاب کنید"
+        searchHint="جستجو نوع کالا"
+        titleOf={title}
+        pick={(o, value) => M.setSelectedProduct(o, value)}
+      />
+      <OptionPicker
+        kind={M.packageTypes}
+        label="نوع بسته بندی را انتخاب کنید"
+        prompt="نوع بسته بندی را انتخاب کنید"
+        searchHint="جستجو نوع بسته بندی"
+        titleOf={title}
+        pick={(o, value) => M.setSelectedPackageType(o, value)}
+      />
+      <OptionPicker
+        kind={M.cars}
+        label="در این قسمت نوع خودرو را انتخاب کنید."
+        prompt="نوع ناوگان حمل کالا را انتخاب کنید"
+        searchHint="جستجو نوع ناوگان"
+        titleOf={title}
+        several
+        pick={(o, value) => M.setSelectedCar(o, value)}
+      />
+      {!isFactoryRole() && (
+        <OptionPicker
+          kind={M.terminals}
+          label="در این قسمت پایانه را انتخاب کنید."
+          prompt="پایانه را انتخاب کنید"
+          searchHint="جستجو پایانه"
+          titleOf={(t) => t.name}
+          pick={(o, value) => M.setSelectedTerminal(o, value)}
+        />
+      )}
+      <div className="rla-title" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <TintedIcon asset="assets/icons/box_speed.svg" color={MyColors.deepBlue} size={22} />
+        انتخاب نحوه اعلام بار
+      </div>
+      <div className="rla-tiles">
+        <TypeTile type={LoadAnnouncementType.volumetric} text="حجمی" icon="assets/icons/arrow_box.svg" />
+        <TypeTile type={LoadAnnouncementType.fleet} text="ناوگان" icon="assets/icons/truck_icon1.svg" />
+      </div>
+      <RegisterLoadAnnouncementPageButtons check={() => checkCargoInfo(context)} />
+    </div>
+  );
+}

@@ -1,0 +1,237 @@
+import { IonIcon } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { toGregorian } from 'jalaali-js';
+import { useBuildContext, type BuildContext } from '../../../platform/context';
+import { currentRole, isFactoryRole } from '../../../controller/controller_frame';
+import { RegisterLoadAnnouncementController } from '../../../controller/register_load_announcement_controller';
+import { LoadAnnouncementType } from '../../../model/dto/enum/load_announcement_type';
+import { UserRole } from '../../../model/dto/enum/user_role';
+import type { NewLoadAnnouncement } from '../../../model/dto/new_load_announcement';
+import { RegisterLoadAnnouncementModel as M } from '../../../model/register_load_announcement_model';
+import { MyColors } from '../../../util/colors';
+import { convertDateTimeToYmdhi, type DateFields } from '../../../util/convert_jdate_to_ymdhi';
+import { JalaliDatePicker } from '../../../util/jalali_date_picker';
+import { stringIsEmpty } from '../../../util/string_is_empty';
+import { PublicValidation } from '../../../util/validation/public_validation';
+import { alert } from '../shared/alert';
+import { UnderlineGreyCommaTextField } from '../shared/underline_grey_comma_text_field';
+import { UnderlineGreyTextField } from '../shared/underline_grey_text_field';
+import { RegisterLoadAnnouncementPageButtons } from './register_load_announcement_page_frame';
+
+/** A company member, or a company manager sending through the messaging terminal, names the registrar. */
+export function registrarApplies(): boolean {
+  const role = currentRole();
+  return (
+    role === UserRole.companyMember ||
+    (role === UserRole.company && M.terminals.first()?.name === 'تلگرام/واتساپ')
+  );
+}
+
+export function checkFleet(context: BuildContext): boolean {
+  const v = new PublicValidation();
+  if (!v.text(context, M.cargoWeight.text, 'وزن محموله را وارد کنید')) return false;
+  if (
+    M._loadAnnouncementType === LoadAnnouncementType.fleet &&
+    !v.text(context, M.numberOfCar.text, 'تعداد ماشین را وارد کنید')
+  )
+    return false;
+  if (!registrarApplies()) return v.text(context, M.smsDescription.text, 'متن پیامک راننده را وارد کنید');
+  const passed =
+    v.text(context, M.registrarName.text, 'نام ثبت کننده اعلام بار را وارد کنید') &&
+    v.text(context, M.registrarMobileNumber.text, 'شماره موبایل ثبت کننده اعلام بار را وارد کنید');
+  if (passed) M.smsDescription.text = `${M.registrarName.text}-${M.registrarMobileNumber.text}`;
+  return passed;
+}
+
+/** A Jalali date and time as the server takes it: Gregorian "Y-MM-DD HH:MM". */
+export function serverTime(time: DateFields | undefined): string | undefined {
+  if (!time) return undefined;
+  const g = toGregorian(time.year, time.month, time.day);
+  return convertDateTimeToYmdhi({ year: g.gy, month: g.gm, day: g.gd, hour: time.hour, minute: time.minute });
+}
+
+const plain = (text: string) => text.replaceAll(',', '');
+
+/** The form's values for the store, gathered once at the tap. */
+export function gatherAnnouncement(): NewLoadAnnouncement {
+  const volumetric = M._loadAnnouncementType === LoadAnnouncementType.volumetric;
+  const product = M.products.first();
+  return {
+    sourceProvinceId: M.loading.province?.id ?? '',
+    destinationProvinceId: M.discharge.province?.id ?? '',
+    productId: product?.id ?? '',
+    productTitle: product?.title ?? '',
+    packageTypeId: M.packageTypes.first()?.id ?? '',
+    carTypeIds: M.cars.marked().map((c) => c.id),
+    type: volumetric ? '1' : '0',
+    textSms: M.smsDescription.text,
+    rent: plain(volumetric ? M.tonKilometerValue.text : M.totalRent.text),
+    volume: plain(M.cargoWeight.text),
+    worth: plain(M.cargoValue.text),
+    description: M.furtherDescription.text,
+    loadingAddress: M.loadingAddress.text,
+    dischargeAddress: M.dischargeAddress.text,
+    loadingPoint: M.selectedLoadingAddressLocation,
+    dischargePoint: M.selectedDischargeAddressLocation,
+    senderName: M.senderName.text,
+    senderNationalId: M.senderNationalCode.text,
+    receiverName: M.receiverName.text,
+    receiverNationalId: M.receiverNationalCode.text,
+    senderPostalCode: M.loadingPostalCode.text,
+    receiverPostalCode: M.dischargePostalCode.text,
+    issueTime: serverTime(M.issuanceTime),
+    endTime: serverTime(M.endTime),
+    terminalId: isFactoryRole() ? undefined : M.terminals.first()?.id,
+    countCar: stringIsEmpty(M.numberOfCar.text) ? undefined : plain(M.numberOfCar.text),
+  };
+}
+
+/** The register button: the fleet step's check, then the store, not waited for. */
+export function registerAnnouncement(context: BuildContext): boolean {
+  if (checkFleet(context) !== true) return false;
+  void RegisterLoadAnnouncementController.run(context, gatherAnnouncement());
+  return true;
+}
+
+const showTime = (t: DateFields | undefined) =>
+  t ? `${t.year}/${t.month}/${t.day} - ${t.hour}:${t.minute}` : '';
+
+async function pickTime(context: BuildContext, store: (t: DateFields) => void): Promise<void> {
+  const picker = new JalaliDatePicker();
+  const date = await picker.pickDate(context);
+  if (!date) return;
+  const time = await picker.pickTime(context, '');
+  if (!time) return;
+  store({ year: date.year, month: date.month, day: date.day, hour: time.hour, minute: time.minute });
+}
+
+function YesNo(props: { value: boolean; text: string }) {
+  const marked = M.declareStartEndTime === props.value;
+  return (
+    <button
+      type="button"
+      className="rla-choice"
+      aria-pressed={marked}
+      onClick={() => {
+        M.setIssuanceTime(undefined);
+        M.setEndTime(undefined);
+        M.setDeclareStartEndTime(props.value);
+      }}
+    >
+      <span className="rla-dot" style={{ background: marked ? MyColors.yellowAccent : MyColors.grey }} />
+      {props.text}
+    </button>
+  );
+}
+
+function TimeField(props: { label: string; time: DateFields | undefined; onTap: () => void }) {
+  return (
+    <div style={{ flex: 1 }}>
+      <div className="rla-title">{props.label}</div>
+      <button type="button" className="rla-field" aria-label={props.label} onClick={props.onTap}>
+        {props.time ? <span dir="ltr">{showTime(props.time)}</span> : <span>انتخاب کنید</span>}
+      </button>
+    </div>
+  );
+}
+
+function IssuanceEndTime() {
+  const context = useBuildContext();
+  return (
+    <div className="rla-box">
+      <div className="rla-title" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        {'تعیین زمان صدور  حواله و پایان اعلام بار : '}
+        <button
+          type="button"
+          className="rla-choice"
+          aria-label="راهنما"
+          onClick={() =>
+            void alert(
+              context,
+              'با تعیین زمان صدور حواله اعلام بار در آن زمان تبدیل به حواله میگردد و راننده ها جهت حمل اختصاص پیدا میکنند.\nبا تعیین زمان پایان اعلام بار در صورتی که تمام ناوگان مورد نیاز جذب نگردیده باشد، در آن زمان اعلام بار از روی تابلو حد',
+              '',
+            )
+          }
+        >
+          <IonIcon
+            icon={informationCircleOutline}
+            aria-hidden="true"
+            style={{ color: MyColors.deepBlue, fontSize: 20 }}
+          />
+        </button>
+      </div>
+      <div style={{ display: 'flex', gap: 24 }}>
+        <YesNo value text="بله" />
+        <YesNo value={false} text="خیر" />
+      </div>
+      {M.declareStartEndTime === true && (
+        <div style={{ display: 'flex', gap: 12 }}>
+          <TimeField
+            label="زمان صدور"
+            time={M.issuanceTime}
+            onTap={() => void pickTime(context, (t) => M.setIssuanceTime(t))}
+          />
+          <TimeField
+            label="زمان پایان"
+            time={M.endTime}
+            onTap={() => void pickTime(context, (t) => M.setEndTime(t))}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function QuickDescription(props: { text: string }) {
+  return (
+    <button
+      type="button"
+      className="rla-quick"
+      onClick={() => (M.furtherDescription.text = `${M.furtherDescription.text} ${props.text}`)}
+    >
+      {props.text}
+    </button>
+  );
+}
+
+export function RegisterLoadAnnouncementPageFleetStep() {
+  const context = useBuildContext();
+  const fleet = M._loadAnnouncementType === LoadAnnouncementType.fleet;
+  return (
+    <div className="rla-step">
+      <UnderlineGreyCommaTextField controller={M.cargoWeight} label="وزن محموله" unit=" کیلوگرم" />
+      {fleet && <UnderlineGreyCommaTextField controller={M.numberOfCar} label="تعداد ماشین" />}
+      <IssuanceEndTime />
+      <div className="rla-title">توضیحات تکمیلی</div>
+      <UnderlineGreyTextField isNumber={false} label="" controller={M.furtherDescription} lines={4} />
+      <div style={{ display: 'flex', gap: 12 }}>
+        <QuickDescription text="بار ترافیکی" />
+        <QuickDescription text="بارگیری در دو مبدا" />
+      </div>
+      {registrarApplies() ? (
+        <>
+          <UnderlineGreyTextField
+            isNumber={false}
+            label="نام ثبت کننده اعلام بار"
+            controller={M.registrarName}
+          />
+          <UnderlineGreyTextField
+            isNumber
+            label="شماره موبایل ثبت کننده اعلام بار"
+            controller={M.registrarMobileNumber}
+            maxLength={11}
+          />
+        </>
+      ) : (
+        <>
+          <div className="rla-title">متن پیامک راننده</div>
+          <UnderlineGreyTextField isNumber={false} label="" controller={M.smsDescription} lines={4} />
+        </>
+      )}
+      <RegisterLoadAnnouncementPageButtons
+        check={() => registerAnnouncement(context)}
+        last={{ text: 'ایجاد اعلام بار', background: MyColors.deepGreen, color: MyColors.white }}
+      />
+    </div>
+  );
+}

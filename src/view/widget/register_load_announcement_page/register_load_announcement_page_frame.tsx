@@ -1,0 +1,152 @@
+import { useBuildContext } from '../../../platform/context';
+import { MainPageModel } from '../../../model/main_page_model';
+import { MainPageCurrentPageType } from '../../../model/dto/enum/main_page_current_page_type';
+import { LoadAnnouncementStepStatus } from '../../../model/dto/enum/load_announcement_step_status';
+import { LoadAnnouncementStepType } from '../../../model/dto/enum/load_announcement_step_type';
+import type { LoadAnnouncementStep } from '../../../model/dto/load_announcement_step';
+import {
+  nextStep,
+  previousStep,
+  RegisterLoadAnnouncementModel as M,
+} from '../../../model/register_load_announcement_model';
+import { MyColors } from '../../../util/colors';
+import { widthUtil } from '../../../util/size_utils';
+import { CancelTopBar } from '../shared/cancel_top_bar';
+import { CustomDashLine } from '../shared/custom_dash_line';
+import { question } from '../shared/question';
+import { TintedIcon } from '../shared/tinted_icon';
+import './register_load_announcement_page.css';
+
+/** Leaves the form for the home tab, asking first when options are marked (their marks would go). */
+export function leaveForm(redHeader: boolean): void {
+  const home = () => MainPageModel.changePage(MainPageCurrentPageType.home);
+  if (!M.hasMarkedOption()) {
+    home();
+    return;
+  }
+  void question(
+    undefined,
+    'آیا از بستن اعلام بار مطمئن هستید؟\n(با این عمل موارد وارد شده پاک خواهند شد)',
+    undefined,
+    undefined,
+    home,
+    '',
+    undefined,
+    { isError: redHeader },
+  );
+}
+
+export function RegisterLoadAnnouncementPageTopBar() {
+  return (
+    <CancelTopBar
+      title="اعلام بار"
+      iconAsset="assets/icons/load_announcement_icon.svg"
+      onCancel={() => leaveForm(true)}
+    />
+  );
+}
+
+const steps: { icon: string; title: string }[] = [
+  { icon: 'assets/icons/box_icon.svg', title: 'اطلاعات\nمحموله' },
+  { icon: 'assets/icons/user_icon.svg', title: 'اطلاعات\nاشخاص' },
+  { icon: 'assets/icons/location_icon1.svg', title: 'آدرس\n' },
+  { icon: 'assets/icons/calculator.svg', title: 'نحوه صدور\nبارنامه' },
+  { icon: 'assets/icons/truck_icon2.svg', title: 'ناوگان\n' },
+];
+
+const fills = {
+  [LoadAnnouncementStepStatus.filled]: MyColors.deepGreen,
+  [LoadAnnouncementStepStatus.filling]: MyColors.yellowAccent,
+  [LoadAnnouncementStepStatus.empty]: 'rgba(89, 89, 89, 0.5)',
+};
+
+function StepIndicatorItem(props: { step: LoadAnnouncementStep }) {
+  const context = useBuildContext();
+  const size = widthUtil(context, 0.11);
+  const { status } = props.step;
+  return (
+    <div className="rla-indicator-step" data-status={status}>
+      <div className="rla-indicator-box" style={{ width: size, height: size, background: fills[status] }}>
+        <TintedIcon
+          asset={props.step.icon}
+          color={status === LoadAnnouncementStepStatus.empty ? MyColors.black : MyColors.white}
+          size={size * 0.55}
+        />
+      </div>
+      {props.step.title}
+    </div>
+  );
+}
+
+/** The five steps: green behind, yellow the current one, grey ahead; dashes join the steps behind. */
+export function RegisterLoadAnnouncementPageStepIndicator() {
+  const context = useBuildContext();
+  const current = LoadAnnouncementStepType.indexOf(M._currentStep);
+  const parts = steps.flatMap((s, p) => {
+    const status =
+      p === current
+        ? LoadAnnouncementStepStatus.filling
+        : p < current
+          ? LoadAnnouncementStepStatus.filled
+          : LoadAnnouncementStepStatus.empty;
+    const step = <StepIndicatorItem key={`s${p}`} step={{ ...s, status }} />;
+    if (p === steps.length - 1) return [step];
+    const joint =
+      current > p ? (
+        <div key={`j${p}`} className="rla-indicator-joint" data-joint="line">
+          <CustomDashLine />
+        </div>
+      ) : (
+        <div key={`j${p}`} style={{ width: widthUtil(context, 0.03) }} data-joint="gap" />
+      );
+    return [step, joint];
+  });
+  return (
+    <div className="rla-indicator" aria-label="مراحل">
+      {parts}
+    </div>
+  );
+}
+
+function FormButton(props: { text: string; background: string; color?: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      className="rla-button"
+      style={{ background: props.background, color: props.color ?? MyColors.deepBlue }}
+      onClick={props.onClick}
+    >
+      {props.text}
+    </button>
+  );
+}
+
+/**
+ * The row that ends every step: close, previous (not on the first step) and the step's own last
+ * button, continue by default. `check` answers whether the step may be left forward.
+ */
+export function RegisterLoadAnnouncementPageButtons(props: {
+  check: () => boolean;
+  last?: { text: string; background: string; color: string };
+}) {
+  const step = M._currentStep;
+  const before = previousStep(step);
+  return (
+    <div className="rla-buttons">
+      <FormButton text="بستن" background={MyColors.lightGrey2} onClick={() => leaveForm(false)} />
+      {before !== undefined && (
+        <FormButton text="قبلی" background={MyColors.yellowAccent} onClick={() => M.setCurrentStep(before)} />
+      )}
+      <FormButton
+        text={props.last?.text ?? 'تایید و ادامه'}
+        background={props.last?.background ?? MyColors.yellowAccent}
+        color={props.last?.color}
+        onClick={() => {
+          if (props.check() !== true) return;
+          const after = nextStep(step);
+          if (!props.last && after !== undefined) M.setCurrentStep(after);
+        }}
+      />
+    </div>
+  );
+}

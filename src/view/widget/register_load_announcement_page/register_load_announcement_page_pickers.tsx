@@ -1,0 +1,236 @@
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { showBottomSheet } from '../../../platform/bottom_sheet';
+import { useBuildContext, type BuildContext } from '../../../platform/context';
+import { useWatch } from '../../../platform/state';
+import { chooseProvince } from '../../../controller/get_cities_controller';
+import type { City } from '../../../model/dto/city';
+import type { Province } from '../../../model/dto/province';
+import type { Option, OptionChoices } from '../../../model/form/option_choices';
+import type { ProvinceCityChoice } from '../../../model/form/province_city_choice';
+import { RegisterLoadAnnouncementModel } from '../../../model/register_load_announcement_model';
+import { MyColors } from '../../../util/colors';
+import { convertPersianNumbersToEnglish } from '../../../util/convert_persian_numbers_to_english';
+import { textPartitioning } from '../../../util/text_partitioning';
+import { alert } from '../shared/alert';
+import './register_load_announcement_page.css';
+
+/**
+ * Narrows the sheet's list to the options whose title holds any of the typed words (Persian digits
+ * read as Latin); an empty text shows every option, a text of spaces only none.
+ */
+export function searchOptions<T extends Option>(
+  kind: OptionChoices<T>,
+  text: string,
+  titleOf: (o: T) => string,
+): void {
+  const typed = convertPersianNumbersToEnglish(text);
+  if (typed === '') {
+    kind.resetShown();
+    return;
+  }
+  // Blanks give empty pieces, which every title would hold: only the words count.
+  const words = textPartitioning(typed).filter((w) => w !== '');
+  kind.setShown(kind.all.filter((o) => words.some((w) => titleOf(o).includes(w))));
+}
+
+function Field(props: { text: string; onTap: () => void; label?: string }) {
+  return (
+    <button type="button" className="rla-field" aria-label={props.label} onClick={props.onTap}>
+      <span>{props.text}</span>
+      <IonIcon icon={caretDown} aria-hidden="true" style={{ color: MyColors.grey, flex: 'none' }} />
+    </button>
+  );
+}
+
+function Row(props: { title: string; checked: boolean; onPick: () => void }) {
+  return (
+    <div className="rla-row" role="option" aria-selected={props.checked} onClick={props.onPick}>
+      <input
+        type="checkbox"
+        checked={props.checked}
+        onChange={props.onPick}
+        onClick={(e) => e.stopPropagation()}
+        aria-label={props.title}
+      />
+      <span>{props.title}</span>
+    </div>
+  );
+}
+
+function Sheet(props: {
+  title: string;
+  close: () => void;
+  search?: (text: string) => void;
+  searchHint?: string;
+  rows: () => React.ReactNode;
+}) {
+  // The sheet follows the form, so marks and a list arriving late show at once.
+  useWatch(RegisterLoadAnnouncementModel);
+  const [text, setText] = useState('');
+  return (
+    <div className="rla-sheet">
+      <div className="rla-sheet-title">{props.title}</div>
+      {props.search && (
+        <div className="rla-search">
+          <img src="assets/icons/search_icon.svg" alt="" width={20} height={20} />
+          <input
+            value={text}
+            placeholder={props.searchHint}
+            onChange={(e) => {
+              setText(e.target.value);
+              props.search!(e.target.value);
+            }}
+          />
+        </div>
+      )}
+      <div className="rla-rows" role="listbox" aria-label={props.title}>
+        {props.rows()}
+      </div>
+      <button type="button" className="rla-close" onClick={props.close}>
+        بستن
+      </button>
+    </div>
+  );
+}
+
+export interface OptionPickerProps<T extends Option> {
+  kind: OptionChoices<T>;
+  label: string;
+  prompt: string;
+  searchHint: string;
+  titleOf: (option: T) => string;
+  /** Several marks stay open for more picks; a one-choice sheet closes on a pick. */
+  several?: boolean;
+  pick: (option: T, value: boolean) => void;
+}
+
+/** A label over a field that shows the marked options (or the prompt) and opens their sheet. */
+export function OptionPicker<T extends Option>(props: OptionPickerProps<T>) {
+  const { kind, titleOf } = props;
+  const marked = kind.marked();
+  const text =
+    marked.length === 0
+      ? props.prompt
+      : props.several
+        ? marked
+            .map((o) => `${titleOf(o)} `)
+            .join(', ')
+            .replaceAll('[', '')
+            .replaceAll(']', '')
+        : titleOf(marked[0]);
+  const open = () =>
+    showBottomSheet(
+      (close) => (
+        <Sheet
+          title={props.prompt}
+          close={close}
+          searchHint={props.searchHint}
+          search={(t) => searchOptions(kind, t, titleOf)}
+          rows={() =>
+            kind.shown.map((o) => (
+              <Row
+                key={o.id}
+                title={titleOf(o)}
+                checked={o.selected}
+                onPick={() => {
+                  props.pick(o, !o.selected);
+                  if (!props.several) close();
+                }}
+              />
+            ))
+          }
+        />
+      ),
+      1,
+    );
+  return (
+    <div>
+      <div className="rla-label">{props.label}</div>
+      <Field text={text} onTap={open} label={props.label} />
+    </div>
+  );
+}
+
+/** The prompts of one address block. */
+export interface PlacePrompts {
+  province: string;
+  city: string;
+}
+
+function openPlaces<T extends Province | City>(
+  title: string,
+  list: () => readonly T[],
+  chosen: () => T | undefined,
+  pick: (item: T) => void,
+): void {
+  showBottomSheet(
+    (close) => (
+      <Sheet
+        title={title}
+        close={close}
+        rows={() =>
+          list().map((item) => (
+            <Row
+              key={item.id}
+              title={item.title}
+              checked={chosen()?.id === item.id}
+              onPick={() => {
+                close();
+                pick(item);
+              }}
+            />
+          ))
+        }
+      />
+    ),
+    1,
+  );
+}
+
+/** A block's province picker: a pick clears the city and fetches the province's cities. */
+export function PlaceProvincePicker(props: { place: ProvinceCityChoice; prompts: PlacePrompts }) {
+  const context = useBuildContext();
+  const { place, prompts } = props;
+  return (
+    <Field
+      text={place.province?.title ?? prompts.province}
+      label={prompts.province}
+      onTap={() =>
+        openPlaces(
+          prompts.province,
+          () => place.provinces,
+          () => place.province,
+          (p) => void chooseProvince(place, context, p),
+        )
+      }
+    />
+  );
+}
+
+function openCities(context: BuildContext, place: ProvinceCityChoice, prompts: PlacePrompts): void {
+  if (!place.province) {
+    void alert(context, prompts.province, '', { isError: true });
+    return;
+  }
+  openPlaces(
+    prompts.city,
+    () => place.cities,
+    () => place.city,
+    (c) => place.setCity(c),
+  );
+}
+
+/** A block's city picker; before the block has a province it says to choose one first. */
+export function PlaceCityPicker(props: { place: ProvinceCityChoice; prompts: PlacePrompts }) {
+  const context = useBuildContext();
+  const { place, prompts } = props;
+  return (
+    <Field
+      text={place.city?.title ?? prompts.city}
+      label={prompts.city}
+      onTap={() => openCities(context, place, prompts)}
+    />
+  );
+}
