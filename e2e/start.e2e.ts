@@ -19,9 +19,13 @@ describe('start-up', () => {
       );
       expect(animations).toEqual(expect.arrayContaining(['splash-zoom', 'splash-fade']));
       await screenshot(page, 'splash');
-      const started = Date.now();
       await page.locator('[data-page="LoginUsernamePage"]').waitFor({ timeout: 8000 });
-      expect(Date.now() - started).toBeGreaterThan(1500);
+      // The splash's two waits of 1.5 s count from its first paint, however long the script took.
+      const sinceFirstPaint = await page.evaluate(() => {
+        const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
+        return performance.now() - (paint?.startTime ?? 0);
+      });
+      expect(sinceFirstPaint).toBeGreaterThanOrEqual(2900);
       expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
       const loaded = await page.evaluate(async () => {
         await document.fonts.ready;
