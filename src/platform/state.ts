@@ -4,22 +4,23 @@ import { useEffect, useSyncExternalStore } from 'react';
  * Class-wide state with registration.
  *
  * Page models and watched controllers keep their state in static fields, so a page, a list item or
- * another controller reaches it without holding an instance. A class counts as registered while a
- * builder that registered it is mounted; setters notify builders only while it is registered, so a
+ * another controller reaches it without holding an instance. A class counts as registered while any
+ * builder that holds it is mounted; setters notify builders only while it is registered, so a
  * request that finishes after its page has gone stores its result quietly.
  */
 type Listener = () => void;
 
 // Keyed by the class itself (its constructor).
 type ClassKey = abstract new (...args: never[]) => unknown;
-const owners = new Map<ClassKey, symbol>();
+/** The builders holding each class: it stays registered while one of them is mounted. */
+const holders = new Map<ClassKey, Set<symbol>>();
 const listeners = new Map<ClassKey, Set<Listener>>();
 const versions = new Map<ClassKey, number>();
 
 export abstract class Registered {
   /** Set while a builder has this class registered (from `onInit` to `onClose`). */
   static get isActive(): boolean {
-    return owners.has(this);
+    return holders.has(this);
   }
 
   static onInit(): void {}
@@ -36,19 +37,26 @@ export abstract class Registered {
 
 export type RegisteredClass = typeof Registered;
 
-/** Registers `cls` unless something already has; returns the token that owns the registration, if any. */
-export function register(cls: RegisteredClass): symbol | undefined {
-  if (owners.has(cls)) return undefined;
+/**
+ * Holds `cls` for one builder and returns the builder's token. The first holder registers the class
+ * (`onInit`); a page and a part inside it that both hold one class share that registration.
+ */
+export function register(cls: RegisteredClass): symbol {
   const token = Symbol(cls.name);
-  owners.set(cls, token);
-  cls.onInit();
+  const held = holders.get(cls);
+  if (held) held.add(token);
+  else {
+    holders.set(cls, new Set([token]));
+    cls.onInit();
+  }
   return token;
 }
 
-/** Ends a registration, only when `token` is the one that made it. */
+/** Lets go of one builder's hold; the class closes (`onClose`) when the last holder lets go. */
 export function unregister(cls: RegisteredClass, token: symbol | undefined): void {
-  if (token === undefined || owners.get(cls) !== token) return;
-  owners.delete(cls);
+  const held = holders.get(cls);
+  if (token === undefined || !held?.delete(token) || held.size > 0) return;
+  holders.delete(cls);
   cls.onClose();
 }
 
@@ -60,8 +68,8 @@ function subscribe(cls: RegisteredClass, l: Listener): () => void {
 }
 
 /**
- * The builder: registers each class when none is registered yet, closes what it registered when the
- * component unmounts, and re-renders the component whenever one of the classes notifies.
+ * The builder: holds each class while the component is mounted (the first holder registers it, the
+ * last to unmount closes it), and re-renders the component whenever one of the classes notifies.
  */
 export function useRegistered(...classes: RegisteredClass[]): void {
   const key = classes.map((c) => c.name).join('|');
@@ -93,5 +101,5 @@ export function useWatch(...classes: RegisteredClass[]): void {
 
 /** For tests: forget every registration without calling `onClose`. */
 export function resetRegistrations(): void {
-  owners.clear();
+  holders.clear();
 }

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
+import { IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { LoadAnnouncementListType } from '../../model/dto/enum/load_announcement_list_type';
 import { LoadAnnouncementModel } from '../../model/load_announcement_model';
 import { useBuildContext } from '../../platform/context';
@@ -16,11 +15,8 @@ import { CancelTopBar } from '../widget/shared/cancel_top_bar';
  * loads its first page afresh; tapping the type already shown changes nothing.
  */
 export default function LoadAnnouncementPage() {
+  // The lists hold the same model; the page's hold keeps it registered while the lists switch.
   useRegistered(LoadAnnouncementModel);
-  // The lists register the same model; a child's effects run before its parent's, so the list is
-  // put in only once the page holds the registration, which then lasts as long as the tab.
-  const [holding, setHolding] = useState(false);
-  useEffect(() => setHolding(true), []);
   const context = useBuildContext();
   const normal = LoadAnnouncementModel._loadAnnouncementListType === LoadAnnouncementListType.normal;
   return (
@@ -35,7 +31,7 @@ export default function LoadAnnouncementPage() {
         <LoadAnnouncementPageTabBar />
         <div style={{ height: heightUtil(context, 0.025) }} />
       </IonHeader>
-      {!holding ? <IonContent /> : normal ? <LoadAnnouncementPageList /> : <FastLoadAnnouncementPageList />}
+      {normal ? <LoadAnnouncementPageList /> : <FastLoadAnnouncementPageList />}
       <IonFooter className="ion-no-border">
         <MainPageFakeBottomNavBar />
       </IonFooter>

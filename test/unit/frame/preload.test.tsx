@@ -15,6 +15,7 @@ import {
   TicketsPage,
 } from '../../../src/view/pages';
 import { preloadWhenIdle, setIdleForTests, type Preloadable } from '../../../src/view/preload';
+import * as pages from '../../../src/view/pages';
 import { memoryDevice, resetApp } from '../../helpers';
 import { fakeNavHost } from '../signin/nav';
 
@@ -99,9 +100,18 @@ describe('loading pages while idle', () => {
       TicketsPage,
     ];
     const loads = followers.map((ref) => vi.spyOn(ref, 'load').mockResolvedValue(() => null));
+    // Every other page the main page leads to is stood in for too: loading the real code of all of
+    // them takes longer than a test may under a full parallel run.
+    for (const ref of Object.values(pages))
+      if (
+        ref !== MainPage &&
+        !followers.includes(ref as never) &&
+        typeof (ref as { load?: unknown }).load === 'function'
+      )
+        vi.spyOn(ref as { load: () => Promise<unknown> }, 'load').mockResolvedValue(() => null);
     await MainPage.load();
     loads.forEach((load) => expect(load).not.toHaveBeenCalled());
-    // The other followers load their real code, each taking its time before the next turn is queued.
+    // Each follower is loaded in its own idle turn.
     await vi.waitFor(
       async () => {
         await runIdleTurn();

@@ -152,14 +152,24 @@ describe('class-wide state', () => {
     expect(screen.getByText('مریم')).toBeTruthy();
   });
 
-  it('lets only the registration that was made end it', () => {
-    class M extends UserModel {}
+  it('keeps a class registered until the last of its holders lets go, opening and closing it once', () => {
+    const events: string[] = [];
+    class M extends UserModel {
+      static onInit() {
+        events.push('init');
+      }
+      static onClose() {
+        events.push('close');
+      }
+    }
     const first = register(M);
     const second = register(M);
-    expect(second).toBeUndefined();
-    unregister(M, second);
-    expect(M.isActive).toBe(true);
     unregister(M, first);
-    expect(M.isActive).toBe(false);
+    expect(M.isActive).toBe(true);
+    // A token that no longer holds the class changes nothing.
+    unregister(M, first);
+    expect(M.isActive).toBe(true);
+    unregister(M, second);
+    expect([M.isActive, events]).toEqual([false, ['init', 'close']]);
   });
 });
