@@ -12,6 +12,7 @@ import { remittanceRoutes } from './routes_remittances.ts';
 import { workdayRoutes } from './routes_workdays.ts';
 import { supportRoutes } from './routes_support.ts';
 import { usersRoutes } from './routes_users.ts';
+import { walletRoutes } from './routes_wallet.ts';
 
 /** Every endpoint of the stand-in server. */
 export const routes: Route[] = [
@@ -23,6 +24,7 @@ export const routes: Route[] = [
   ...workdayRoutes,
   ...supportRoutes,
   ...usersRoutes,
+  ...walletRoutes,
   get('/reverse', reverseGeocode),
   get(/^\/vt\/(?<pairs>[^/]+)$/, tile),
 ];

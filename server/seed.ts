@@ -6,6 +6,8 @@ import { seedRemittances, type RemittanceSeed } from './seed_remittances.ts';
 import { seedWorkdays, type WorkdayBook } from './seed_workdays.ts';
 import { seedSupport, type TicketDesk } from './seed_support.ts';
 import { seedUsers, type UsersSeed } from './seed_users.ts';
+import type { Ledger } from './ledger.ts';
+import { seedLedger, seedWallet, type WalletSeed } from './seed_wallet.ts';
 
 /** The organisation record that sign-in answers carry as "company_user" or "factory_user". */
 export interface Organisation {
@@ -58,6 +60,10 @@ export interface SeedData {
   support: TicketDesk;
   /** The organisations' users, permission catalogues and blocked drivers. */
   users: UsersSeed;
+  /** Every account's wallet: its one ledger, from which every balance and turnover is read. */
+  ledger: Ledger;
+  /** Charges on their way through the gateway, bank accounts, receipts and withdrawal requests. */
+  wallet: WalletSeed;
 }
 
 export const newToken = () => randomBytes(24).toString('hex');
@@ -157,5 +163,7 @@ export function seed(): SeedData {
     workdays: seedWorkdays(),
     support: seedSupport(),
     users: seedUsers(),
+    ledger: seedLedger(),
+    wallet: seedWallet(),
   };
 }
