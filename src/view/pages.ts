@@ -173,3 +173,22 @@ export const RegisterBlockedDriverPage = definePage(
   'RegisterBlockedDriverPage',
   () => import('./page/register_blocked_driver_page'),
 );
+
+// Wallet and finance.
+export const DepositPage = definePage('DepositPage', () => import('./page/deposit_page'));
+export const WithdrawPage = definePage('WithdrawPage', () => import('./page/withdraw_page'));
+export const ChargeWalletPage = definePage('ChargeWalletPage', () => import('./page/charge_wallet_page'));
+export const WithdrawRequestPage = definePage(
+  'WithdrawRequestPage',
+  () => import('./page/withdraw_request_page'),
+);
+export const BankAccountsPage = definePage('BankAccountsPage', () => import('./page/bank_accounts_page'));
+export const RegisterBankAccountPage = definePage(
+  'RegisterBankAccountPage',
+  () => import('./page/register_bank_account_page'),
+);
+export const ReceiptsPage = definePage('ReceiptsPage', () => import('./page/receipts_page'));
+export const RegisterReceiptPage = definePage(
+  'RegisterReceiptPage',
+  () => import('./page/register_receipt_page'),
+);
