@@ -13,6 +13,7 @@ import { workdayRoutes } from './routes_workdays.ts';
 import { supportRoutes } from './routes_support.ts';
 import { usersRoutes } from './routes_users.ts';
 import { walletRoutes } from './routes_wallet.ts';
+import { walletHistoryRoutes } from './routes_wallet_history.ts';
 
 /** Every endpoint of the stand-in server. */
 export const routes: Route[] = [
@@ -25,6 +26,7 @@ export const routes: Route[] = [
   ...supportRoutes,
   ...usersRoutes,
   ...walletRoutes,
+  ...walletHistoryRoutes,
   get('/reverse', reverseGeocode),
   get(/^\/vt\/(?<pairs>[^/]+)$/, tile),
 ];
