@@ -63,7 +63,7 @@ export default function RegisterReceiptPage() {
       buttonText="ثبت فیش"
       onSubmit={() => registerReceipt(context)}
     >
-      <div role="button" aria-label="تاریخ" onClick={() => void pickDate(context)}>
+      <div role="button" className="up-date-pick" aria-label="تاریخ" onClick={() => void pickDate(context)}>
         <UnderlineGreyTextField isNumber enabled={false} label="تاریخ" controller={dateText} />
       </div>
       <UnderlineGreyCommaTextField label="مبلغ به ریال" controller={m.amountController} />
