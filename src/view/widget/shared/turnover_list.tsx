@@ -1,8 +1,10 @@
+import { IonHeader, IonPage } from '@ionic/react';
 import { GetTurnoverController } from '../../../controller/get_turnover_controller';
 import type { Turnover } from '../../../model/dto/turnover';
 import { isWithdrawal, TurnoverModel } from '../../../model/turnover_model';
 import { addCommaToNumber } from '../../../util/add_comma_to_number';
 import { MyColors } from '../../../util/colors';
+import { CancelTopBar } from './cancel_top_bar';
 import { PagedListView } from './paged_list_view';
 import { WalletCard } from './wallet_cards';
 
@@ -33,5 +35,17 @@ export function TurnoverList(props: { rule: (t: Turnover) => boolean; title: str
       itemKey={(_, i) => String(i)}
       renderItem={(t) => (props.rule(t) ? <TurnoverListItem turnover={t} title={props.title} /> : null)}
     />
+  );
+}
+
+/** The deposit or the withdraw page: the turnover's entries of one kind under the page's title. */
+export function TurnoverPage(props: { name: string; rule: (t: Turnover) => boolean; title: string }) {
+  return (
+    <IonPage data-page={props.name}>
+      <IonHeader className="ion-no-border">
+        <CancelTopBar title={props.title} iconAsset="assets/icons/note_icon.svg" />
+      </IonHeader>
+      <TurnoverList rule={props.rule} title={props.title} />
+    </IonPage>
   );
 }
