@@ -116,6 +116,7 @@ export class Control {
       return json(this.state());
     }
     if (route === 'GET /__control/state') return json(this.state());
+    if (route === 'GET /__control/payments') return json(this.data.wallet.payments);
     if (route === 'POST /__control/fault') {
       const problem = faultProblem(body.json);
       if (problem) return errorReply(400, problem);

@@ -15,6 +15,8 @@ import { usersRoutes } from './routes_users.ts';
 import { announcementRoutes } from './routes_announcements.ts';
 // The five-step announcement form.
 import { registerRoutes } from './routes_register.ts';
+import { walletRoutes } from './routes_wallet.ts';
+import { walletHistoryRoutes } from './routes_wallet_history.ts';
 
 /** Every endpoint of the stand-in server. */
 export const routes: Route[] = [
@@ -28,6 +30,8 @@ export const routes: Route[] = [
   ...usersRoutes,
   ...announcementRoutes,
   ...registerRoutes,
+  ...walletRoutes,
+  ...walletHistoryRoutes,
   get('/reverse', reverseGeocode),
   get(/^\/vt\/(?<pairs>[^/]+)$/, tile),
 ];

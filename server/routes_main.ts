@@ -1,6 +1,8 @@
 import { binary, errorReply, invalid, ok, type Reply } from './reply.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
 import type { Account } from './seed.ts';
+import { dashboardTurnover, walletText } from './routes_wallet.ts';
+import { balance } from './ledger.ts';
 import { documentKeys, generatedName, newDesk, type AccountDesk, type DocumentKey } from './seed_main.ts';
 
 /** The home dashboard, the organisation's profile and the upload of its documents. */
@@ -27,8 +29,12 @@ function deskOf(ctx: Ctx): [Account, AccountDesk] {
 }
 
 function dashboard(ctx: Ctx): Reply {
-  const [, desk] = deskOf(ctx);
-  return ok({ wallet: Number(desk.wallet), ...desk.counters, date_TurnOver: desk.turnover });
+  const [account, desk] = deskOf(ctx);
+  return ok({
+    wallet: balance(ctx.data, account.key),
+    ...desk.counters,
+    date_TurnOver: dashboardTurnover(ctx.data, account.key),
+  });
 }
 
 function profile(ctx: Ctx): Reply {
@@ -52,7 +58,7 @@ function profile(ctx: Ctx): Reply {
       national_id: org.nationalId,
       managerMobile: org.managerMobile,
       address: desk.address,
-      wallet: desk.wallet,
+      wallet: walletText(ctx.data, account.key),
       birthDate: desk.birthDate,
       factoryType: factory ? 'CEMENT' : null,
       type: account.type,

@@ -14,6 +14,8 @@ import {
   type LoadAnnouncementStore,
   type RegisterCatalogue,
 } from './seed_register.ts';
+import type { Ledger } from './ledger.ts';
+import { seedLedger, seedWallet, type WalletSeed } from './seed_wallet.ts';
 
 /** The organisation record that sign-in answers carry as "company_user" or "factory_user". */
 export interface Organisation {
@@ -72,6 +74,10 @@ export interface SeedData {
   register: RegisterCatalogue;
   /** Announcements stored through the five-step form, per account (the lists read them). */
   loadAnnouncements: LoadAnnouncementStore;
+  /** Every account's wallet: its one ledger, from which every balance and turnover is read. */
+  ledger: Ledger;
+  /** Charges on their way through the gateway, bank accounts, receipts and withdrawal requests. */
+  wallet: WalletSeed;
 }
 
 export const newToken = () => randomBytes(24).toString('hex');
@@ -174,5 +180,7 @@ export function seed(): SeedData {
     announcements: seedAnnouncements(),
     register: registerSeed(),
     loadAnnouncements: emptyLoadAnnouncementStore(),
+    ledger: seedLedger(),
+    wallet: seedWallet(),
   };
 }

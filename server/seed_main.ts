@@ -12,27 +12,16 @@ export interface StoredDocument {
   verify: Verification | null;
 }
 
-/** One wallet turnover record as the dashboard lists it; amounts come as numbers or as texts. */
-export interface TurnoverRecord {
-  id: number;
-  type: 'DEPOSIT' | 'WITHDRAW';
-  amount: number | string;
-  created_at: string;
-}
-
 /** What the home dashboard and the profile of one account show beyond its sign-in record. */
 export interface AccountDesk {
   address: string | null;
   birthDate: string | null;
-  /** The balance as the profile sends it: a text holding a decimal number. */
-  wallet: string;
   counters: {
     orderCount: number | null;
     remittanceCount: number;
     ticketCount: number | null;
     remittanceHistoryCount: number;
   };
-  turnover: TurnoverRecord[];
   documents: Record<DocumentKey, StoredDocument>;
 }
 
@@ -63,43 +52,8 @@ function documentImage(label: string, tone: [number, number, number]): Buffer {
   return c.toPng();
 }
 
-/** A server timestamp: UTC with microseconds, as the server writes them. */
-function serverTime(t: Date): string {
-  return t.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
-}
-
-/**
- * A year of turnover: two to three records a month for the twelve months before `now`, the same for
- * every reset of the same day. `scale` sets the account's typical amount.
- */
-function yearOfTurnover(seedNumber: number, scale: number, now: Date): TurnoverRecord[] {
-  let state = seedNumber * 7919 + 17;
-  const next = () => (state = (state * 48271) % 2147483647) / 2147483647;
-  const records: TurnoverRecord[] = [];
-  for (let back = 11; back >= 0; back--) {
-    const count = 2 + Math.floor(next() * 2);
-    for (let i = 0; i < count; i++) {
-      const t = new Date(now);
-      t.setUTCDate(1);
-      t.setUTCMonth(t.getUTCMonth() - back);
-      t.setUTCDate(1 + Math.floor(next() * 27));
-      t.setUTCHours(Math.floor(next() * 24), Math.floor(next() * 60), 0, 0);
-      const withdraw = next() < 0.3;
-      const amount = Math.round(scale * (0.2 + next())) * (withdraw ? -1 : 1);
-      records.push({
-        id: records.length + 1,
-        type: withdraw ? 'WITHDRAW' : 'DEPOSIT',
-        // Some servers' rows send amounts as decimal texts.
-        amount: records.length % 3 === 0 ? `${amount}.00` : amount,
-        created_at: serverTime(t > now ? now : t),
-      });
-    }
-  }
-  return records;
-}
-
 /** Fresh dashboards, profiles and document files for the demo accounts. */
-export function mainSeed(now: Date = new Date()): MainSeed {
+export function mainSeed(): MainSeed {
   const files = new Map<string, StoredFile>();
   const tones: Record<Verification, [number, number, number]> = {
     CONFIRM: [76, 175, 80],
@@ -118,58 +72,38 @@ export function mainSeed(now: Date = new Date()): MainSeed {
       StoredDocument
     >;
   const desk = (
-    id: number,
-    wallet: string,
     counters: AccountDesk['counters'],
-    scale: number,
     states: (Verification | null)[],
     extra: Partial<Pick<AccountDesk, 'address' | 'birthDate'>> = {},
   ): AccountDesk => ({
     address: 'address' in extra ? (extra.address ?? null) : 'تهران، خیابان آزادی، پلاک ۱۲',
     birthDate: 'birthDate' in extra ? (extra.birthDate ?? null) : '1360/05/14',
-    wallet,
     counters,
-    turnover: yearOfTurnover(id, scale, now),
     documents: documents(states),
   });
   return {
     desks: {
       factoryManager: desk(
-        1,
-        '48250000.50',
         { orderCount: 4, remittanceCount: 2, ticketCount: 1, remittanceHistoryCount: 37 },
-        9_000_000,
         ['CONFIRM', 'CONFIRM', 'PENDING', 'CONFIRM'],
       ),
       factoryMember: desk(
-        2,
-        '1250400.40',
         { orderCount: 1, remittanceCount: 0, ticketCount: 0, remittanceHistoryCount: 6 },
-        2_000_000,
         [null, null, null, null],
         { address: 'کرج، بلوار جمهوری، پلاک ۸' },
       ),
       companyManager: desk(
-        3,
-        '7315000.75',
         { orderCount: 9, remittanceCount: 5, ticketCount: 3, remittanceHistoryCount: 120 },
-        15_000_000,
         ['CONFIRM', 'PENDING', 'REJECTED', null],
         { address: 'اصفهان، خیابان چهارباغ، پلاک ۴۰' },
       ),
       companyMember: desk(
-        4,
-        '0.00',
         { orderCount: 2, remittanceCount: 1, ticketCount: null, remittanceHistoryCount: 14 },
-        3_000_000,
         ['REJECTED', null, 'CONFIRM', 'PENDING'],
         { birthDate: null },
       ),
       noRole: desk(
-        5,
-        '-120000.50',
         { orderCount: null, remittanceCount: 0, ticketCount: 2, remittanceHistoryCount: 0 },
-        500_000,
         [null, null, null, null],
         { address: null },
       ),
@@ -183,9 +117,7 @@ export function newDesk(): AccountDesk {
   return {
     address: null,
     birthDate: null,
-    wallet: '0',
     counters: { orderCount: 0, remittanceCount: 0, ticketCount: 0, remittanceHistoryCount: 0 },
-    turnover: [],
     documents: Object.fromEntries(documentKeys.map((key) => [key, { file: null, verify: null }])) as Record<
       DocumentKey,
       StoredDocument

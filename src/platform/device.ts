@@ -114,7 +114,12 @@ export function browserDevice(): Device {
     location: browserLocation(),
     openExternal: async (url) => {
       const parsed = new URL(url);
-      return window.open(parsed.href, '_blank', 'noopener') !== null;
+      // "noopener" would make every open read as blocked (the call then gives null): cut the link
+      // back to the app by hand instead, before the new page has loaded.
+      const opened = window.open(parsed.href, '_blank');
+      if (!opened) return false;
+      opened.opener = null;
+      return true;
     },
     canOpen: async (url) => {
       try {

@@ -24,8 +24,13 @@ export interface DataShape {
   kind: 'list' | 'object';
 }
 
-/** How a service reads the error text of an answer other than 200 and 401. */
-export type ErrorReading = 'joined' | 'fieldsOnly' | 'firstErrors' | 'firstMessage';
+/**
+ * How a service reads the error text of an answer other than 200 and 401. `errorsFirst`: the field
+ * errors joined, or "errors" as a text, before "error"; `firstOfErrorList`: "error" unless only an
+ * "errors" list came, whose first entry's first text is shown.
+ */
+export type ErrorReading =
+  'joined' | 'fieldsOnly' | 'firstErrors' | 'firstMessage' | 'errorsFirst' | 'firstOfErrorList';
 
 export type RequestBody =
   | { kind: 'form'; fields: ReadonlyArray<readonly [string, string]> }
@@ -121,7 +126,7 @@ export function successResult<T>(
   );
 }
 
-function stringOrUndefined(value: unknown): string | undefined {
+export function stringOrUndefined(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   return typeof value === 'string' ? value : textForm(value);
 }
@@ -138,6 +143,17 @@ function joinedFieldErrors(errors: JsonObject): string {
 /** The error text of an answer, by the service's reading. */
 export function readErrorText(body: JsonObject, reading: ErrorReading): string | undefined {
   const errors = body.errors;
+  if (reading === 'errorsFirst') {
+    if (isJsonObject(errors)) return joinedFieldErrors(errors);
+    if (typeof errors === 'string') return errors;
+    return textForm('error' in body ? body.error : errors);
+  }
+  if (reading === 'firstOfErrorList') {
+    if ('error' in body || !('errors' in body)) return stringOrUndefined(body.error);
+    if (!Array.isArray(errors)) return textForm(errors);
+    const first: unknown = errors[0];
+    return textForm(Array.isArray(first) ? first[0] : first);
+  }
   if (reading === 'joined' || reading === 'fieldsOnly') {
     if (reading === 'joined' && 'error' in body) return textForm(body.error);
     return isJsonObject(errors) ? joinedFieldErrors(errors) : textForm(errors);

@@ -13,3 +13,13 @@ export function addCommaToNumber(text: string): string {
   }
   return sign + groups.join(',');
 }
+
+/** The nearest integer, halves away from zero (2500.5 → 2501, -2500.5 → -2501). */
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value)) || 0;
+}
+
+/** A number rounded to an integer and grouped by thousands. */
+export function roundedWithCommas(value: number): string {
+  return addCommaToNumber(String(roundHalfAwayFromZero(value)));
+}

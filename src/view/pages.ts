@@ -201,3 +201,22 @@ export const RegisterLoadAnnouncementPageAddressMap = definePage<{
   'RegisterLoadAnnouncementPageAddressMap',
   () => import('./widget/register_load_announcement_page/register_load_announcement_page_address_map'),
 );
+
+// Wallet and finance.
+export const DepositPage = definePage('DepositPage', () => import('./page/deposit_page'));
+export const WithdrawPage = definePage('WithdrawPage', () => import('./page/withdraw_page'));
+export const ChargeWalletPage = definePage('ChargeWalletPage', () => import('./page/charge_wallet_page'));
+export const WithdrawRequestPage = definePage(
+  'WithdrawRequestPage',
+  () => import('./page/withdraw_request_page'),
+);
+export const BankAccountsPage = definePage('BankAccountsPage', () => import('./page/bank_accounts_page'));
+export const RegisterBankAccountPage = definePage(
+  'RegisterBankAccountPage',
+  () => import('./page/register_bank_account_page'),
+);
+export const ReceiptsPage = definePage('ReceiptsPage', () => import('./page/receipts_page'));
+export const RegisterReceiptPage = definePage(
+  'RegisterReceiptPage',
+  () => import('./page/register_receipt_page'),
+);

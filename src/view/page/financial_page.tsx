@@ -1,5 +1,121 @@
-import { PlaceholderPage } from '../widget/shared/placeholder_page';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { GetProfileController } from '../../controller/get_profile_controller';
+import { GetReceiptsController } from '../../controller/get_receipts_controller';
+import { GetRemittanceHistoryController } from '../../controller/get_remittance_history_controller';
+import { GetTurnoverController } from '../../controller/get_turnover_controller';
+import { ReceiptsModel } from '../../model/receipts_model';
+import { RemittanceHistoryModel } from '../../model/remittance_history_model';
+import { TurnoverModel } from '../../model/turnover_model';
+import { UserModel } from '../../model/user_model';
+import { useBuildContext } from '../../platform/context';
+import { navigator, type PageRef } from '../../platform/navigator';
+import { useRegistered } from '../../platform/state';
+import { useAfterFirstFrame } from '../../platform/use_after_first_frame';
+import { heightUtil } from '../../util/size_utils';
+import {
+  BankAccountsPage,
+  ChargeWalletPage,
+  DepositPage,
+  ReceiptsPage,
+  RegisterBankAccountPage,
+  RegisterReceiptPage,
+  RemittanceHistoryPage,
+  WithdrawPage,
+  WithdrawRequestPage,
+} from '../pages';
+import {
+  lastDepositText,
+  lastReceiptText,
+  lastRentText,
+  lastWithdrawalText,
+} from '../widget/financial_page/financial_page_amounts';
+import {
+  FinancialPageGreyItem,
+  FinancialPageTopBar,
+  FinancialPageTurnover,
+  FinancialPageYellowItem,
+} from '../widget/financial_page/financial_page_parts';
 
+/** The money matters on one screen: the turnover chart, shortcuts to the wallet's forms, the latest of each list. */
 export default function FinancialPage() {
-  return <PlaceholderPage name="FinancialPage" title="امور مالی" />;
+  useRegistered(UserModel, TurnoverModel, RemittanceHistoryModel, ReceiptsModel);
+  const context = useBuildContext();
+  useAfterFirstFrame(() => {
+    void GetProfileController.run(context);
+    void GetTurnoverController.run(context);
+    void GetRemittanceHistoryController.run(context);
+    void GetReceiptsController.run(context);
+  });
+  const open = (page: PageRef<object>) => () => void navigator.push(page, {});
+  return (
+    <IonPage data-page="FinancialPage">
+      <IonHeader className="ion-no-border">
+        <FinancialPageTopBar />
+      </IonHeader>
+      <IonContent>
+        <FinancialPageTurnover />
+        <div className="fin-row">
+          <FinancialPageYellowItem
+            title="ثبت حساب بانکی"
+            icon="assets/icons/add_to_wallet_icon.svg"
+            onTap={open(RegisterBankAccountPage)}
+          />
+          <FinancialPageYellowItem
+            title="حساب های بانکی"
+            icon="assets/icons/money_time_icon.svg"
+            onTap={open(BankAccountsPage)}
+          />
+        </div>
+        <div className="fin-row">
+          <FinancialPageYellowItem
+            title="شارژ کیف پول"
+            icon="assets/icons/money_time_icon.svg"
+            onTap={open(ChargeWalletPage)}
+          />
+          <FinancialPageYellowItem
+            title="درخواست برداشت"
+            icon="assets/icons/change_money_icon.svg"
+            onTap={open(WithdrawRequestPage)}
+          />
+        </div>
+        <div className="fin-row">
+          <FinancialPageYellowItem
+            title="ثبت فیش"
+            icon="assets/icons/add_money_icon.svg"
+            onTap={open(RegisterReceiptPage)}
+          />
+          <span />
+        </div>
+        <div className="fin-row">
+          <FinancialPageGreyItem
+            title="آخرین واریز ثبت شده"
+            amount={lastDepositText(TurnoverModel.items)}
+            buttonText="سوابق واریز ها"
+            onTap={open(DepositPage)}
+          />
+          <FinancialPageGreyItem
+            title="آخرین فیش ثبت شده"
+            amount={lastReceiptText(ReceiptsModel.items)}
+            buttonText="سوابق ثبت فیش"
+            onTap={open(ReceiptsPage)}
+          />
+        </div>
+        <div className="fin-row">
+          <FinancialPageGreyItem
+            title="آخرین پرداخت کرایه"
+            amount={lastRentText(RemittanceHistoryModel.items)}
+            buttonText="سوابق کرایه ها"
+            onTap={() => void navigator.push(RemittanceHistoryPage, { title: 'لیست کرایه ها' })}
+          />
+          <FinancialPageGreyItem
+            title="آخرین برداشت ثبت شده"
+            amount={lastWithdrawalText(TurnoverModel.items)}
+            buttonText="سوابق برداشت ها"
+            onTap={open(WithdrawPage)}
+          />
+        </div>
+        <div style={{ height: heightUtil(context, 0.2) }} />
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -11,6 +11,9 @@ import { LoginService } from '../../../src/services/login_service';
 import { OtpService } from '../../../src/services/otp_service';
 import { ProvinceService } from '../../../src/services/province_service';
 import { SignupService } from '../../../src/services/signup_service';
+import { WalletServiceCompany } from '../../../src/services/company/wallet_service_company';
+import { WalletServiceFactory } from '../../../src/services/factory/wallet_service_factory';
+import { payStoredPayment } from '../../../src/services/wallet_service';
 
 /**
  * Every service call of the app, once, with inputs that carry the secrets the console must never
@@ -80,6 +83,50 @@ export const serviceTable: ServiceLine[] = [
       call: () => upload.uploadProfileDocument(image, 'doc', 'a.png', token),
     },
   ]),
+  ...(
+    [
+      ['company', WalletServiceCompany],
+      ['factory', WalletServiceFactory],
+    ] as const
+  ).flatMap(([family, wallet]): ServiceLine[] => [
+    { name: `${family} turnover`, call: () => wallet.getTurnover(token), kind: 'list' },
+    { name: `${family} payment store`, call: () => wallet.storePay('500000', token) },
+    {
+      name: `${family} withdraw request`,
+      call: () => wallet.storeWithdrawRequest({ cardNumber: '6037991234567890', amount: '1500000' }, token),
+    },
+    { name: `${family} bank accounts`, call: () => wallet.getBankAccounts(token), kind: 'list' },
+    {
+      name: `${family} bank account store`,
+      call: () =>
+        wallet.registerBankAccount(
+          {
+            fullName: 'پروین',
+            accountNumber: '123',
+            cardNumber: '6037991234567890',
+            iban: `IR${'1'.repeat(24)}`,
+          },
+          token,
+        ),
+    },
+    { name: `${family} receipts`, call: () => wallet.getReceipts(token), kind: 'list' },
+    {
+      name: `${family} receipt store`,
+      call: () =>
+        wallet.registerReceipt(
+          {
+            cardDigits: '1234',
+            amount: '1000000',
+            receiptNumber: '55',
+            trackingCode: '66',
+            date: '11/06/2023',
+            accountNumber: '77',
+          },
+          token,
+        ),
+    },
+  ]),
+  { name: 'payment gateway address', call: () => payStoredPayment('7', token) },
   { name: 'reverse geocoding', call: () => AddressServiceFactory.getAddressFromMapIR(35.7, 51.4) },
   { name: 'file download', call: () => DownloadService.download('https://s/storage/profile/a.png') },
 ];

@@ -8,11 +8,11 @@ import {
   chartPoints,
   turnoverChartOptions,
   leftTitleWidgets,
-} from '../../../src/view/widget/home_page/home_page_turnover_chart';
+} from '../../../src/view/widget/shared/turnover_chart';
 import { walletBalanceText } from '../../../src/view/widget/home_page/turnover_format';
 import { HomePageActiveLoadAnnouncements } from '../../../src/view/widget/home_page/home_page_active_load_announcements';
 import { HomePageTickets } from '../../../src/view/widget/home_page/home_page_fleet_tickets';
-import { HelpSection } from '../../../src/view/widget/home_page/home_page_turnover';
+import { HelpSection } from '../../../src/view/widget/shared/turnover_chart';
 
 const withPoints = () => {
   UserModel._dashboard = {

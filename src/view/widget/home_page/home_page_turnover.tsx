@@ -4,7 +4,7 @@ import { UserModel } from '../../../model/user_model';
 import { MyColors } from '../../../util/colors';
 import { useBuildContext } from '../../../platform/context';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
-import { HomePageTurnoverChart } from './home_page_turnover_chart';
+import { HelpSection, TurnoverChart } from '../shared/turnover_chart';
 import { walletBalanceText } from './turnover_format';
 
 function _WalletBalance() {
@@ -20,26 +20,6 @@ function _WalletBalance() {
   );
 }
 
-/** The two-entry colour legend; the financial page shows it with black text. */
-export function HelpSection(props: { textColor?: string }) {
-  const context = useBuildContext();
-  const dot = widthUtil(context, 0.025);
-  const color = props.textColor ?? MyColors.grey;
-  return (
-    <div className="hp-help">
-      {[
-        [MyColors.deepGreen, 'واریز به حساب'],
-        [MyColors.red, 'برداشت از حساب'],
-      ].map(([dotColor, text]) => (
-        <span key={text} className="hp-help-line" style={{ color }}>
-          <span className="hp-help-dot" style={{ width: dot, height: dot, background: dotColor }} />
-          {text}
-        </span>
-      ))}
-    </div>
-  );
-}
-
 export function samePoints(a: readonly TurnoverChartData[], b: readonly TurnoverChartData[]): boolean {
   return a.length === b.length && a.every((p, i) => p.month === b[i].month && p.amount === b[i].amount);
 }
@@ -51,7 +31,7 @@ export function samePoints(a: readonly TurnoverChartData[], b: readonly Turnover
  */
 const TurnoverChartWhenChanged = memo(
   function TurnoverChartWhenChanged(_: { points: readonly TurnoverChartData[]; height: number }) {
-    return <HomePageTurnoverChart />;
+    return <TurnoverChart />;
   },
   (before, after) => before.height === after.height && samePoints(before.points, after.points),
 );

@@ -12,8 +12,9 @@ import { useBuildContext } from '../../../platform/context';
 import type { TurnoverChartData } from '../../../model/dto/turnover_chart_data';
 import { UserModel } from '../../../model/user_model';
 import { MyColors } from '../../../util/colors';
-import { heightUtil } from '../../../util/size_utils';
-import { roundedWithCommas } from './turnover_format';
+import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { roundedWithCommas } from '../../../util/add_comma_to_number';
+import './turnover_chart.css';
 
 ChartJS.register(LinearScale, LineElement, PointElement, Tooltip);
 ChartJS.defaults.font.family = 'Vazir';
@@ -128,16 +129,39 @@ export function turnoverChartData(
   };
 }
 
-/** The monthly turnover line under its title; it reads the dashboard each time it is built. */
-export function HomePageTurnoverChart() {
+/** The two-entry colour legend; the home page shows it grey, the financial page black. */
+export function HelpSection(props: { textColor?: string }) {
+  const context = useBuildContext();
+  const dot = widthUtil(context, 0.025);
+  const color = props.textColor ?? MyColors.grey;
+  return (
+    <div className="tc-help">
+      {[
+        [MyColors.deepGreen, 'واریز به حساب'],
+        [MyColors.red, 'برداشت از حساب'],
+      ].map(([dotColor, text]) => (
+        <span key={text} className="tc-help-line" style={{ color }}>
+          <span className="tc-help-dot" style={{ width: dot, height: dot, background: dotColor }} />
+          {text}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The monthly turnover line under its title, on the home and the financial page; it reads the
+ * dashboard each time it is built.
+ */
+export function TurnoverChart() {
   const context = useBuildContext();
   const points = UserModel._dashboard.turnoverChartData;
   return (
-    <div className="hp-chart">
-      <p className="hp-chart-title" style={{ color: MyColors.black }}>
+    <div className="tc-chart">
+      <p className="tc-chart-title" style={{ color: MyColors.black }}>
         گردش حساب شما
       </p>
-      <div className="hp-chart-area" style={{ height: heightUtil(context, 0.25) }}>
+      <div className="tc-chart-area" style={{ height: heightUtil(context, 0.25) }}>
         <Line
           options={turnoverChartOptions()}
           data={turnoverChartData(points)}

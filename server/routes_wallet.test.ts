@@ -1,0 +1,124 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from './test_server.ts';
+
+const live = withTestServer();
+
+const tokenOf = (key: string) => live.state.accounts.find((a) => a.key === key)!.token;
+
+async function call(who: string, method: string, path: string, form?: Record<string, string>) {
+  const res = await fetch(`${live.server.url}${path}`, {
+    method,
+    headers: {
+      Accept: 'application/json',
+      Authorization: `Bearer ${tokenOf(who)}`,
+      ...(form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}),
+    },
+    body: form ? new URLSearchParams(form).toString() : undefined,
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+async function wallet(who: string, family: string) {
+  const [dash, turnover, profile] = await Promise.all([
+    call(who, 'GET', `/api/v1/${family}/dashboard/site`),
+    call(who, 'GET', `/api/v1/${family}/turnOver`),
+    call(who, 'GET', `/api/v1/${family}/profile`),
+  ]);
+  return {
+    dashboard: dash.body.data.wallet as number,
+    profile: profile.body.data.profile.wallet as string,
+    first: turnover.body.data.turnOver.data[0] as Record<string, number>,
+  };
+}
+
+describe('the wallet endpoints', () => {
+  it('derive the dashboard, the profile and the turnover from one ledger', async () => {
+    const w = await wallet('factoryManager', 'factory');
+    expect(w.dashboard).toBe(48250000.5);
+    expect(w.profile).toBe('48250000.50');
+    expect(w.first.inventory).toBe(48250000.5);
+  });
+
+  it('credit a charge once, after the gateway page is paid, for the account without a role too', async () => {
+    const stored = await call('noRole', 'POST', '/api/v1/company/payments/store', { amount: '500000' });
+    expect(stored.status).toBe(200);
+    const paid = await call('noRole', 'POST', '/api/v1/factory/payments/pay', {
+      id: String(stored.body.data.id),
+    });
+    expect(paid.status).toBe(200);
+    const address = paid.body.data.redirectAddress as string;
+    const page = await fetch(address);
+    expect(page.headers.get('content-security-policy')).toContain("default-src 'none'");
+    expect(await page.text()).toContain('500,000 ریال');
+    const first = await fetch(`${address}/pay`, { method: 'POST' });
+    expect(await first.text()).toContain('پرداخت با موفقیت انجام شد');
+    const again = await fetch(`${address}/pay`, { method: 'POST' });
+    expect(again.status).toBe(410);
+    expect(await (await fetch(address)).text()).toContain('قبلا استفاده شده');
+    const w = await wallet('noRole', 'company');
+    expect(w.dashboard).toBe(-120000.5 + 500000);
+    expect(w.first).toMatchObject({ previous_inventory: -120000.5, amount: 500000, inventory: 379999.5 });
+  });
+
+  it("refuse another account's payment and a payment that has ended", async () => {
+    const stored = await call('factoryManager', 'POST', '/api/v1/factory/payments/store', { amount: '1000' });
+    const id = String(stored.body.data.id);
+    expect((await call('companyManager', 'POST', '/api/v1/factory/payments/pay', { id })).status).toBe(404);
+    const first = await call('factoryManager', 'POST', '/api/v1/factory/payments/pay', { id });
+    // Asked again (a lost answer), the same payment gets a new address and the old one is used up.
+    const second = await call('factoryManager', 'POST', '/api/v1/factory/payments/pay', { id });
+    expect((await fetch(first.body.data.redirectAddress)).status).toBe(410);
+    await fetch(`${second.body.data.redirectAddress}/cancel`, { method: 'POST' });
+    expect((await call('factoryManager', 'POST', '/api/v1/factory/payments/pay', { id })).status).toBe(422);
+  });
+
+  it.each(['0', '-5', '12.5', ''])('refuse the amount %j', async (amount) => {
+    const r = await call('factoryManager', 'POST', '/api/v1/factory/payments/store', { amount });
+    expect(r.status).toBe(422);
+  });
+
+  it('store bank accounts, receipts and withdrawals of the caller', async () => {
+    const account = {
+      fullName: 'علی رضایی',
+      accountNumber: '123',
+      cardNumber: '6037991234567890',
+      iban: `IR${'1'.repeat(24)}`,
+    };
+    expect((await call('factoryMember', 'POST', '/api/v1/factory/bankAccounts/store', account)).status).toBe(
+      200,
+    );
+    expect(
+      (
+        await call('factoryMember', 'POST', '/api/v1/factory/bankAccounts/store', {
+          ...account,
+          iban: '1'.repeat(24),
+        })
+      ).status,
+    ).toBe(422);
+    const list = await call('factoryMember', 'GET', '/api/v1/factory/bankAccounts');
+    expect(list.body.data.data.at(-1)).toMatchObject({ cardNumber: '6037991234567890', status: 'PENDING' });
+    const receipt = {
+      cartNumber: '1234',
+      amount: '1000000',
+      receipt_number: '55',
+      tracking_code: '66',
+      date: '11/06/2023',
+      destination_account_number: '77',
+    };
+    expect((await call('factoryMember', 'POST', '/api/v1/factory/receipt/store', receipt)).status).toBe(200);
+    const receipts = await call('factoryMember', 'GET', '/api/v1/factory/receipt');
+    expect(receipts.body.data.receipts.data[0]).toMatchObject({
+      date: '2023-11-06',
+      amount: '1000000',
+      status: 0,
+    });
+    const withdraw = (amount: string) =>
+      call('factoryMember', 'POST', '/api/v1/factory/withdraws/store', {
+        bankAccount_id: '6037991234567890',
+        amount,
+      });
+    expect((await withdraw('1000')).status).toBe(200);
+    expect((await withdraw('999999999')).body.error).toBe('موجودی کیف پول کافی نیست');
+  });
+});

@@ -1,0 +1,50 @@
+import type { BuildContext } from '../platform/context';
+import { WalletServiceCompany } from '../services/company/wallet_service_company';
+import { WalletServiceFactory } from '../services/factory/wallet_service_factory';
+import { at } from '../services/service_frame';
+import { payStoredPayment } from '../services/wallet_service';
+import { textForm } from '../util/json_helper';
+import { UrlLauncherManager } from '../util/url_launcher_manager';
+import { byRole, PlainController, runRequest } from './controller_frame';
+
+/**
+ * A wallet charge: the payment is stored, its gateway address asked for, and the address opened in
+ * the browser. A lost answer repeats only the request it belonged to, so a pay answer lost after a
+ * stored payment asks again for the same payment instead of storing a second one.
+ */
+export class ChargeWalletController extends PlainController {
+  /** True when the gateway address went to the browser. `amount`: whole rials, digits only. */
+  static async run(context: BuildContext, amount: string): Promise<boolean> {
+    if (this.isLoading) return false;
+    // One flag over both requests, so that no second charge starts between them.
+    this.isLoading = true;
+    try {
+      const id = await runRequest<unknown, string | undefined>({
+        context,
+        busy: { isLoading: false },
+        fallback: undefined,
+        on401: 'show',
+        retry: 'againAndWait',
+        call: (token, role) =>
+          byRole(WalletServiceCompany, WalletServiceFactory, role).storePay(amount, token),
+        onSuccess: (r) => textForm(at(r.data, 'id')),
+      });
+      if (id === undefined) return false;
+      const address = await runRequest<unknown, string | undefined>({
+        context,
+        busy: { isLoading: false },
+        indicator: 'none',
+        fallback: undefined,
+        on401: 'show',
+        retry: 'againAndWait',
+        call: (token) => payStoredPayment(id, token),
+        onSuccess: (r) => textForm(at(r.data, 'redirectAddress')),
+      });
+      if (address === undefined) return false;
+      void UrlLauncherManager.launchInBrowser(context, address);
+      return true;
+    } finally {
+      this.isLoading = false;
+    }
+  }
+}

@@ -1,0 +1,3 @@
+import { walletService } from '../wallet_service';
+
+export const WalletServiceFactory = walletService('Factory');

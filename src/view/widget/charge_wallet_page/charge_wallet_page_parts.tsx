@@ -1,0 +1,115 @@
+import { IonIcon } from '@ionic/react';
+import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { ChargeWalletController } from '../../../controller/charge_wallet_controller';
+import {
+  CHARGE_AMOUNT_MESSAGE,
+  CHARGE_STEP,
+  chargeAmount,
+  ChargeWalletModel,
+  steppedAmount,
+  typedAmount,
+} from '../../../model/charge_wallet_model';
+import { UserModel } from '../../../model/user_model';
+import { useBuildContext, type BuildContext } from '../../../platform/context';
+import { addCommaToNumber } from '../../../util/add_comma_to_number';
+import { MyColors } from '../../../util/colors';
+import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { PublicValidation } from '../../../util/validation/public_validation';
+import { AppButton } from '../shared/app_button';
+import { BaseTextField, softShadow } from '../shared/base_text_field';
+import { CancelTopBar } from '../shared/cancel_top_bar';
+import './charge_wallet_page.css';
+
+export function ChargeWalletPageTopBar() {
+  return <CancelTopBar title="شارژ کیف پول" iconAsset="assets/icons/add_money_icon.svg" />;
+}
+
+/** The balance the home page fetched last; this page does not fetch it. */
+export function ChargeWalletPageLastCharge() {
+  return (
+    <div className="cw-balance">
+      <span>موجودی کیف پول</span>
+      <b style={{ color: MyColors.deepGreen }}>{`${addCommaToNumber(UserModel._dashboard.wallet)} ریال`}</b>
+    </div>
+  );
+}
+
+const presets = ['300,000', '500,000', '1,000,000'];
+
+/** The three preset amounts; the one the field holds is drawn as chosen. */
+export function ChargeWalletPageAmounts() {
+  const current = ChargeWalletModel.interestAmountController.text;
+  return (
+    <div className="cw-presets">
+      {presets.map((amount) => (
+        <button
+          key={amount}
+          type="button"
+          className="cw-chip"
+          aria-pressed={current === amount}
+          style={
+            current === amount
+              ? { border: `1.5px solid ${MyColors.deepBlue}`, background: '#FFF8E1' }
+              : { border: `1.5px solid ${MyColors.grey}`, background: MyColors.white }
+          }
+          onClick={() => ChargeWalletModel.setInterestAmount(amount)}
+        >
+          {`${amount} ریال`}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function step(by: number): void {
+  const c = ChargeWalletModel.interestAmountController;
+  const next = steppedAmount(c.text, by);
+  if (next !== undefined) c.setTextCursorAtEnd(next);
+}
+
+/** Plus, the amount field and minus; the steps are of 10,000 rials. */
+export function ChargeWalletPageInterestAmount() {
+  const context = useBuildContext();
+  const size = widthUtil(context, 0.09);
+  return (
+    <div className="cw-amount">
+      <button type="button" className="cw-step" aria-label="افزودن" onClick={() => step(CHARGE_STEP)}>
+        <IonIcon icon={addCircleOutline} style={{ color: MyColors.deepGreen, fontSize: size }} />
+      </button>
+      <div className="cw-field">
+        <BaseTextField
+          controller={ChargeWalletModel.interestAmountController}
+          label="مبلغ دلخواه (ریال)"
+          numeric={false}
+          format={typedAmount}
+          boxStyle={{
+            border: `1px solid ${MyColors.lightGrey2}`,
+            borderRadius: 8,
+            background: MyColors.white,
+            boxShadow: softShadow,
+          }}
+        />
+      </div>
+      <button type="button" className="cw-step" aria-label="کاستن" onClick={() => step(-CHARGE_STEP)}>
+        <IonIcon icon={removeCircleOutline} style={{ color: MyColors.deepGrey, fontSize: size }} />
+      </button>
+    </div>
+  );
+}
+
+/** The pay button's check; then the charge, not waited for. */
+export function chargeWallet(context: BuildContext): void {
+  const checked = chargeAmount(ChargeWalletModel.interestAmountController.text);
+  if (checked === 'ignored') return;
+  if (checked === 'refused') return void new PublicValidation().text(context, '', CHARGE_AMOUNT_MESSAGE);
+  void ChargeWalletController.run(context, checked.amount);
+}
+
+export function ChargeWalletPageChargeButton() {
+  const context = useBuildContext();
+  return (
+    <div style={{ marginTop: heightUtil(context, 0.04) }}>
+      <AppButton tone="confirm" size="bar" label="پرداخت" onTap={() => chargeWallet(context)} />
+    </div>
+  );
+}
