@@ -1,0 +1,112 @@
+import type { Remittance } from '../model/dto/remittance';
+import type { UserRole } from '../model/dto/enum/user_role';
+import { at } from '../services/service_frame';
+import { toDateText, toMoneyText, toTimeText } from '../util/display_forms';
+import { handleNullValue } from '../util/handle_null_value';
+import { isJsonObject, textForm } from '../util/json_helper';
+import { currentRole, isFactoryRole } from './controller_frame';
+import { itemsOf } from './remittance_forms';
+
+// How the remittance history's answers become `Remittance` records.
+
+export const PAID_LABEL = 'پرداخت شده';
+export const DELIVERED_LABEL = 'تحویل داده شده در مقصد';
+
+const statusLabels: Record<string, string> = {
+  ARRIVED_TO_SOURCE: 'در مسیر مبدا',
+  ARRIVED_TO_DESTINATION: 'رسیدن به مقصد در انتظار تحویل',
+  DELIVERED: DELIVERED_LABEL,
+  MOVING: 'در حال حمل',
+  CANCEL_COMPANY: 'لغو شده توسط شرکت',
+  CANCEL_DRIVER: 'لغو شده توسط راننده',
+  CANCEL_ADMIN: 'لغو شده توسط مدیر',
+  CANCEL_FACTORY: 'لغو شده توسط واحد صنفی',
+  CANCEL_DRIVER_REMITTANCE: 'لغو شده توسط راننده',
+};
+
+/** The label of a finished remittance's state; a code the app does not know is shown as sent. */
+export function historyStatusLabel(status: unknown): string {
+  const text = textForm(status);
+  return Object.hasOwn(statusLabels, text) ? statusLabels[text] : text;
+}
+
+/** The label of the rent's payment; only the three known texts count, anything else failed. */
+export function paymentLabel(status: unknown): string {
+  if (status === 'UNPAID') return 'پرداخت نشده';
+  if (status === 'PAID') return PAID_LABEL;
+  if (status === 'CANCELED') return 'لغو شده';
+  return 'ناموفق';
+}
+
+/** A whole-number score of a score object; 0 (not rated) when there is none. */
+function scoreOf(holder: unknown): number {
+  const score = Number(textForm(at(holder, 'score')));
+  return at(holder, 'score') == null || !Number.isFinite(score) ? 0 : Math.trunc(score);
+}
+
+function smartIdOf(item: unknown): string {
+  const driver = at(item, 'driver');
+  return isJsonObject(driver) ? textForm(driver.smartId) : '-';
+}
+
+/** One item of the history list; the score read is the organisation's own side of the rating. */
+export function toRemittance(item: unknown, role: UserRole = currentRole()): Remittance {
+  const text = (...keys: string[]) => textForm(at(item, ...keys));
+  const created = text('created_at');
+  return {
+    id: text('id'),
+    senderDetailNameFamily: text('senderDetailNameFamily'),
+    senderDetailNationalId: text('senderDetailNationalId'),
+    senderPostalCode: text('senderPostalCode'),
+    receiverDetailNameFamily: text('receiverDetailNameFamily'),
+    receiverDetailNationalId: text('receiverDetailNationalId'),
+    receiverPostalCode: text('receiverPostalCode'),
+    productTitle: text('productTitle'),
+    packageTypeName: text('packageTypeName'),
+    baseFare: toMoneyText(at(item, 'baseFare')),
+    rent: toMoneyText(at(item, 'rent')),
+    worth: toMoneyText(at(item, 'worth')),
+    loadingAddress: text('loadingAddress'),
+    dischargeAddress: text('dischargeAddress'),
+    status: historyStatusLabel(at(item, 'status')),
+    sourceCity: text('source_city', 'title'),
+    destinationCity: text('destination_city', 'title'),
+    createdAtTime: toTimeText(created),
+    createdAtDate: toDateText(created),
+    carTypeTitle: text('carTypeTitle'),
+    smartId: smartIdOf(item),
+    rentPaymentStatus: paymentLabel(at(item, 'rentPaymentStatus')),
+    score: scoreOf(at(item, isFactoryRole(role) ? 'score_factory' : 'score_company')),
+  };
+}
+
+export const toRemittances = (data: unknown, role: UserRole = currentRole()): Remittance[] =>
+  itemsOf(data).map((item) => toRemittance(item, role));
+
+/**
+ * The detail answer: the remittance under "remittanceHistory", its texts with "null" shown as
+ * unknown, and the score under "score_company" whatever the role (the list's score replaces it).
+ */
+export function toRemittanceDetail(data: unknown): Remittance {
+  const item = at(data, 'remittanceHistory');
+  const listed = toRemittance(item);
+  const text = (key: string) => handleNullValue(textForm(at(item, key)));
+  return {
+    ...listed,
+    id: text('id'),
+    senderDetailNameFamily: text('senderDetailNameFamily'),
+    senderDetailNationalId: text('senderDetailNationalId'),
+    senderPostalCode: text('senderPostalCode'),
+    receiverDetailNameFamily: text('receiverDetailNameFamily'),
+    receiverDetailNationalId: text('receiverDetailNationalId'),
+    receiverPostalCode: text('receiverPostalCode'),
+    productTitle: text('productTitle'),
+    packageTypeName: text('packageTypeName'),
+    loadingAddress: text('loadingAddress'),
+    dischargeAddress: text('dischargeAddress'),
+    carTypeTitle: text('carTypeTitle'),
+    sourceCity: '',
+    destinationCity: '',
+    score: scoreOf(at(data, 'score_company')),
+  };
+}
