@@ -12,6 +12,8 @@ import { remittanceRoutes } from './routes_remittances.ts';
 import { workdayRoutes } from './routes_workdays.ts';
 import { supportRoutes } from './routes_support.ts';
 import { usersRoutes } from './routes_users.ts';
+import { historyRoutes } from './routes_history.ts';
+import { waybillRoutes } from './routes_waybills.ts';
 
 /** Every endpoint of the stand-in server. */
 export const routes: Route[] = [
@@ -23,6 +25,8 @@ export const routes: Route[] = [
   ...workdayRoutes,
   ...supportRoutes,
   ...usersRoutes,
+  ...historyRoutes,
+  ...waybillRoutes,
   get('/reverse', reverseGeocode),
   get(/^\/vt\/(?<pairs>[^/]+)$/, tile),
 ];

@@ -1,6 +1,7 @@
 import { binary, errorReply, invalid, ok, type Reply } from './reply.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
 import type { Account } from './seed.ts';
+import { balance } from './ledger.ts';
 import { documentKeys, generatedName, newDesk, type AccountDesk, type DocumentKey } from './seed_main.ts';
 
 /** The home dashboard, the organisation's profile and the upload of its documents. */
@@ -28,7 +29,7 @@ function deskOf(ctx: Ctx): [Account, AccountDesk] {
 
 function dashboard(ctx: Ctx): Reply {
   const [, desk] = deskOf(ctx);
-  return ok({ wallet: Number(desk.wallet), ...desk.counters, date_TurnOver: desk.turnover });
+  return ok({ wallet: balance(ctx.data, ctx.account!.key), ...desk.counters, date_TurnOver: desk.turnover });
 }
 
 function profile(ctx: Ctx): Reply {
@@ -52,7 +53,7 @@ function profile(ctx: Ctx): Reply {
       national_id: org.nationalId,
       managerMobile: org.managerMobile,
       address: desk.address,
-      wallet: desk.wallet,
+      wallet: balance(ctx.data, account.key).toFixed(2),
       birthDate: desk.birthDate,
       factoryType: factory ? 'CEMENT' : null,
       type: account.type,

@@ -6,6 +6,9 @@ import { seedRemittances, type RemittanceSeed } from './seed_remittances.ts';
 import { seedWorkdays, type WorkdayBook } from './seed_workdays.ts';
 import { seedSupport, type TicketDesk } from './seed_support.ts';
 import { seedUsers, type UsersSeed } from './seed_users.ts';
+import { seedHistory, type HistorySeed } from './seed_history.ts';
+import { seedWaybills, type WaybillSeed } from './seed_waybills.ts';
+import { seedLedger, type Ledger } from './ledger.ts';
 
 /** The organisation record that sign-in answers carry as "company_user" or "factory_user". */
 export interface Organisation {
@@ -58,6 +61,12 @@ export interface SeedData {
   support: TicketDesk;
   /** The organisations' users, permission catalogues and blocked drivers. */
   users: UsersSeed;
+  /** Every account's finished remittances and the survey's items. */
+  history: HistorySeed;
+  /** The transport company manager's waybills. */
+  waybills: WaybillSeed;
+  /** Every account's wallet movements; its balance is what the app shows. */
+  ledger: Ledger;
 }
 
 export const newToken = () => randomBytes(24).toString('hex');
@@ -95,6 +104,7 @@ export function seed(): SeedData {
     // Under a name nobody can guess, as every stored image.
     profileImage: hasProfileImage ? `/storage/profile/${generatedName('png')}` : null,
   });
+  const main = mainSeed();
   return {
     accounts: [
       account(
@@ -151,11 +161,14 @@ export function seed(): SeedData {
     ],
     lastSmsCode: null,
     signin: signinSeed(),
-    main: mainSeed(),
+    main,
     addresses: seedAddresses(),
     remittances: seedRemittances(),
     workdays: seedWorkdays(),
     support: seedSupport(),
     users: seedUsers(),
+    history: seedHistory(),
+    waybills: seedWaybills(),
+    ledger: seedLedger(main),
   };
 }
