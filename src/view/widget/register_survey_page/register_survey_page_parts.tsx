@@ -10,8 +10,10 @@ import { SurveyPageCurrentTabType } from '../../../model/dto/enum/survey_page_cu
 import type { SurveyItem } from '../../../model/dto/survey_item';
 import { SurveyModel } from '../../../model/survey_model';
 import { MyColors } from '../../../util/colors';
+import { widthUtil } from '../../../util/size_utils';
 import { alert } from '../shared/alert';
 import { CustomTextField } from '../shared/custom_text_field';
+import { TintedIcon } from '../shared/tinted_icon';
 import { ThreeDotsLoading } from '../shared/three_dots_loading';
 import './register_survey_page.css';
 
@@ -32,10 +34,9 @@ export function RegisterSurveyPageTopBar() {
   );
 }
 
-function _Star(props: { value: number; score: number }) {
+function _Star(props: { value: number; score: number; size: number }) {
   const lit = props.score >= props.value;
   const tint = props.score > 2 ? MyColors.deepGreen : MyColors.red;
-  const mask = 'url("assets/icons/filled_star_icon.svg")';
   return (
     <button
       type="button"
@@ -46,16 +47,7 @@ function _Star(props: { value: number; score: number }) {
       onClick={() => SurveyModel.setStarScore(props.value)}
     >
       {lit ? (
-        <span
-          style={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            background: tint,
-            maskImage: mask,
-            WebkitMaskImage: mask,
-          }}
-        />
+        <TintedIcon asset="assets/icons/filled_star_icon.svg" color={tint} size={props.size} />
       ) : (
         <img src="assets/icons/filled_star_icon.svg" alt="" style={{ width: '100%', height: '100%' }} />
       )}
@@ -65,6 +57,7 @@ function _Star(props: { value: number; score: number }) {
 
 /** Five stars to tap, the one worth 5 at the start of the row (at the right). */
 export function RegisterSurveyPageFilledStars() {
+  const size = widthUtil(useBuildContext(), 0.09);
   return (
     <>
       <span className="rp-bold" style={{ color: MyColors.deepBlue, fontWeight: 'bold' }}>
@@ -72,7 +65,7 @@ export function RegisterSurveyPageFilledStars() {
       </span>
       <div className="rs-stars">
         {[5, 4, 3, 2, 1].map((value) => (
-          <_Star key={value} value={value} score={SurveyModel.starScore} />
+          <_Star key={value} value={value} score={SurveyModel.starScore} size={size} />
         ))}
       </div>
     </>

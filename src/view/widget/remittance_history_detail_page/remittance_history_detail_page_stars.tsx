@@ -1,27 +1,18 @@
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
+import { TintedIcon } from '../shared/tinted_icon';
 
 const values = [5, 4, 3, 2, 1];
 
 function _Star(props: { score: number; value: number; size: number }) {
   const { size } = props;
   const lit = props.score >= props.value;
-  const mask = 'url("assets/icons/filled_star_icon.svg")';
   // A lit star is the icon's shape in deep yellow; an unlit one keeps the icon's own colours.
   return lit ? (
-    <span
-      data-star={props.value}
-      data-lit="true"
-      style={{
-        display: 'inline-block',
-        width: size,
-        height: size,
-        background: MyColors.deepYellow,
-        maskImage: mask,
-        WebkitMaskImage: mask,
-      }}
-    />
+    <span data-star={props.value} data-lit="true" style={{ display: 'inline-flex' }}>
+      <TintedIcon asset="assets/icons/filled_star_icon.svg" color={MyColors.deepYellow} size={size} />
+    </span>
   ) : (
     <img
       data-star={props.value}
