@@ -5,6 +5,9 @@ import { screenshot } from './harness.ts';
 import { dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
 import { mainFrameSession, mainShown, serverAnswer } from './main_frame.ts';
 
+/** The part of the toolkit's scrolling element that the journeys use. */
+type ScrollingContent = HTMLElement & { scrollToBottom(duration: number): Promise<void> };
+
 // The remittance history with its detail, the payment and the survey, and the transport company's
 // waybills, as the demo accounts see them in a phone-sized Chromium against the stand-in.
 
@@ -70,7 +73,7 @@ describe('the remittance history', () => {
     await history(page)
       .locator('ion-content')
       .evaluate(async (el) => {
-        const content = el as HTMLIonContentElement;
+        const content = el as ScrollingContent;
         await content.scrollToBottom(0);
       });
     await expect.poll(() => cards(page).count()).toBe(20);
@@ -236,7 +239,7 @@ describe('the waybills', () => {
     ).toBe(0);
     await shownPage(page, 'BillLoadingsHistoryPage')
       .locator('ion-content')
-      .evaluate(async (el) => (el as HTMLIonContentElement).scrollToBottom(0));
+      .evaluate(async (el) => (el as ScrollingContent).scrollToBottom(0));
     await expect.poll(() => past.count()).toBe(20);
     const rejected = shownPage(page, 'BillLoadingsHistoryPage').locator(`[data-bill-loading-id="${second}"]`);
     // The history is newest first; the rejected one is among the first pages.
