@@ -49,35 +49,61 @@ function smartIdOf(item: unknown): string {
   return isJsonObject(driver) ? textForm(driver.smartId) : '-';
 }
 
-/** One item of the history list; the score read is the organisation's own side of the rating. */
-export function toRemittance(item: unknown, role: UserRole = currentRole()): Remittance {
-  const text = (...keys: string[]) => textForm(at(item, ...keys));
-  const created = text('created_at');
+/** The keys the history reads as plain texts, the same in the list and the detail. */
+const textKeys = [
+  'id',
+  'senderDetailNameFamily',
+  'senderDetailNationalId',
+  'senderPostalCode',
+  'receiverDetailNameFamily',
+  'receiverDetailNationalId',
+  'receiverPostalCode',
+  'productTitle',
+  'packageTypeName',
+  'loadingAddress',
+  'dischargeAddress',
+  'carTypeTitle',
+] as const;
+
+type TextKey = (typeof textKeys)[number];
+
+function textsOf(item: unknown, form: (text: string) => string): Record<TextKey, string> {
+  return Object.fromEntries(textKeys.map((key) => [key, form(textForm(at(item, key)))])) as Record<
+    TextKey,
+    string
+  >;
+}
+
+/** What the list and the detail read alike of one remittance object. */
+function remittanceOf(
+  item: unknown,
+  form: (text: string) => string,
+  score: number,
+  cities: boolean,
+): Remittance {
+  const created = textForm(at(item, 'created_at'));
   return {
-    id: text('id'),
-    senderDetailNameFamily: text('senderDetailNameFamily'),
-    senderDetailNationalId: text('senderDetailNationalId'),
-    senderPostalCode: text('senderPostalCode'),
-    receiverDetailNameFamily: text('receiverDetailNameFamily'),
-    receiverDetailNationalId: text('receiverDetailNationalId'),
-    receiverPostalCode: text('receiverPostalCode'),
-    productTitle: text('productTitle'),
-    packageTypeName: text('packageTypeName'),
+    ...textsOf(item, form),
     baseFare: toMoneyText(at(item, 'baseFare')),
     rent: toMoneyText(at(item, 'rent')),
     worth: toMoneyText(at(item, 'worth')),
-    loadingAddress: text('loadingAddress'),
-    dischargeAddress: text('dischargeAddress'),
     status: historyStatusLabel(at(item, 'status')),
-    sourceCity: text('source_city', 'title'),
-    destinationCity: text('destination_city', 'title'),
+    sourceCity: cities ? textForm(at(item, 'source_city', 'title')) : '',
+    destinationCity: cities ? textForm(at(item, 'destination_city', 'title')) : '',
     createdAtTime: toTimeText(created),
     createdAtDate: toDateText(created),
-    carTypeTitle: text('carTypeTitle'),
     smartId: smartIdOf(item),
     rentPaymentStatus: paymentLabel(at(item, 'rentPaymentStatus')),
-    score: scoreOf(at(item, isFactoryRole(role) ? 'score_factory' : 'score_company')),
+    score,
   };
+}
+
+const asSent = (text: string) => text;
+
+/** One item of the history list; the score read is the organisation's own side of the rating. */
+export function toRemittance(item: unknown, role: UserRole = currentRole()): Remittance {
+  const score = scoreOf(at(item, isFactoryRole(role) ? 'score_factory' : 'score_company'));
+  return remittanceOf(item, asSent, score, true);
 }
 
 export const toRemittances = (data: unknown, role: UserRole = currentRole()): Remittance[] =>
@@ -88,25 +114,10 @@ export const toRemittances = (data: unknown, role: UserRole = currentRole()): Re
  * unknown, and the score under "score_company" whatever the role (the list's score replaces it).
  */
 export function toRemittanceDetail(data: unknown): Remittance {
-  const item = at(data, 'remittanceHistory');
-  const listed = toRemittance(item);
-  const text = (key: string) => handleNullValue(textForm(at(item, key)));
-  return {
-    ...listed,
-    id: text('id'),
-    senderDetailNameFamily: text('senderDetailNameFamily'),
-    senderDetailNationalId: text('senderDetailNationalId'),
-    senderPostalCode: text('senderPostalCode'),
-    receiverDetailNameFamily: text('receiverDetailNameFamily'),
-    receiverDetailNationalId: text('receiverDetailNationalId'),
-    receiverPostalCode: text('receiverPostalCode'),
-    productTitle: text('productTitle'),
-    packageTypeName: text('packageTypeName'),
-    loadingAddress: text('loadingAddress'),
-    dischargeAddress: text('dischargeAddress'),
-    carTypeTitle: text('carTypeTitle'),
-    sourceCity: '',
-    destinationCity: '',
-    score: scoreOf(at(data, 'score_company')),
-  };
+  return remittanceOf(
+    at(data, 'remittanceHistory'),
+    handleNullValue,
+    scoreOf(at(data, 'score_company')),
+    false,
+  );
 }

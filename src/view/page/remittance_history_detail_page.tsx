@@ -8,6 +8,7 @@ import { CurrentRemittanceDetailPageContent as Row } from '../widget/current_rem
 import {
   CurrentRemittanceDetailPageBody,
   CurrentRemittanceDetailPageSection as Section,
+  CurrentRemittanceDetailPageSenderReceiverSection,
   CurrentRemittanceDetailPageTopBar,
 } from '../widget/current_remittance_detail_page/current_remittance_detail_page_parts';
 import { RemittanceHistoryPagePayButton } from '../widget/remittance_history_detail_page/remittance_history_detail_page_pay_button';
@@ -48,14 +49,7 @@ export default function RemittanceHistoryDetailPage() {
             <Row title="آدرس بارگیری" value={r.loadingAddress} />
             <Row title="آدرس تخلیه" value={r.dischargeAddress} />
           </Section>
-          <Section title="اطلاعات فرستنده گیرنده">
-            <Row title="نام فرستنده" value={r.senderDetailNameFamily} />
-            <Row title="کد ملی فرستنده" value={r.senderDetailNationalId} />
-            <Row title="کد پستی فرستنده" value={r.senderPostalCode} />
-            <Row title="نام گیرنده" value={r.receiverDetailNameFamily} />
-            <Row title="کد ملی گیرنده" value={r.receiverDetailNationalId} />
-            <Row title="کد پستی گیرنده" value={r.receiverPostalCode} />
-          </Section>
+          <CurrentRemittanceDetailPageSenderReceiverSection remittance={r} />
           <Section title="اطلاعات ناوگان">
             <Row title="نوع ناوگان" value={r.carTypeTitle} />
             <Row title="شماره هوشمند" value={r.smartId} />
