@@ -69,8 +69,14 @@ describe('the financial page', () => {
       .poll(() => tile('آخرین برداشت ثبت شده').textContent())
       .toContain(`${grouped(firstWithdrawal.inventory)} ریال`);
     await expect.poll(() => tile('آخرین فیش ثبت شده').textContent()).toContain('2,500,000 ریال');
-    // The latest rent is unpaid: the last payment is the one before it.
-    await expect.poll(() => tile('آخرین پرداخت کرایه').textContent()).toContain('12,750,000 ریال');
+    // The latest rents may be unpaid or cancelled: the tile shows the first rent actually paid.
+    const history = (await serverAnswer(s.server, account, 'remittanceHistory/getRemittanceHistory'))
+      .remittanceHistory as { data: { rent: number | string | null; rentPaymentStatus: string }[] };
+    expect(history.data[0].rentPaymentStatus).not.toBe('PAID');
+    const paid = history.data.find((r) => r.rentPaymentStatus === 'PAID')!;
+    await expect
+      .poll(() => tile('آخرین پرداخت کرایه').textContent())
+      .toContain(`${grouped(Number(paid.rent))} ریال`);
     const legend = financial().getByText('واریز به حساب', { exact: true });
     expect(await legend.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(0, 0, 0)');
     const chart = financial().locator('canvas[role="img"]');

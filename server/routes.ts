@@ -16,7 +16,8 @@ import { announcementRoutes } from './routes_announcements.ts';
 // The five-step announcement form.
 import { registerRoutes } from './routes_register.ts';
 import { walletRoutes } from './routes_wallet.ts';
-import { walletHistoryRoutes } from './routes_wallet_history.ts';
+import { historyRoutes } from './routes_history.ts';
+import { waybillRoutes } from './routes_waybills.ts';
 
 /** Every endpoint of the stand-in server. */
 export const routes: Route[] = [
@@ -31,7 +32,8 @@ export const routes: Route[] = [
   ...announcementRoutes,
   ...registerRoutes,
   ...walletRoutes,
-  ...walletHistoryRoutes,
+  ...historyRoutes,
+  ...waybillRoutes,
   get('/reverse', reverseGeocode),
   get(/^\/vt\/(?<pairs>[^/]+)$/, tile),
 ];

@@ -16,6 +16,8 @@ import {
 } from './seed_register.ts';
 import type { Ledger } from './ledger.ts';
 import { seedLedger, seedWallet, type WalletSeed } from './seed_wallet.ts';
+import { seedHistory, type HistorySeed } from './seed_history.ts';
+import { seedWaybills, type WaybillSeed } from './seed_waybills.ts';
 
 /** The organisation record that sign-in answers carry as "company_user" or "factory_user". */
 export interface Organisation {
@@ -78,6 +80,10 @@ export interface SeedData {
   ledger: Ledger;
   /** Charges on their way through the gateway, bank accounts, receipts and withdrawal requests. */
   wallet: WalletSeed;
+  /** Every account's finished remittances and the survey's items. */
+  history: HistorySeed;
+  /** The transport company manager's waybills. */
+  waybills: WaybillSeed;
 }
 
 export const newToken = () => randomBytes(24).toString('hex');
@@ -115,6 +121,7 @@ export function seed(): SeedData {
     // Under a name nobody can guess, as every stored image.
     profileImage: hasProfileImage ? `/storage/profile/${generatedName('png')}` : null,
   });
+  const main = mainSeed();
   return {
     accounts: [
       account(
@@ -171,7 +178,7 @@ export function seed(): SeedData {
     ],
     lastSmsCode: null,
     signin: signinSeed(),
-    main: mainSeed(),
+    main,
     addresses: seedAddresses(),
     remittances: seedRemittances(),
     workdays: seedWorkdays(),
@@ -182,5 +189,7 @@ export function seed(): SeedData {
     loadAnnouncements: emptyLoadAnnouncementStore(),
     ledger: seedLedger(),
     wallet: seedWallet(),
+    history: seedHistory(),
+    waybills: seedWaybills(),
   };
 }

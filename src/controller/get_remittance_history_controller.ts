@@ -9,20 +9,20 @@ import { loadFirstPage, type PageSpec } from './paging';
 import { toRemittances } from './remittance_history_records';
 
 /** The history's requests, for the first page and the following ones alike. */
-export function remittanceHistoryPages(context: BuildContext, busy: PageSpec<Remittance, unknown[]>['busy']) {
+export function historyPages(context: BuildContext, busy: PageSpec<Remittance, unknown[]>['busy']) {
   return {
     context,
     busy,
     model: RemittanceHistoryModel,
     call: (page: number, token: string, role: UserRole) =>
       byRole(RemittanceServiceCompany, RemittanceServiceFactory, role).getRemittanceHistory(page, token),
-    map: toRemittances,
+    map: (data: unknown) => toRemittances(data),
   };
 }
 
 /** Loads the remittance history from its first page. */
 export class GetRemittanceHistoryController extends WatchedController {
   static run(context: BuildContext): Promise<void> {
-    return loadFirstPage(remittanceHistoryPages(context, this));
+    return loadFirstPage(historyPages(context, this));
   }
 }

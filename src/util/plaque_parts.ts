@@ -26,3 +26,19 @@ export function plaqueParts(text: string): PlaqueTexts {
     regionCode: part(9, 10),
   };
 }
+
+/**
+ * The four parts of a waybill's plate, whose text is the four fields joined without separators: by
+ * character position 1-2, 3, 4-6 and 7-8, each "-" when the text is too short for it.
+ */
+export function waybillPlaqueParts(plaque: string): PlaqueTexts {
+  const chars = [...plaque];
+  const part = (from: number, to: number, least: number) =>
+    chars.length >= least ? chars.slice(from, to).join('') : '-';
+  return {
+    twoDigits: part(0, 2, 2),
+    letter: part(2, 3, 4),
+    threeDigits: part(3, 6, 6),
+    regionCode: part(6, 8, 8),
+  };
+}

@@ -6,6 +6,8 @@ import type { LoadAnnouncement } from '../model/dto/load_announcement';
 import type { PersonsAddressPageProps } from './page/persons_address_page';
 import type { CurrentRemittanceDetailPageProps } from './page/current_remittance_detail_page';
 import type { DischargeRemittanceDetailPageProps } from './page/discharge_remittance_detail_page';
+import type { PaymentMethodPageProps } from './page/payment_method_page';
+import type { RegisterSurveyPageProps } from './page/register_survey_page';
 import { preloadWhenIdle, type Preloadable } from './preload';
 
 /** A page's loader that, once the page's code has arrived, loads the pages it leads to while the app is idle. */
@@ -106,6 +108,20 @@ export const BillLoadingsHistoryPage = definePage(
   () => import('./page/bill_loadings_history_page'),
 );
 export const TrackingFleetPage = definePage('TrackingFleetPage', () => import('./page/tracking_fleet_page'));
+
+// Opened from the remittance history.
+export const RemittanceHistoryDetailPage = definePage(
+  'RemittanceHistoryDetailPage',
+  () => import('./page/remittance_history_detail_page'),
+);
+export const PaymentMethodPage = definePage<PaymentMethodPageProps>(
+  'PaymentMethodPage',
+  () => import('./page/payment_method_page'),
+);
+export const RegisterSurveyPage = definePage<RegisterSurveyPageProps>(
+  'RegisterSurveyPage',
+  () => import('./page/register_survey_page'),
+);
 
 // Opened from the remittances tab and its lists.
 export const CurrentRemittanceDetailPage = definePage<CurrentRemittanceDetailPageProps>(

@@ -9,6 +9,7 @@ import {
   CurrentRemittanceDetailPageDownloadSection,
   CurrentRemittanceDetailPagePlaqueRow,
   CurrentRemittanceDetailPageSection as Section,
+  CurrentRemittanceDetailPageSenderReceiverSection,
   CurrentRemittanceDetailPageTopBar,
 } from '../widget/current_remittance_detail_page/current_remittance_detail_page_parts';
 
@@ -44,14 +45,7 @@ export default function CurrentRemittanceDetailPage({ remittance: r }: CurrentRe
             <Row title="آدرس بارگیری" value={r.loadingAddress} />
             <Row title="آدرس تخلیه" value={r.dischargeAddress} />
           </Section>
-          <Section title="اطلاعات فرستنده گیرنده">
-            <Row title="نام فرستنده" value={r.senderDetailNameFamily} />
-            <Row title="کد ملی فرستنده" value={r.senderDetailNationalId} />
-            <Row title="کد پستی فرستنده" value={r.senderPostalCode} />
-            <Row title="نام گیرنده" value={r.receiverDetailNameFamily} />
-            <Row title="کد ملی گیرنده" value={r.receiverDetailNationalId} />
-            <Row title="کد پستی گیرنده" value={r.receiverPostalCode} />
-          </Section>
+          <CurrentRemittanceDetailPageSenderReceiverSection remittance={r} />
           <Section title="اطلاعات ناوگان و راننده">
             <Row title="نام راننده" value={`${r.driver.name} ${r.driver.family}`} />
             <Row title="شماره موبایل راننده" value={r.driver.mobile} />

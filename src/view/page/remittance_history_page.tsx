@@ -1,6 +1,23 @@
-import { PlaceholderPage } from '../widget/shared/placeholder_page';
+import { IonHeader, IonPage } from '@ionic/react';
+import { useBuildContext } from '../../platform/context';
+import { heightUtil } from '../../util/size_utils';
+import {
+  RemittanceHistoryPageList,
+  RemittanceHistoryPageTopBar,
+} from '../widget/remittance_history_page/remittance_history_page_parts';
 
 /** The paged remittance history under the title its caller gives. */
 export default function RemittanceHistoryPage(props: { title: string }) {
-  return <PlaceholderPage name="RemittanceHistoryPage" title={props.title} />;
+  const context = useBuildContext();
+  return (
+    <IonPage data-page="RemittanceHistoryPage">
+      <IonHeader className="ion-no-border">
+        <RemittanceHistoryPageTopBar title={props.title} />
+        <div
+          style={{ height: heightUtil(context, 0.025), background: 'var(--ion-background-color, #fff)' }}
+        />
+      </IonHeader>
+      <RemittanceHistoryPageList />
+    </IonPage>
+  );
 }

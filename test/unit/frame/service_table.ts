@@ -14,6 +14,10 @@ import { SignupService } from '../../../src/services/signup_service';
 import { WalletServiceCompany } from '../../../src/services/company/wallet_service_company';
 import { WalletServiceFactory } from '../../../src/services/factory/wallet_service_factory';
 import { payStoredPayment } from '../../../src/services/wallet_service';
+import { BillLoadingServiceCompany } from '../../../src/services/company/bill_loading_service_company';
+import { PaymentServiceCompany } from '../../../src/services/company/payment_service_company';
+import { PaymentServiceFactory } from '../../../src/services/factory/payment_service_factory';
+import { SurveyService } from '../../../src/services/survey_service';
 
 /**
  * Every service call of the app, once, with inputs that carry the secrets the console must never
@@ -36,6 +40,8 @@ export interface ServiceLine {
   call: () => Promise<GeneralServiceResult<unknown>>;
   /** The kind a success's data must have where it is present, for calls that declare one. */
   kind?: DataShape['kind'];
+  /** Statuses whose failure the call reports without asking for its message to be shown. */
+  quietStatuses?: readonly number[];
 }
 
 export const serviceTable: ServiceLine[] = [
@@ -129,4 +135,35 @@ export const serviceTable: ServiceLine[] = [
   { name: 'payment gateway address', call: () => payStoredPayment('7', token) },
   { name: 'reverse geocoding', call: () => AddressServiceFactory.getAddressFromMapIR(35.7, 51.4) },
   { name: 'file download', call: () => DownloadService.download('https://s/storage/profile/a.png') },
+  ...(
+    [
+      ['company', PaymentServiceCompany],
+      ['factory', PaymentServiceFactory],
+    ] as const
+  ).flatMap(([family, payment]): ServiceLine[] => [
+    {
+      name: `${family} remittance payment`,
+      call: () => payment.payRemittanceHistory({ remittanceId: '31', paymentMethod: 'WALLET' }, token),
+    },
+    { name: `${family} wallet charge store`, call: () => payment.storePay('50000', token), kind: 'object' },
+  ]),
+  { name: 'wallet charge pay', call: () => PaymentServiceFactory.pay('55', token), kind: 'object' },
+  ...[false, true].flatMap((factory): ServiceLine[] => [
+    {
+      name: `survey items (factory ${factory})`,
+      call: () => SurveyService.getDetail(token, factory),
+      kind: 'list',
+    },
+    {
+      name: `survey store (factory ${factory})`,
+      call: () =>
+        SurveyService.register({ remittanceId: '31', score: 4, detail: ['1'], comment: '' }, token, factory),
+      quietStatuses: [402],
+    },
+  ]),
+  { name: 'requested waybills', call: () => BillLoadingServiceCompany.getBillLoadings(token) },
+  { name: 'waybill history', call: () => BillLoadingServiceCompany.getBillLoadingsHistory(2, token) },
+  { name: 'waybill confirm', call: () => BillLoadingServiceCompany.confirm('4401', token) },
+  { name: 'waybill reject', call: () => BillLoadingServiceCompany.reject('4401', token) },
+  { name: 'waybill card paid', call: () => BillLoadingServiceCompany.changeToPaid('4401', token) },
 ];

@@ -65,7 +65,7 @@ function answerWith(answer: Answer) {
 type Outcome = 'connection' | 'unauthorized' | 'error' | 'success';
 
 /** Which of the frame's results the result is; throws when it is none of them. */
-function outcomeOf(r: GeneralServiceResult<unknown>, line: ServiceLine): Outcome {
+function outcomeOf(r: GeneralServiceResult<unknown>, line: ServiceLine, status: number): Outcome {
   const fields = [r.isUnauthorized, r.isSuccess, r.isReceived, r.showMessage];
   const plain = r.hasNextPage === undefined && r.data === undefined;
   if (!r.isReceived) {
@@ -77,12 +77,12 @@ function outcomeOf(r: GeneralServiceResult<unknown>, line: ServiceLine): Outcome
     return 'unauthorized';
   }
   if (!r.isSuccess) {
-    // The download reports a failed answer without showing it.
+    // The download reports a failed answer without showing it, and so do the lines that say so.
     expect([...fields, plain]).toEqual([
       false,
       false,
       true,
-      line.name === 'file download' ? false : true,
+      line.name !== 'file download' && !line.quietStatuses?.includes(status),
       true,
     ]);
     return 'error';
@@ -118,7 +118,7 @@ describe('every service call under random answers', () => {
       await fc.assert(
         fc.asyncProperty(answers, async (answer) => {
           answerWith(answer);
-          seen.add(outcomeOf(await line.call(), line));
+          seen.add(outcomeOf(await line.call(), line, 'status' in answer ? answer.status : 0));
         }),
         { numRuns: 150 },
       );

@@ -8,6 +8,8 @@ import { CancelTopBar } from '../shared/cancel_top_bar';
 import { CustomDashLine } from '../shared/custom_dash_line';
 import { Plaque } from '../shared/plaque';
 import { CurrentRemittanceDetailPageBoldTitle } from './current_remittance_detail_page_bold_title';
+import { CurrentRemittanceDetailPageContent } from './current_remittance_detail_page_content';
+import type { CurrentRemittance } from '../../../model/dto/current_remittance';
 import './current_remittance_detail_page.css';
 
 export function CurrentRemittanceDetailPageTopBar(props: { title?: string }) {
@@ -30,6 +32,31 @@ export function CurrentRemittanceDetailPageSection(props: { title: string; child
       </div>
       {props.children}
     </section>
+  );
+}
+
+/** The sender's and receiver's section, the same on every remittance's detail page. */
+export function CurrentRemittanceDetailPageSenderReceiverSection(props: {
+  remittance: Pick<
+    CurrentRemittance,
+    | 'senderDetailNameFamily'
+    | 'senderDetailNationalId'
+    | 'senderPostalCode'
+    | 'receiverDetailNameFamily'
+    | 'receiverDetailNationalId'
+    | 'receiverPostalCode'
+  >;
+}) {
+  const r = props.remittance;
+  return (
+    <CurrentRemittanceDetailPageSection title="اطلاعات فرستنده گیرنده">
+      <CurrentRemittanceDetailPageContent title="نام فرستنده" value={r.senderDetailNameFamily} />
+      <CurrentRemittanceDetailPageContent title="کد ملی فرستنده" value={r.senderDetailNationalId} />
+      <CurrentRemittanceDetailPageContent title="کد پستی فرستنده" value={r.senderPostalCode} />
+      <CurrentRemittanceDetailPageContent title="نام گیرنده" value={r.receiverDetailNameFamily} />
+      <CurrentRemittanceDetailPageContent title="کد ملی گیرنده" value={r.receiverDetailNationalId} />
+      <CurrentRemittanceDetailPageContent title="کد پستی گیرنده" value={r.receiverPostalCode} />
+    </CurrentRemittanceDetailPageSection>
   );
 }
 

@@ -1,0 +1,30 @@
+import type { BuildContext } from '../platform/context';
+import { alert } from '../platform/message_dialogs';
+import { navigator } from '../platform/navigator';
+import type { RemittancePayment } from '../model/dto/remittance_payment';
+import { RemittanceHistoryModel } from '../model/remittance_history_model';
+import { PaymentServiceCompany } from '../services/company/payment_service_company';
+import { PaymentServiceFactory } from '../services/factory/payment_service_factory';
+import { byRole, PlainController, runRequest } from './controller_frame';
+import { PAID_LABEL } from './remittance_history_records';
+
+export const PAID_TEXT = 'کرایه در وضعیت پرداخت شده قرار گرفت';
+
+/** Pays a remittance's rent; on success it shows as paid everywhere and the payment page closes. */
+export class PayRemittanceHistoryController extends PlainController {
+  static run(context: BuildContext, payment: RemittancePayment): Promise<boolean> {
+    return runRequest({
+      context,
+      busy: this,
+      fallback: false,
+      call: (token, role) =>
+        byRole(PaymentServiceCompany, PaymentServiceFactory, role).payRemittanceHistory(payment, token),
+      onSuccess: async () => {
+        RemittanceHistoryModel.changeRemittance(payment.remittanceId, { rentPaymentStatus: PAID_LABEL });
+        await alert(context, PAID_TEXT, '');
+        await navigator.pop(context.route);
+        return true;
+      },
+    });
+  }
+}

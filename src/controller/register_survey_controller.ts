@@ -1,0 +1,22 @@
+import type { BuildContext } from '../platform/context';
+import { navigator } from '../platform/navigator';
+import type { NewSurvey } from '../model/dto/new_survey';
+import { SurveyService } from '../services/survey_service';
+import { isFactoryRole, runRequest, WatchedController } from './controller_frame';
+
+/** Sends the survey; once it is stored the page closes and hands the stars back. */
+export class RegisterSurveyController extends WatchedController {
+  static run(context: BuildContext, survey: NewSurvey, onScored: (score: number) => void): Promise<void> {
+    return runRequest({
+      context,
+      busy: this,
+      indicator: 'inline',
+      fallback: undefined,
+      call: (token, role) => SurveyService.register(survey, token, isFactoryRole(role)),
+      onSuccess: async () => {
+        await navigator.pop(context.route);
+        onScored(survey.score);
+      },
+    });
+  }
+}

@@ -1,0 +1,3 @@
+import { paymentService } from '../payment_service';
+
+export const PaymentServiceCompany = paymentService('Company');

@@ -1,0 +1,54 @@
+import type { NewSurvey } from '../model/dto/new_survey';
+import { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
+import { textForm, type JsonObject } from '../util/json_helper';
+import { familyUrl } from '../util/urls';
+import { errorResult, request, successResult } from './service_frame';
+
+/**
+ * The survey store's own answers: a 402 is refused silently, and a refusal that says the survey was
+ * stored already ("load_reserved") counts as done, so the score still reaches the page.
+ */
+function storeAnswer(status: number, body: JsonObject): GeneralServiceResult<undefined> | undefined {
+  if (status === 402) {
+    const text = body.error == null ? undefined : textForm(body.error);
+    return new GeneralServiceResult<undefined>(false, false, true, false, text, undefined, undefined);
+  }
+  if (status === 200 || status === 401 || !('error' in body)) return undefined;
+  const data = body.data;
+  if (Array.isArray(data) && data[0] === 'load_reserved')
+    return successResult(undefined, { message: typeof body.message === 'string' ? body.message : undefined });
+  return errorResult(textForm(body.error));
+}
+
+/** The driver rating's calls; the factory flag picks the business-unit path. */
+export const SurveyService = {
+  getDetail: (token: string, factory: boolean) =>
+    request<unknown[]>({
+      method: 'GET',
+      url: familyUrl('surveyDetail', factory ? 'Factory' : 'Company'),
+      token,
+      reading: 'firstMessage',
+      shape: { at: ['data', 'details'], kind: 'list' },
+    }),
+
+  register: (survey: NewSurvey, token: string, factory: boolean) =>
+    request<undefined>({
+      method: 'POST',
+      url: familyUrl('registerSurvey', factory ? 'Factory' : 'Company'),
+      token,
+      // In the order the server reads them; the ids and the score as texts.
+      body: {
+        kind: 'json',
+        value: {
+          remittanceHistory_id: survey.remittanceId,
+          score: String(survey.score),
+          detail: [...survey.detail],
+          comment: survey.comment === '' ? null : survey.comment,
+        },
+      },
+      reading: 'firstMessage',
+      data: () => undefined,
+      special: storeAnswer,
+      logFailure: true,
+    }),
+};

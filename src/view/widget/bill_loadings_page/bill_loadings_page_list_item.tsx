@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { useBuildContext } from '../../../platform/context';
+import type { BillLoading } from '../../../model/dto/bill_loading';
+import { MyColors } from '../../../util/colors';
+import { waybillPlaqueParts } from '../../../util/plaque_parts';
+import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { labelled, useCardStyle } from '../current_remittances_page/current_remittances_page_parts';
+import { Plaque } from '../shared/plaque';
+import { RouteRow } from '../shared/route_row';
+import '../shared/remittance_parts.css';
+
+/** One waybill: its number and plate, what it carries, when, its rent and state, and its route. */
+export function BillLoadingCard(props: { billLoading: BillLoading; children?: ReactNode }) {
+  const { billLoading: b } = props;
+  const context = useBuildContext();
+  const icon = widthUtil(context, 0.05);
+  const line = (asset: string, text: string, part: string) => (
+    <div className="rp-row-start" data-part={part} style={{ color: 'rgba(0, 0, 0, 0.75)' }}>
+      <img src={`assets/icons/${asset}`} alt="" style={{ width: icon, height: icon }} />
+      <span>{text}</span>
+    </div>
+  );
+  return (
+    <div
+      className="rp-card"
+      data-bill-loading-id={b.id}
+      style={{ ...useCardStyle(), gap: heightUtil(context, 0.01) }}
+    >
+      <div className="rp-row">
+        <span className="rp-bold" style={{ color: MyColors.deepBlue }}>
+          {labelled('شناسه', b.id)}
+        </span>
+        <Plaque {...waybillPlaqueParts(b.plaque)} />
+      </div>
+      {line('green_box_icon.svg', labelled('نوع کالا', b.productTitle), 'product')}
+      {line('green_box_icon.svg', labelled('نوع بسته بندی', b.packageTypeName), 'package')}
+      {line('timer_icon.svg', labelled('تاریخ', `${b.createdAtTime} - ${b.createdAtDate}`), 'date')}
+      {line('green_tick_money_icon.svg', labelled('کرایه', `${b.rent} ریال`), 'rent')}
+      {line('green_tick_money_icon.svg', labelled('وضعیت', b.status), 'status')}
+      <RouteRow from={b.sourceCity} to={b.destinationCity} />
+      {props.children}
+    </div>
+  );
+}

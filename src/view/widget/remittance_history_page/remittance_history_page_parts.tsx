@@ -1,0 +1,23 @@
+import { GetRemittanceHistoryController } from '../../../controller/get_remittance_history_controller';
+import { GetMoreRemittanceHistoryController } from '../../../controller/get_more_remittance_history_controller';
+import { RemittanceHistoryModel } from '../../../model/remittance_history_model';
+import { CancelTopBar } from '../shared/cancel_top_bar';
+import { PagedListView } from '../shared/paged_list_view';
+import { LoadAnnoumcementPageListItem } from './remittance_history_page_list_item';
+
+export function RemittanceHistoryPageTopBar(props: { title: string }) {
+  return <CancelTopBar title={props.title} iconAsset="assets/icons/remittance_icon.svg" />;
+}
+
+export function RemittanceHistoryPageList() {
+  return (
+    <PagedListView
+      model={RemittanceHistoryModel}
+      first={GetRemittanceHistoryController}
+      next={GetMoreRemittanceHistoryController}
+      emptyName="سوابق حواله ها"
+      itemKey={(r, i) => `${r.id}-${i}`}
+      renderItem={(r) => <LoadAnnoumcementPageListItem remittance={r} />}
+    />
+  );
+}
