@@ -15,6 +15,8 @@ import { usersRoutes } from './routes_users.ts';
 import { announcementRoutes } from './routes_announcements.ts';
 // The five-step announcement form.
 import { registerRoutes } from './routes_register.ts';
+// The fast announcement forms.
+import { fastRoutes } from './routes_fast.ts';
 
 /** Every endpoint of the stand-in server. */
 export const routes: Route[] = [
@@ -28,6 +30,7 @@ export const routes: Route[] = [
   ...usersRoutes,
   ...announcementRoutes,
   ...registerRoutes,
+  ...fastRoutes,
   get('/reverse', reverseGeocode),
   get(/^\/vt\/(?<pairs>[^/]+)$/, tile),
 ];

@@ -1,5 +1,9 @@
 import type { NewLoadAnnouncement } from '../model/dto/new_load_announcement';
-import { familyUrl, type Family } from '../util/urls';
+import type {
+  EditedFastLoadAnnouncement,
+  NewFastLoadAnnouncement,
+} from '../model/dto/new_fast_load_announcement';
+import { familyUrl, Urls, type Family } from '../util/urls';
 import { isJsonObject, type JsonObject } from '../util/json_helper';
 import { request } from './service_frame';
 
@@ -91,7 +95,29 @@ export function registerBody(input: In, family: Family): Record<string, unknown>
   return jsonBody(input, family === 'Factory' ? factoryKeys(input) : companyKeys);
 }
 
-/** The five-step form's calls of one role family: its option lists and the store. */
+const fastKeys = (family: Family): JsonKeys<NewFastLoadAnnouncement> => [
+  ['product_id', (a) => a.productId],
+  ['originProvince_id', (a) => a.originProvinceId],
+  ['originCity_id', (a) => a.originCityId],
+  ['destinationProvince_id', (a) => a.destinationProvinceId],
+  ['destinationCity_id', (a) => a.destinationCityId],
+  ['rent', (a) => a.rent],
+  ['volume', (a) => a.volume],
+  ['des', (a) => a.des],
+  ['type', (a) => a.type],
+  [family === 'Company' ? 'carType_id[]' : 'carType_id', (a) => a.carTypeIds],
+];
+
+/** The fast store's body; an edit puts the announcement's id in front. */
+export function fastBody(
+  input: NewFastLoadAnnouncement | EditedFastLoadAnnouncement,
+  family: Family,
+): Record<string, unknown> {
+  const id = 'id' in input ? { fastOrder_id: input.id } : {};
+  return { ...id, ...jsonBody(input, fastKeys(family)) };
+}
+
+/** The announcement forms' calls of one role family: the option lists, the stores and the fast edit. */
 export function loadAnnouncementService(family: Family) {
   return {
     getAllProductsAndPackageTypesAndCarTypes: (token: string) =>
@@ -109,6 +135,32 @@ export function loadAnnouncementService(family: Family) {
         url: familyUrl('registerLoadAnnouncement', family),
         token,
         body: { kind: 'json', value: registerBody(input, family) },
+        reading: 'joined',
+        showMessageOnSuccess: true,
+        logFailure: true,
+      }),
+
+    registerFast: (input: NewFastLoadAnnouncement, token: string) =>
+      request({
+        method: 'POST',
+        url: familyUrl('registerFastLoadAnnouncement', family),
+        token,
+        body: { kind: 'json', value: fastBody(input, family) },
+        reading: 'joined',
+        showMessageOnSuccess: true,
+        logFailure: true,
+      }),
+
+    /** The company family has no edit path of its own: its edit goes to the store with the id first. */
+    editFast: (input: EditedFastLoadAnnouncement, token: string) =>
+      request({
+        method: 'POST',
+        url:
+          family === 'Company'
+            ? familyUrl('registerFastLoadAnnouncement', family)
+            : Urls.editFastLoadAnnouncementFactory,
+        token,
+        body: { kind: 'json', value: fastBody(input, family) },
         reading: 'joined',
         showMessageOnSuccess: true,
         logFailure: true,

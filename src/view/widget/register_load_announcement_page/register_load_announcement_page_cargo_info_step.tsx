@@ -20,10 +20,15 @@ export function checkCargoInfo(context: BuildContext): boolean {
   );
 }
 
-const title = (o: { title: string }) => o.title;
+export const title = (o: { title: string }) => o.title;
 
-function TypeTile(props: { type: LoadAnnouncementType; text: string; icon: string }) {
-  const chosen = M._loadAnnouncementType === props.type;
+interface TypeChoice {
+  chosen: LoadAnnouncementType;
+  pick: (type: LoadAnnouncementType) => void;
+}
+
+function TypeTile(props: TypeChoice & { type: LoadAnnouncementType; text: string; icon: string }) {
+  const chosen = props.chosen === props.type;
   return (
     <button
       type="button"
@@ -33,11 +38,37 @@ function TypeTile(props: { type: LoadAnnouncementType; text: string; icon: strin
         background: chosen ? 'linear-gradient(#FFC300, #F8AA3A)' : MyColors.white,
         color: MyColors.deepBlue,
       }}
-      onClick={() => M.setLoadAnnouncementType(props.type)}
+      onClick={() => props.pick(props.type)}
     >
       <TintedIcon asset={props.icon} color={MyColors.deepBlue} size={32} />
       {props.text}
     </button>
+  );
+}
+
+/** The heading and the two tiles of the kind of announcement; a tap, also on the chosen tile, picks. */
+export function LoadAnnouncementTypeButton(props: TypeChoice) {
+  return (
+    <>
+      <div className="rla-title" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <TintedIcon asset="assets/icons/box_speed.svg" color={MyColors.deepBlue} size={22} />
+        انتخاب نحوه اعلام بار
+      </div>
+      <div className="rla-tiles">
+        <TypeTile
+          {...props}
+          type={LoadAnnouncementType.volumetric}
+          text="حجمی"
+          icon="assets/icons/arrow_box.svg"
+        />
+        <TypeTile
+          {...props}
+          type={LoadAnnouncementType.fleet}
+          text="ناوگان"
+          icon="assets/icons/truck_icon1.svg"
+        />
+      </div>
+    </>
   );
 }
 
@@ -80,14 +111,10 @@ export function RegisterLoadAnnouncementPageCargoInfoStep() {
           pick={(o, value) => M.setSelectedTerminal(o, value)}
         />
       )}
-      <div className="rla-title" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <TintedIcon asset="assets/icons/box_speed.svg" color={MyColors.deepBlue} size={22} />
-        انتخاب نحوه اعلام بار
-      </div>
-      <div className="rla-tiles">
-        <TypeTile type={LoadAnnouncementType.volumetric} text="حجمی" icon="assets/icons/arrow_box.svg" />
-        <TypeTile type={LoadAnnouncementType.fleet} text="ناوگان" icon="assets/icons/truck_icon1.svg" />
-      </div>
+      <LoadAnnouncementTypeButton
+        chosen={M._loadAnnouncementType}
+        pick={(type) => M.setLoadAnnouncementType(type)}
+      />
       <RegisterLoadAnnouncementPageButtons check={() => checkCargoInfo(context)} />
     </div>
   );
