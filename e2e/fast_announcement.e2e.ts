@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot } from './harness.ts';
-import { closeDialog, dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
+import { closeDialog, dialog, pickOptions, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
 import { mainFrameSession, mainShown } from './main_frame.ts';
 
 // The fast announcement form, its edit from the fast card and its end, against the stand-in.
@@ -10,7 +10,6 @@ const s = mainFrameSession();
 const fastForm = (page: Page) => page.locator(`${mainShown} [data-page="RegisterFastLoadAnnouncementPage"]`);
 const editForm = (page: Page) => shownPage(page, 'EditFastLoadAnnouncementPage');
 const tab = (page: Page) => page.locator(`${mainShown} [data-page="LoadAnnouncementPage"]`);
-const sheet = (page: Page) => page.locator('.bottom-sheet[role="dialog"]');
 const STORE = /\/fastOrders\/store$/;
 const EDIT = /\/fastOrders\/(store|edit)$/;
 
@@ -22,18 +21,7 @@ async function openFastForm(page: Page): Promise<void> {
   await fastForm(page).waitFor();
 }
 
-/** Opens a picker of `form` by its label, taps the options and closes the sheet if it stays open. */
-async function pick(form: Locator, label: string, options: string[], staysOpen = false): Promise<void> {
-  const page = form.page();
-  await form.getByRole('button', { name: label, exact: true }).click();
-  await sheet(page).waitFor();
-  for (const option of options)
-    await sheet(page)
-      .locator('[role="option"]', { hasText: new RegExp(`^${option}$`) })
-      .click();
-  if (staysOpen) await sheet(page).getByRole('button', { name: 'بستن' }).click();
-  await sheet(page).waitFor({ state: 'detached' });
-}
+const pick = pickOptions;
 
 const input = (form: Locator, label: string) =>
   form.locator('.sw-field').filter({ hasText: label }).locator('input, textarea').first();

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './harness.ts';
-import { dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
+import { dialog, pickOptions, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
 import { mainFrameSession, mainShown } from './main_frame.ts';
 
 // The five-step form against the stand-in, as the three kinds of cargo owner go through it.
 
 const s = mainFrameSession();
 const form = (page: Page) => page.locator(`${mainShown} [data-page="RegisterLoadAnnouncementPage"]`);
-const sheet = (page: Page) => page.locator('.bottom-sheet[role="dialog"]');
 const STORE = /\/orders\/storeOrder$/;
 
 async function openForm(page: Page): Promise<void> {
@@ -17,17 +16,9 @@ async function openForm(page: Page): Promise<void> {
   await form(page).waitFor();
 }
 
-/** Opens a picker by its label, taps the options and closes the sheet if it stays open. */
-async function pick(page: Page, label: string, options: string[], staysOpen = false): Promise<void> {
-  await form(page).getByRole('button', { name: label, exact: true }).click();
-  await sheet(page).waitFor();
-  for (const option of options)
-    await sheet(page)
-      .locator('[role="option"]', { hasText: new RegExp(`^${option}$`) })
-      .click();
-  if (staysOpen) await sheet(page).getByRole('button', { name: 'بستن' }).click();
-  await sheet(page).waitFor({ state: 'detached' });
-}
+/** Opens a picker of the form by its label, taps the options and closes the sheet if it stays open. */
+const pick = (page: Page, label: string, options: string[], staysOpen = false) =>
+  pickOptions(form(page), label, options, staysOpen);
 
 async function next(page: Page, title: string): Promise<void> {
   await form(page).getByRole('button', { name: 'تایید و ادامه' }).click();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot } from './harness.ts';
-import { closeDialog, dialog, pushed, shownPage } from './journeys_helpers.ts';
+import { closeDialog, dialog, pickOptions, pushed, shownPage } from './journeys_helpers.ts';
 import { mainFrameSession, mainShown } from './main_frame.ts';
 
 // The repeat of a normal announcement into the five-step form, against the stand-in.
@@ -9,7 +9,6 @@ import { mainFrameSession, mainShown } from './main_frame.ts';
 const s = mainFrameSession();
 const tab = (page: Page) => page.locator(`${mainShown} [data-page="LoadAnnouncementPage"]`);
 const form = (page: Page) => page.locator(`${mainShown} [data-page="RegisterLoadAnnouncementPage"]`);
-const sheet = (page: Page) => page.locator('.bottom-sheet[role="dialog"]');
 // The company manager's announcement with no sender, package name or discharge address: a
 // volumetric one with one car type, a terminal and both times.
 const REPEATED = '5043';
@@ -34,13 +33,7 @@ async function inputsOfStep(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
 }
 
-async function pick(page: Page, label: string, option: string): Promise<void> {
-  await form(page).getByRole('button', { name: label, exact: true }).click();
-  await sheet(page)
-    .locator('[role="option"]', { hasText: new RegExp(`^${option}$`) })
-    .click();
-  await sheet(page).waitFor({ state: 'detached' });
-}
+const pick = (page: Page, label: string, option: string) => pickOptions(form(page), label, [option]);
 
 async function next(page: Page, title: string): Promise<void> {
   await form(page).getByRole('button', { name: 'تایید و ادامه' }).click();

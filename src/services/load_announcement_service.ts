@@ -117,6 +117,18 @@ export function fastBody(
   return { ...id, ...jsonBody(input, fastKeys(family)) };
 }
 
+/** A fast store or edit: the answer's message is shown on success too. */
+const fastCommand = (url: string, body: Record<string, unknown>, token: string) =>
+  request({
+    method: 'POST',
+    url,
+    token,
+    body: { kind: 'json', value: body },
+    reading: 'joined',
+    showMessageOnSuccess: true,
+    logFailure: true,
+  });
+
 /** The announcement forms' calls of one role family: the option lists, the stores and the fast edit. */
 export function loadAnnouncementService(family: Family) {
   return {
@@ -141,30 +153,17 @@ export function loadAnnouncementService(family: Family) {
       }),
 
     registerFast: (input: NewFastLoadAnnouncement, token: string) =>
-      request({
-        method: 'POST',
-        url: familyUrl('registerFastLoadAnnouncement', family),
-        token,
-        body: { kind: 'json', value: fastBody(input, family) },
-        reading: 'joined',
-        showMessageOnSuccess: true,
-        logFailure: true,
-      }),
+      fastCommand(familyUrl('registerFastLoadAnnouncement', family), fastBody(input, family), token),
 
     /** The company family has no edit path of its own: its edit goes to the store with the id first. */
     editFast: (input: EditedFastLoadAnnouncement, token: string) =>
-      request({
-        method: 'POST',
-        url:
-          family === 'Company'
-            ? familyUrl('registerFastLoadAnnouncement', family)
-            : Urls.editFastLoadAnnouncementFactory,
+      fastCommand(
+        family === 'Company'
+          ? familyUrl('registerFastLoadAnnouncement', family)
+          : Urls.editFastLoadAnnouncementFactory,
+        fastBody(input, family),
         token,
-        body: { kind: 'json', value: fastBody(input, family) },
-        reading: 'joined',
-        showMessageOnSuccess: true,
-        logFailure: true,
-      }),
+      ),
   };
 }
 

@@ -1,13 +1,10 @@
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { useBuildContext } from '../../platform/context';
 import { useRegistered } from '../../platform/state';
 import { EditFastLoadAnnouncementController } from '../../controller/edit_fast_load_announcement_controller';
 import type { FastLoadAnnouncement } from '../../model/dto/fast_load_announcement';
 import { EditFastLoadAnnouncementModel as M } from '../../model/edit_fast_load_announcement_model';
-import { heightUtil } from '../../util/size_utils';
 import {
   checkFastForm,
-  FastAnnouncementFormView,
+  FastAnnouncementFormPage,
 } from '../widget/fast_load_announcement_form/fast_announcement_form_view';
 import { CancelTopBar } from '../widget/shared/cancel_top_bar';
 
@@ -17,29 +14,23 @@ import { CancelTopBar } from '../widget/shared/cancel_top_bar';
  */
 export default function EditFastLoadAnnouncementPage(props: { announcement: FastLoadAnnouncement }) {
   useRegistered(M);
-  const context = useBuildContext();
   const { id } = props.announcement;
   return (
-    <IonPage data-page="EditFastLoadAnnouncementPage">
-      <IonHeader className="ion-no-border">
+    <FastAnnouncementFormPage
+      name="EditFastLoadAnnouncementPage"
+      topBar={
         <CancelTopBar title="ویرایش اعلام بار سریع" iconAsset="assets/icons/load_announcement_icon.svg" />
-      </IonHeader>
-      <IonContent>
-        <div style={{ height: heightUtil(context, 0.025) }} />
-        <FastAnnouncementFormView
-          model={M}
-          form={M.form}
-          rentInWords={false}
-          button={{
-            label: 'ثبت ویرایش',
-            onTap: (c) => {
-              const input = checkFastForm(c, M.form);
-              if (input) void EditFastLoadAnnouncementController.run(c, { ...input, id });
-            },
-          }}
-        />
-        <div style={{ height: heightUtil(context, 0.05) }} />
-      </IonContent>
-    </IonPage>
+      }
+      model={M}
+      form={M.form}
+      rentInWords={false}
+      button={{
+        label: 'ثبت ویرایش',
+        onTap: (c) => {
+          const input = checkFastForm(c, M.form);
+          if (input) void EditFastLoadAnnouncementController.run(c, { ...input, id });
+        },
+      }}
+    />
   );
 }

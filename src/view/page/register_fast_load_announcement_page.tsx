@@ -1,4 +1,3 @@
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useBuildContext } from '../../platform/context';
 import { useRegistered } from '../../platform/state';
 import { useAfterFirstFrame } from '../../platform/use_after_first_frame';
@@ -6,10 +5,9 @@ import { GetFastProvincesController } from '../../controller/get_fast_places_con
 import { RegisterFastLoadAnnouncementController } from '../../controller/register_fast_load_announcement_controller';
 import { RegisterFastLoadAnnouncementGetFormInfoController } from '../../controller/register_fast_load_announcement_get_form_info_controller';
 import { RegisterFastLoadAnnouncementModel as M } from '../../model/register_fast_load_announcement_model';
-import { heightUtil } from '../../util/size_utils';
 import {
   checkFastForm,
-  FastAnnouncementFormView,
+  FastAnnouncementFormPage,
 } from '../widget/fast_load_announcement_form/fast_announcement_form_view';
 import { leaveForm } from '../widget/register_load_announcement_page/register_load_announcement_page_frame';
 import { CancelTopBar } from '../widget/shared/cancel_top_bar';
@@ -23,30 +21,25 @@ export default function RegisterFastLoadAnnouncementPage() {
     void new GetFastProvincesController().run(context).then((list) => M.form.setProvinces(list));
   });
   return (
-    <IonPage data-page="RegisterFastLoadAnnouncementPage">
-      <IonHeader className="ion-no-border">
+    <FastAnnouncementFormPage
+      name="RegisterFastLoadAnnouncementPage"
+      topBar={
         <CancelTopBar
           title="اعلام بار سریع"
           iconAsset="assets/icons/load_announcement_icon.svg"
           onCancel={() => leaveForm(true, () => M.form.hasMarkedOption())}
         />
-      </IonHeader>
-      <IonContent>
-        <div style={{ height: heightUtil(context, 0.025) }} />
-        <FastAnnouncementFormView
-          model={M}
-          form={M.form}
-          rentInWords
-          button={{
-            label: 'ایجاد اعلام بار',
-            onTap: (c) => {
-              const input = checkFastForm(c, M.form);
-              if (input) void RegisterFastLoadAnnouncementController.run(c, input);
-            },
-          }}
-        />
-        <div style={{ height: heightUtil(context, 0.05) }} />
-      </IonContent>
-    </IonPage>
+      }
+      model={M}
+      form={M.form}
+      rentInWords
+      button={{
+        label: 'ایجاد اعلام بار',
+        onTap: (c) => {
+          const input = checkFastForm(c, M.form);
+          if (input) void RegisterFastLoadAnnouncementController.run(c, input);
+        },
+      }}
+    />
   );
 }

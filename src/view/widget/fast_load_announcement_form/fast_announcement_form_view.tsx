@@ -1,21 +1,26 @@
+import type { ReactNode } from 'react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
 import type { RegisteredClass } from '../../../platform/state';
 import { fastCitiesOf } from '../../../controller/get_fast_places_controller';
 import { LoadAnnouncementType } from '../../../model/dto/enum/load_announcement_type';
 import type { NewFastLoadAnnouncement } from '../../../model/dto/new_fast_load_announcement';
 import type { FastAnnouncementForm } from '../../../model/form/fast_announcement_form';
+import type { ProvinceCityChoice } from '../../../model/form/province_city_choice';
+import { heightUtil } from '../../../util/size_utils';
 import { PublicValidation } from '../../../util/validation/public_validation';
 import { AppButton } from '../shared/app_button';
 import { UnderlineGreyCommaTextField } from '../shared/underline_grey_comma_text_field';
 import { UnderlineGreyTextField } from '../shared/underline_grey_text_field';
 import {
+  CarTypePicker,
+  GoodsPicker,
   LoadAnnouncementTypeButton,
-  title,
 } from '../register_load_announcement_page/register_load_announcement_page_cargo_info_step';
 import {
-  OptionPicker,
   PlaceCityPicker,
   PlaceProvincePicker,
+  type PlacePrompts,
 } from '../register_load_announcement_page/register_load_announcement_page_pickers';
 import '../register_load_announcement_page/register_load_announcement_page.css';
 
@@ -61,11 +66,30 @@ const loadingPrompts = {
 };
 const dischargePrompts = { province: 'استان محل تخلیه را انتخاب کنید', city: 'شهر محل تخلیه را انتخاب کنید' };
 
+/** One address block of a fast form: its caption, then its province and city pickers. */
+function PlaceBlock(props: {
+  model: RegisteredClass;
+  caption: string;
+  place: ProvinceCityChoice;
+  prompts: PlacePrompts;
+}) {
+  const { caption, ...picker } = props;
+  return (
+    <>
+      <div className="rla-title">{caption}</div>
+      <PlaceProvincePicker {...picker} cities={fastCitiesOf} />
+      <PlaceCityPicker {...picker} />
+    </>
+  );
+}
+
 /**
- * The fields of a fast form in their order, on the form of `model`, and its button at the end of
- * the last row. The edit form shows the rent without the amount in words.
+ * A fast form's page: its top bar over the fields in their order, on the form of `model`, with its
+ * button at the end of the last row. The edit form shows the rent without the amount in words.
  */
-export function FastAnnouncementFormView(props: {
+export function FastAnnouncementFormPage(props: {
+  name: string;
+  topBar: ReactNode;
   model: RegisteredClass;
   form: FastAnnouncementForm;
   rentInWords: boolean;
@@ -74,59 +98,42 @@ export function FastAnnouncementFormView(props: {
   const context = useBuildContext();
   const { model, form } = props;
   return (
-    <div className="rla-step">
-      <OptionPicker
-        model={model}
-        kind={form.products}
-        label="در این قسمت نوع کالا را انتخاب کنید."
-        prompt="نوع کالا را انتخاب کنید"
-        searchHint="جستجو نوع کالا"
-        titleOf={title}
-        pick={(o, value) => form.setSelectedProduct(o, value)}
-      />
-      <OptionPicker
-        model={model}
-        kind={form.cars}
-        label="در این قسمت نوع خودرو را انتخاب کنید."
-        prompt="نوع ناوگان حمل کالا را انتخاب کنید"
-        searchHint="جستجو نوع ناوگان"
-        titleOf={title}
-        several
-        pick={(o, value) => form.setSelectedCar(o, value)}
-      />
-      <LoadAnnouncementTypeButton chosen={form.type} pick={(type) => form.setLoadAnnouncementType(type)} />
-      <div className="rla-title">آدرس بارگیری</div>
-      <PlaceProvincePicker
-        model={model}
-        place={form.loading}
-        prompts={loadingPrompts}
-        cities={fastCitiesOf}
-      />
-      <PlaceCityPicker model={model} place={form.loading} prompts={loadingPrompts} />
-      <div className="rla-title">آدرس تخلیه</div>
-      <PlaceProvincePicker
-        model={model}
-        place={form.discharge}
-        prompts={dischargePrompts}
-        cities={fastCitiesOf}
-      />
-      <PlaceCityPicker model={model} place={form.discharge} prompts={dischargePrompts} />
-      <UnderlineGreyCommaTextField controller={form.cargoWeight} label="وزن محموله" unit=" کیلوگرم" />
-      <UnderlineGreyCommaTextField
-        controller={form.totalRent}
-        label="کرایه"
-        unit=" ریال"
-        showWords={props.rentInWords}
-      />
-      <UnderlineGreyTextField isNumber={false} controller={form.description} label="توضیحات" lines={4} />
-      <div className="rla-buttons">
-        <AppButton
-          tone="confirm"
-          size="medium"
-          label={props.button.label}
-          onTap={() => props.button.onTap(context)}
-        />
-      </div>
-    </div>
+    <IonPage data-page={props.name}>
+      <IonHeader className="ion-no-border">{props.topBar}</IonHeader>
+      <IonContent>
+        <div style={{ height: heightUtil(context, 0.025) }} />
+        <div className="rla-step">
+          <GoodsPicker
+            model={model}
+            kind={form.products}
+            pick={(o, value) => form.setSelectedProduct(o, value)}
+          />
+          <CarTypePicker model={model} kind={form.cars} pick={(o, value) => form.setSelectedCar(o, value)} />
+          <LoadAnnouncementTypeButton
+            chosen={form.type}
+            pick={(type) => form.setLoadAnnouncementType(type)}
+          />
+          <PlaceBlock model={model} caption="آدرس بارگیری" place={form.loading} prompts={loadingPrompts} />
+          <PlaceBlock model={model} caption="آدرس تخلیه" place={form.discharge} prompts={dischargePrompts} />
+          <UnderlineGreyCommaTextField controller={form.cargoWeight} label="وزن محموله" unit=" کیلوگرم" />
+          <UnderlineGreyCommaTextField
+            controller={form.totalRent}
+            label="کرایه"
+            unit=" ریال"
+            showWords={props.rentInWords}
+          />
+          <UnderlineGreyTextField isNumber={false} controller={form.description} label="توضیحات" lines={4} />
+          <div className="rla-buttons">
+            <AppButton
+              tone="confirm"
+              size="medium"
+              label={props.button.label}
+              onTap={() => props.button.onTap(context)}
+            />
+          </div>
+        </div>
+        <div style={{ height: heightUtil(context, 0.05) }} />
+      </IonContent>
+    </IonPage>
   );
 }

@@ -6,7 +6,10 @@ import { MyColors } from '../../../util/colors';
 import { PublicValidation } from '../../../util/validation/public_validation';
 import { TintedIcon } from '../shared/tinted_icon';
 import { RegisterLoadAnnouncementPageButtons } from './register_load_announcement_page_frame';
-import { OptionPicker } from './register_load_announcement_page_pickers';
+import type { Car } from '../../../model/dto/car';
+import type { Product } from '../../../model/dto/product';
+import type { Option } from '../../../model/form/option_choices';
+import { OptionPicker, type OptionPickerProps } from './register_load_announcement_page_pickers';
 
 /** The cargo step's check: goods, package type and car types, then the terminal where the role has one. */
 export function checkCargoInfo(context: BuildContext): boolean {
@@ -20,7 +23,36 @@ export function checkCargoInfo(context: BuildContext): boolean {
   );
 }
 
-export const title = (o: { title: string }) => o.title;
+const title = (o: { title: string }) => o.title;
+
+type KindPicker<T extends Option> = Pick<OptionPickerProps<T>, 'model' | 'kind' | 'pick'>;
+
+/** The goods picker of every announcement form: one choice, the sheet closes on a pick. */
+export function GoodsPicker(props: KindPicker<Product>) {
+  return (
+    <OptionPicker
+      {...props}
+      label="در این قسمت نوع کالا را انتخاب کنید."
+      prompt="نوع کالا را انتخاب کنید"
+      searchHint="جستجو نوع کالا"
+      titleOf={title}
+    />
+  );
+}
+
+/** The car type picker of every announcement form; the sheet stays open for more picks. */
+export function CarTypePicker(props: KindPicker<Car>) {
+  return (
+    <OptionPicker
+      {...props}
+      label="در این قسمت نوع خودرو را انتخاب کنید."
+      prompt="نوع ناوگان حمل کالا را انتخاب کنید"
+      searchHint="جستجو نوع ناوگان"
+      titleOf={title}
+      several
+    />
+  );
+}
 
 interface TypeChoice {
   chosen: LoadAnnouncementType;
@@ -76,14 +108,7 @@ export function RegisterLoadAnnouncementPageCargoInfoStep() {
   const context = useBuildContext();
   return (
     <div className="rla-step">
-      <OptionPicker
-        kind={M.products}
-        label="در این قسمت نوع کالا را انتخاب کنید."
-        prompt="نوع کالا را انتخاب کنید"
-        searchHint="جستجو نوع کالا"
-        titleOf={title}
-        pick={(o, value) => M.setSelectedProduct(o, value)}
-      />
+      <GoodsPicker kind={M.products} pick={(o, value) => M.setSelectedProduct(o, value)} />
       <OptionPicker
         kind={M.packageTypes}
         label="نوع بسته بندی را انتخاب کنید"
@@ -92,15 +117,7 @@ export function RegisterLoadAnnouncementPageCargoInfoStep() {
         titleOf={title}
         pick={(o, value) => M.setSelectedPackageType(o, value)}
       />
-      <OptionPicker
-        kind={M.cars}
-        label="در این قسمت نوع خودرو را انتخاب کنید."
-        prompt="نوع ناوگان حمل کالا را انتخاب کنید"
-        searchHint="جستجو نوع ناوگان"
-        titleOf={title}
-        several
-        pick={(o, value) => M.setSelectedCar(o, value)}
-      />
+      <CarTypePicker kind={M.cars} pick={(o, value) => M.setSelectedCar(o, value)} />
       {!isFactoryRole() && (
         <OptionPicker
           kind={M.terminals}
