@@ -46,8 +46,10 @@ describe('the repeat of a normal announcement', () => {
     await server.control.reset();
     await frame.startSignedInAs('companyManager');
     const detail = await openDetail(page, REPEATED);
+    const repeat = detail.getByRole('button', { name: 'اعلام بار مجدد' });
+    await repeat.scrollIntoViewIfNeeded();
     await screenshot(page, 'repeat-detail');
-    await detail.getByRole('button', { name: 'اعلام بار مجدد' }).click();
+    await repeat.click();
     await form(page).waitFor();
     expect(await shownPage(page, 'LoadAnnouncementDetailPage').count()).toBe(0);
 

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { addCircleOutline } from 'ionicons/icons';
 import { RepeatLoadAnnouncementController } from '../../../controller/load_announcement/repeat_load_announcement_controller';
 import type { LoadAnnouncement } from '../../../model/dto/load_announcement';
 import { useBuildContext } from '../../../platform/context';
@@ -34,11 +36,8 @@ export function LoadAnnouncementDetailPageRedoButton(props: { announcement: Load
           strokeDasharray="6 3"
         />
       </svg>
-      <img
-        src="assets/icons/add_icon.svg"
-        alt=""
-        style={{ width: w(0.075), height: w(0.075), objectFit: 'contain' }}
-      />
+      {/* The app has no add icon of its own: the toolkit's, in the text's colour. */}
+      <IonIcon icon={addCircleOutline} aria-hidden="true" style={{ fontSize: w(0.075), flex: 'none' }} />
       اعلام بار مجدد
     </button>
   );
