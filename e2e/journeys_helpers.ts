@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openApp, type OpenedApp, type TestServer } from './harness.ts';
 import { shown } from './main_frame.ts';
@@ -168,4 +168,15 @@ export async function fillAddressForm(page: Page, address: NewAddress): Promise<
     .toBe('false');
   await form.getByRole('button', { name: 'شهر' }).click();
   await page.getByRole('option', { name: address.city }).click();
+}
+
+/** Opens a picker of `form` by its label, taps the options and closes the sheet if it stays open. */
+export async function pickOptions(form: Locator, label: string, options: string[], staysOpen = false) {
+  const sheet = form.page().locator('.bottom-sheet[role="dialog"]');
+  await form.getByRole('button', { name: label, exact: true }).click();
+  await sheet.waitFor();
+  for (const option of options)
+    await sheet.locator('[role="option"]', { hasText: new RegExp(`^${option}$`) }).click();
+  if (staysOpen) await sheet.getByRole('button', { name: 'بستن' }).click();
+  await sheet.waitFor({ state: 'detached' });
 }

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './harness.ts';
-import { dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
+import { dialog, pickOptions, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
 import { mainFrameSession, mainShown } from './main_frame.ts';
 
 // The five-step form against the stand-in, as the three kinds of cargo owner go through it.
 
 const s = mainFrameSession();
 const form = (page: Page) => page.locator(`${mainShown} [data-page="RegisterLoadAnnouncementPage"]`);
-const sheet = (page: Page) => page.locator('.bottom-sheet[role="dialog"]');
 const STORE = /\/orders\/storeOrder$/;
 
 async function openForm(page: Page): Promise<void> {
@@ -17,17 +16,9 @@ async function openForm(page: Page): Promise<void> {
   await form(page).waitFor();
 }
 
-/** Opens a picker by its label, taps the options and closes the sheet if it stays open. */
-async function pick(page: Page, label: string, options: string[], staysOpen = false): Promise<void> {
-  await form(page).getByRole('button', { name: label, exact: true }).click();
-  await sheet(page).waitFor();
-  for (const option of options)
-    await sheet(page)
-      .locator('[role="option"]', { hasText: new RegExp(`^${option}$`) })
-      .click();
-  if (staysOpen) await sheet(page).getByRole('button', { name: 'بستن' }).click();
-  await sheet(page).waitFor({ state: 'detached' });
-}
+/** Opens a picker of the form by its label, taps the options and closes the sheet if it stays open. */
+const pick = (page: Page, label: string, options: string[], staysOpen = false) =>
+  pickOptions(form(page), label, options, staysOpen);
 
 async function next(page: Page, title: string): Promise<void> {
   await form(page).getByRole('button', { name: 'تایید و ادامه' }).click();
@@ -162,6 +153,33 @@ async function announce(page: Page, j: Journey): Promise<void> {
   await page.locator(`${mainShown} [data-page="LoadAnnouncementPage"]`).waitFor();
 }
 
+/** The stored announcement's card in the "عادی" list and its detail, with the values entered. */
+async function seeInNormalList(page: Page, id: string, j: Journey): Promise<void> {
+  const tab = page.locator(`${mainShown} [data-page="LoadAnnouncementPage"]`);
+  await tab.locator('[role="tab"][aria-selected="true"]', { hasText: 'عادی' }).waitFor();
+  const card = tab.locator(`[data-card-id="${id}"]`);
+  await card.waitFor();
+  const text = await card.textContent();
+  for (const part of [
+    j.volumetric ? 'حجمی' : 'ناوگانی',
+    'نوع کالا : سیمان',
+    'نوع بسته بندی : کیسه',
+    'تهران',
+    'اصفهان',
+  ])
+    expect(text).toContain(part);
+  await card.getByRole('button', { name: 'جزئیات' }).click();
+  await pushed(page, 'LoadAnnouncementDetailPage', 'MainPage');
+  const detail = shownPage(page, 'LoadAnnouncementDetailPage');
+  const money = await detail.locator('section[aria-label="اطلاعات مالی"]').textContent();
+  expect(money).toContain(`${j.volumetric ? '850,000' : '1,190,000'} ریال`);
+  expect(money).toContain('10,000,000 ریال');
+  const persons = await detail.locator('section[aria-label="اطلاعات فرستنده گیرنده"]').textContent();
+  expect(persons).toContain('رضا محمدی');
+  expect(persons).toContain('1234567890');
+  await screenshot(page, `rla-stored-detail-${j.key}`);
+}
+
 describe('the five-step form', () => {
   it.each<Journey>([
     { key: 'factoryManager', volumetric: false, cars: ['کامیون ده چرخ'] },
@@ -207,6 +225,7 @@ describe('the five-step form', () => {
     expect(typeof body.lat_destination).toBe('number');
     expect(body.lat_destination).not.toBe(0);
     expect(stored.terminal?.name).toBe(j.terminal);
+    await seeInNormalList(page, String(stored.id), j);
     // One store for one tap.
     expect(state.requests.filter((r) => STORE.test(r.path))).toHaveLength(1);
     expect(s.app.errors).toEqual([]);

@@ -18,6 +18,8 @@ import { registerRoutes } from './routes_register.ts';
 import { walletRoutes } from './routes_wallet.ts';
 import { historyRoutes } from './routes_history.ts';
 import { waybillRoutes } from './routes_waybills.ts';
+// The fast announcement forms.
+import { fastRoutes } from './routes_fast.ts';
 
 /** Every endpoint of the stand-in server. */
 export const routes: Route[] = [
@@ -34,6 +36,7 @@ export const routes: Route[] = [
   ...walletRoutes,
   ...historyRoutes,
   ...waybillRoutes,
+  ...fastRoutes,
   get('/reverse', reverseGeocode),
   get(/^\/vt\/(?<pairs>[^/]+)$/, tile),
 ];

@@ -87,6 +87,42 @@ describe('the five-step form endpoints', () => {
   });
 
   it.each([
+    ['companyManager', 'company', company, 'province'],
+    ['factoryMember', 'factory', { ...factory, senderPostalCode: '1437654321' }, 'destination_province'],
+  ] as const)(
+    "show what %s stored last in its normal list, under the list's names",
+    async (who, family, json, destination) => {
+      const before = (await call(who, 'GET', `/api/v1/${family}/orders/getOrders`)).body.data.orders;
+      const stored = await call(who, 'POST', `/api/v1/${family}/orders/storeOrder`, json);
+      const { body } = await call(who, 'GET', `/api/v1/${family}/orders/getOrders`);
+      expect(body.data.orders).toHaveLength(before.length + 1);
+      expect(body.data.orders.filter((o: { id: number }) => o.id === stored.body.data.id)).toEqual([
+        expect.objectContaining({
+          productTitle: 'سیمان',
+          packageTypeName: 'کیسه',
+          rent: '1190000.00',
+          product_volume: '24000.00',
+          worth: '10000000.00',
+          textSms: 'متن',
+          loadingAddress: 'الف',
+          senderDetailNameFamily: 'علی',
+          senderPostalCode: family === 'factory' ? '1437654321' : null,
+          receiverPostalCode: null,
+          type: 1,
+          status: 'PENDING',
+          source_province: { id: 1, title: 'تهران' },
+          [destination]: { id: 2, title: 'اصفهان' },
+          car_types: [
+            { id: 1, title: 'تریلی کفی' },
+            { id: 6, title: 'نیسان' },
+          ],
+          terminal_id: family === 'company' ? 3 : null,
+        }),
+      ]);
+    },
+  );
+
+  it.each([
     [
       'a missing required key',
       'factoryManager',

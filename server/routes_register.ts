@@ -2,7 +2,7 @@ import { urlPaths } from '../src/util/url_paths.ts';
 import { familyOfRole, roleOf } from './auth.ts';
 import { invalid, json, type Reply } from './reply.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
-import type { StoredLoadAnnouncement } from './seed_register.ts';
+import type { CatalogueItem, StoredLoadAnnouncement } from './seed_register.ts';
 
 /** The five-step announcement form: its option lists and the store of an announcement. */
 
@@ -21,6 +21,63 @@ const coordinate = (v: unknown, limit: number) => typeof v === 'number' && Math.
 
 /** The keys each family sends and the other does not. */
 const familyOnly = { company: ['terminal_id'], factory: ['senderPostalCode', 'receiverPostalCode'] } as const;
+
+const carTypeList = (ids: unknown, carTypes: CatalogueItem[]) =>
+  (Array.isArray(ids) ? ids : []).map((id) => {
+    const car = carTypes.find((c) => String(c.id) === id)!;
+    return { id: car.id, title: car.title };
+  });
+
+/**
+ * A stored announcement as the normal list sends it: the values sent, under the list's names, with
+ * the amounts as the server's decimal texts. The company family's list names the destination
+ * "province".
+ */
+function listItem(
+  record: StoredLoadAnnouncement,
+  family: 'company' | 'factory',
+  { carTypes, terminal }: { carTypes: CatalogueItem[]; terminal: number | null },
+): Record<string, unknown> {
+  const b = record.body;
+  const decimal = (v: unknown) => (typeof v === 'string' ? `${v}.00` : null);
+  const optional = (key: string) => (typeof b[key] === 'string' && b[key] !== '' ? b[key] : null);
+  const cars = carTypeList(b.carType_id, carTypes);
+  return {
+    id: record.id,
+    terminal_id: terminal,
+    senderDetailNameFamily: b.senderDetailNameFamily,
+    senderDetailNationalId: b.senderDetailNationalId,
+    senderPostalCode: optional('senderPostalCode'),
+    receiverDetailNameFamily: b.receiverDetailNameFamily,
+    receiverDetailNationalId: b.receiverDetailNationalId,
+    receiverPostalCode: optional('receiverPostalCode'),
+    product_id: Number(b.product_id),
+    productTitle: b.productTitle,
+    packageType_id: Number(b.packageType_id),
+    packageTypeName: record.packageTypeName,
+    countCar: typeof b.countCar === 'string' ? Number(b.countCar) : null,
+    product_volume: decimal(b.product_volume),
+    // The stand-in keeps no fare table: the base fare is the rent sent.
+    baseFare: decimal(b.rent),
+    rent: decimal(b.rent),
+    worth: decimal(b.worth),
+    loadingAddress: b.loadingAddress,
+    dischargeAddress: b.dischargeAddress,
+    textSms: b.textSms,
+    description: optional('description'),
+    status: 'PENDING',
+    issueTime: typeof b.issueTime === 'string' ? `${b.issueTime}:00` : null,
+    endTime: typeof b.endTime === 'string' ? `${b.endTime}:00` : null,
+    source_province: record.sourceProvince,
+    [family === 'company' ? 'province' : 'destination_province']: record.destinationProvince,
+    created_at: record.createdAt.replace('Z', '000Z'),
+    type: Number(record.type),
+    car_types: cars,
+    origin: { type: 'Point', coordinates: [b.lng_origin, b.lat_origin] },
+    deficitAmount: 0,
+    carTypeTitle: cars[0]?.title ?? null,
+  };
+}
 
 function store(ctx: Ctx): Reply {
   const body = ctx.body.json;
@@ -94,6 +151,10 @@ function store(ctx: Ctx): Reply {
     body: b,
   };
   (announcements.byAccount[ctx.account!.key] ??= []).push(record);
+  ctx.data.announcements.orders.push({
+    owner: ctx.account!.key,
+    item: listItem(record, family, { carTypes, terminal: terminal?.id ?? null }),
+  });
   return json({ message: 'اعلام بار با موفقیت ثبت شد', data: { id: record.id } });
 }
 

@@ -76,5 +76,6 @@ export function registerSeed(): RegisterCatalogue {
 }
 
 export function emptyLoadAnnouncementStore(): LoadAnnouncementStore {
-  return { byAccount: {}, nextId: 5001 };
+  // Above the ids of the seeded normal lists, which share the list with what is stored here.
+  return { byAccount: {}, nextId: 5501 };
 }

@@ -10,7 +10,7 @@ import {
   LoadAnnouncementServiceFactory,
 } from '../services/load_announcement_service';
 import { isJsonObject, textForm, type JsonObject } from '../util/json_helper';
-import { byRole, runRequest } from './controller_frame';
+import { byRole, runRequest, type Indicator } from './controller_frame';
 
 function items(data: JsonObject, key: string): JsonObject[] {
   const list = data[key];
@@ -35,24 +35,32 @@ const titled = (item: JsonObject) => ({
   selected: false,
 });
 
-/**
- * The five-step form's option lists: goods, car types, package types and terminals (the company
- * family's answer only). One fetch at a time, and a caller that comes while it runs waits for that
- * same fetch, its repeats after a failed connection included, instead of going on with empty lists.
- */
-export class RegisterLoadAnnouncementGetFormInfoController {
-  private static running: Promise<void> | undefined;
+/** The option lists an announcement form fills from the form data; the fast forms have two of them. */
+export interface FormInfoLists {
+  products: OptionChoices<Product>;
+  cars: OptionChoices<Car>;
+  packageTypes?: OptionChoices<PackageType>;
+  terminals?: OptionChoices<Terminal>;
+}
 
-  static get isLoading(): boolean {
+/**
+ * One form's fetch of its option lists. One fetch at a time, and a caller that comes while it runs
+ * waits for that same fetch, its repeats after a failed connection included, instead of going on
+ * with empty lists.
+ */
+export class FormInfoFetch {
+  private running: Promise<void> | undefined;
+
+  get isLoading(): boolean {
     return this.running !== undefined;
   }
 
-  static run(context: BuildContext): Promise<void> {
+  run(context: BuildContext, lists: FormInfoLists, indicator: Indicator): Promise<void> {
     this.running ??= runRequest({
       context,
       busy: { isLoading: false },
       fallback: undefined,
-      indicator: 'none',
+      indicator,
       retry: 'againAndWait',
       call: (token, role) =>
         byRole(
@@ -62,11 +70,11 @@ export class RegisterLoadAnnouncementGetFormInfoController {
         ).getAllProductsAndPackageTypesAndCarTypes(token),
       onSuccess: ({ data }) => {
         if (!data) return;
-        fill<Product>(M.products, items(data, 'products'), titled);
-        fill<Car>(M.cars, items(data, 'carType'), titled);
-        fill<PackageType>(M.packageTypes, items(data, 'packageType'), titled);
-        if ('terminals' in data)
-          fill<Terminal>(M.terminals, items(data, 'terminals'), (item) => ({
+        fill<Product>(lists.products, items(data, 'products'), titled);
+        fill<Car>(lists.cars, items(data, 'carType'), titled);
+        if (lists.packageTypes) fill<PackageType>(lists.packageTypes, items(data, 'packageType'), titled);
+        if (lists.terminals && 'terminals' in data)
+          fill<Terminal>(lists.terminals, items(data, 'terminals'), (item) => ({
             id: textForm(item.id),
             name: textForm(item.name),
             selected: false,
@@ -74,5 +82,18 @@ export class RegisterLoadAnnouncementGetFormInfoController {
       },
     }).finally(() => (this.running = undefined));
     return this.running;
+  }
+}
+
+/** The five-step form's option lists: goods, car types, package types and terminals (company family). */
+export class RegisterLoadAnnouncementGetFormInfoController {
+  private static readonly fetch = new FormInfoFetch();
+
+  static get isLoading(): boolean {
+    return this.fetch.isLoading;
+  }
+
+  static run(context: BuildContext): Promise<void> {
+    return this.fetch.run(context, M, 'none');
   }
 }

@@ -1,5 +1,9 @@
 import type { NewLoadAnnouncement } from '../model/dto/new_load_announcement';
-import { familyUrl, type Family } from '../util/urls';
+import type {
+  EditedFastLoadAnnouncement,
+  NewFastLoadAnnouncement,
+} from '../model/dto/new_fast_load_announcement';
+import { familyUrl, Urls, type Family } from '../util/urls';
 import { isJsonObject, type JsonObject } from '../util/json_helper';
 import { request } from './service_frame';
 
@@ -91,7 +95,41 @@ export function registerBody(input: In, family: Family): Record<string, unknown>
   return jsonBody(input, family === 'Factory' ? factoryKeys(input) : companyKeys);
 }
 
-/** The five-step form's calls of one role family: its option lists and the store. */
+const fastKeys = (family: Family): JsonKeys<NewFastLoadAnnouncement> => [
+  ['product_id', (a) => a.productId],
+  ['originProvince_id', (a) => a.originProvinceId],
+  ['originCity_id', (a) => a.originCityId],
+  ['destinationProvince_id', (a) => a.destinationProvinceId],
+  ['destinationCity_id', (a) => a.destinationCityId],
+  ['rent', (a) => a.rent],
+  ['volume', (a) => a.volume],
+  ['des', (a) => a.des],
+  ['type', (a) => a.type],
+  [family === 'Company' ? 'carType_id[]' : 'carType_id', (a) => a.carTypeIds],
+];
+
+/** The fast store's body; an edit puts the announcement's id in front. */
+export function fastBody(
+  input: NewFastLoadAnnouncement | EditedFastLoadAnnouncement,
+  family: Family,
+): Record<string, unknown> {
+  const id = 'id' in input ? { fastOrder_id: input.id } : {};
+  return { ...id, ...jsonBody(input, fastKeys(family)) };
+}
+
+/** A fast store or edit: the answer's message is shown on success too. */
+const fastCommand = (url: string, body: Record<string, unknown>, token: string) =>
+  request({
+    method: 'POST',
+    url,
+    token,
+    body: { kind: 'json', value: body },
+    reading: 'joined',
+    showMessageOnSuccess: true,
+    logFailure: true,
+  });
+
+/** The announcement forms' calls of one role family: the option lists, the stores and the fast edit. */
 export function loadAnnouncementService(family: Family) {
   return {
     getAllProductsAndPackageTypesAndCarTypes: (token: string) =>
@@ -113,6 +151,19 @@ export function loadAnnouncementService(family: Family) {
         showMessageOnSuccess: true,
         logFailure: true,
       }),
+
+    registerFast: (input: NewFastLoadAnnouncement, token: string) =>
+      fastCommand(familyUrl('registerFastLoadAnnouncement', family), fastBody(input, family), token),
+
+    /** The company family has no edit path of its own: its edit goes to the store with the id first. */
+    editFast: (input: EditedFastLoadAnnouncement, token: string) =>
+      fastCommand(
+        family === 'Company'
+          ? familyUrl('registerFastLoadAnnouncement', family)
+          : Urls.editFastLoadAnnouncementFactory,
+        fastBody(input, family),
+        token,
+      ),
   };
 }
 

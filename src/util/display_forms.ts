@@ -51,3 +51,16 @@ export function gregorianDayText(day: Pick<DateFields, 'year' | 'month' | 'day'>
   const { gy, gm, gd } = toGregorian(day.year, day.month, day.day);
   return `${gy}/${gm}/${gd}`;
 }
+
+/**
+ * A server's "Y-MM-DD HH:MM:SS" read as it stands (no time-zone shift) and turned into the Jalali
+ * calendar; undefined for what is no such time ("نامشخص" among them).
+ */
+export function jalaliFieldsOf(serverTime: string): DateFields | undefined {
+  const m = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d)(?::\d\d)?$/.exec(serverTime.trim());
+  if (!m) return undefined;
+  const [year, month, day, hour, minute] = m.slice(1).map(Number);
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59) return undefined;
+  const { jy, jm, jd } = toJalaali(year, month, day);
+  return { year: jy, month: jm, day: jd, hour, minute };
+}

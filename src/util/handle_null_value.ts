@@ -7,3 +7,6 @@ export function handleNullValue(text: string | null | undefined): string | null 
 export function handleNullValue(text: string | null | undefined): string | null | undefined {
   return text === 'null' ? unknownText : text;
 }
+
+/** A shown value as a form field takes it back: the placeholder of a missing value gives "". */
+export const knownText = (text: string) => (text === unknownText ? '' : text);

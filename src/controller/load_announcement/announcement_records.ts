@@ -83,6 +83,7 @@ function announcement(item: unknown, destination: Destination): LoadAnnouncement
     loadingAddress: value('loadingAddress'),
     dischargeAddress: value('dischargeAddress'),
     textSms: value('textSms'),
+    description: value('description'),
     status: announcementStatusLabel(at(item, 'status')),
     issueTime: value('issueTime'),
     endTime: value('endTime'),

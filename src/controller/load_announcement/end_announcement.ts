@@ -6,9 +6,9 @@ import { alert } from '../../platform/message_dialogs';
 import { runRequest, type Busy } from '../controller_frame';
 
 /**
- * The end of an announcement, normal or fast: a command, so never sent again after an unreadable
- * answer. The server's message is read first; only a success then closes the detail page and reloads
- * the list. A sign-out closes and reloads nothing.
+ * The end of an announcement, normal or fast, and the save of a fast edit: a command, so never sent
+ * again after an unreadable answer. The server's message is read first; only a success then closes
+ * the page (the detail, the edit form) and reloads the list. A sign-out closes and reloads nothing.
  */
 export function endAnnouncement(desc: {
   context: BuildContext;

@@ -25,6 +25,8 @@ export interface LoadAnnouncement {
   loadingAddress: string;
   dischargeAddress: string;
   textSms: string;
+  /** The announcement's own description. */
+  description: string;
   /** Label of the state; the server's code as sent in the load halls. */
   status: string;
   /** As sent. */

@@ -3,13 +3,18 @@ import type { LoadAnnouncement } from '../../model/dto/load_announcement';
 import { useBuildContext } from '../../platform/context';
 import { heightUtil } from '../../util/size_utils';
 import { GreenEndButton } from '../widget/load_announcement_page/announcement_card';
+import { LoadAnnouncementDetailPageRedoButton } from '../widget/load_announcement_detail_page/load_announcement_detail_page_redo_button';
 import { FullAnnouncementDetail } from '../widget/load_announcement_detail_page/load_announcement_detail_page_parts';
 
-/** A normal announcement as the list holds it, and its end, for every status and role. */
+/** A normal announcement as the list holds it, its repeat and its end, for every status and role. */
 export default function LoadAnnouncementDetailPage(props: { announcement: LoadAnnouncement }) {
   const context = useBuildContext();
   return (
     <FullAnnouncementDetail name="LoadAnnouncementDetailPage" announcement={props.announcement}>
+      <div className="la-redo-row">
+        <LoadAnnouncementDetailPageRedoButton announcement={props.announcement} />
+      </div>
+      <div style={{ height: heightUtil(context, 0.025) }} />
       <div className="la-end-row">
         <div className="la-end-side" />
         <div className="la-end-middle">

@@ -1,15 +1,45 @@
-import { MainPageModel } from '../../model/main_page_model';
-import { MainPageCurrentPageType } from '../../model/dto/enum/main_page_current_page_type';
-import { PlaceholderPage } from '../widget/shared/placeholder_page';
+import { useBuildContext } from '../../platform/context';
+import { useRegistered } from '../../platform/state';
+import { useAfterFirstFrame } from '../../platform/use_after_first_frame';
+import { GetFastProvincesController } from '../../controller/get_fast_places_controller';
+import { RegisterFastLoadAnnouncementController } from '../../controller/register_fast_load_announcement_controller';
+import { RegisterFastLoadAnnouncementGetFormInfoController } from '../../controller/register_fast_load_announcement_get_form_info_controller';
+import { RegisterFastLoadAnnouncementModel as M } from '../../model/register_fast_load_announcement_model';
+import {
+  checkFastForm,
+  FastAnnouncementFormPage,
+} from '../widget/fast_load_announcement_form/fast_announcement_form_view';
+import { leaveForm } from '../widget/register_load_announcement_page/register_load_announcement_page_frame';
+import { CancelTopBar } from '../widget/shared/cancel_top_bar';
 
-/** The fast load announcement form, a tab of the main page. */
+/** The fast load announcement form, a tab of the main page. Leaving the tab empties the form. */
 export default function RegisterFastLoadAnnouncementPage() {
+  useRegistered(M);
+  const context = useBuildContext();
+  useAfterFirstFrame(() => {
+    void RegisterFastLoadAnnouncementGetFormInfoController.run(context);
+    void new GetFastProvincesController().run(context).then((list) => M.form.setProvinces(list));
+  });
   return (
-    <PlaceholderPage
+    <FastAnnouncementFormPage
       name="RegisterFastLoadAnnouncementPage"
-      title="اعلام بار سریع"
-      iconAsset="assets/icons/load_announcement_icon.svg"
-      onCancel={() => MainPageModel.changePage(MainPageCurrentPageType.home)}
+      topBar={
+        <CancelTopBar
+          title="اعلام بار سریع"
+          iconAsset="assets/icons/load_announcement_icon.svg"
+          onCancel={() => leaveForm(true, () => M.form.hasMarkedOption())}
+        />
+      }
+      model={M}
+      form={M.form}
+      rentInWords
+      button={{
+        label: 'ایجاد اعلام بار',
+        onTap: (c) => {
+          const input = checkFastForm(c, M.form);
+          if (input) void RegisterFastLoadAnnouncementController.run(c, input);
+        },
+      }}
     />
   );
 }

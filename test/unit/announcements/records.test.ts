@@ -20,7 +20,7 @@ const full = wire(`{
   "receiverPostalCode": "7134567890", "product_id": 3, "productTitle": "گندم", "packageType_id": 1,
   "packageTypeName": "کیسه", "countCar": 2, "product_volume": 12500.75, "baseFare": 1000000.00,
   "rent": 2500, "worth": null, "loadingAddress": "تهران", "dischargeAddress": "شیراز", "textSms": "پیام",
-  "status": "END_ADMIN", "issueTime": "2026-12-02 08:00:00", "endTime": null,
+  "description": "بار شکستنی", "status": "END_ADMIN", "issueTime": "2026-12-02 08:00:00", "endTime": null,
   "source_province": {"id": 1, "title": "تهران"},
   "destination_province": {"id": 3, "title": "فارس"},
   "province": {"id": 6, "title": "خوزستان"},
@@ -85,6 +85,7 @@ describe('a normal announcement', () => {
       loadingAddress: 'تهران',
       dischargeAddress: 'شیراز',
       textSms: 'پیام',
+      description: 'بار شکستنی',
       status: 'پایان زمان اعلام بار',
       issueTime: '2026-12-02 08:00:00',
       endTime: 'نامشخص',
@@ -112,7 +113,7 @@ describe('a normal announcement', () => {
 
   it('reads an object of missing keys as unknown texts, no kind and no car types', () => {
     const a = toNormalAnnouncement({}, UserRole.company);
-    expect(Object.values(a).filter((v) => v === 'نامشخص')).toHaveLength(28);
+    expect(Object.values(a).filter((v) => v === 'نامشخص')).toHaveLength(29);
     expect(a).toMatchObject({ type: '-', status: 'صدور اعلام بار', terminalName: '', carTypeIds: [] });
     expect(JSON.stringify(a)).not.toContain('null');
   });

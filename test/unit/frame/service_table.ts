@@ -7,6 +7,10 @@ import { DownloadService } from '../../../src/services/download_service';
 import { AddressServiceFactory } from '../../../src/services/factory/address_service_factory';
 import { ProfileServiceFactory } from '../../../src/services/factory/profile_service_factory';
 import { UploadServiceFactory } from '../../../src/services/factory/upload_service_factory';
+import {
+  LoadAnnouncementServiceCompany,
+  LoadAnnouncementServiceFactory,
+} from '../../../src/services/load_announcement_service';
 import { LoginService } from '../../../src/services/login_service';
 import { OtpService } from '../../../src/services/otp_service';
 import { ProvinceService } from '../../../src/services/province_service';
@@ -34,6 +38,18 @@ export const secrets = {
 const { token, password, otp, nationalId } = secrets;
 const point = { latitude: 35.7, longitude: 51.4 };
 const image = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+const fast = {
+  productId: '1',
+  originProvinceId: '1',
+  originCityId: '102',
+  destinationProvinceId: '2',
+  destinationCityId: '202',
+  rent: '2500000',
+  volume: '18000',
+  des: nationalId,
+  type: '0' as const,
+  carTypeIds: ['3'],
+};
 
 export interface ServiceLine {
   name: string;
@@ -133,6 +149,15 @@ export const serviceTable: ServiceLine[] = [
     },
   ]),
   { name: 'payment gateway address', call: () => payStoredPayment('7', token) },
+  ...(
+    [
+      ['company', LoadAnnouncementServiceCompany],
+      ['factory', LoadAnnouncementServiceFactory],
+    ] as const
+  ).flatMap(([family, service]): ServiceLine[] => [
+    { name: `${family} fast store`, call: () => service.registerFast(fast, token) },
+    { name: `${family} fast edit`, call: () => service.editFast({ ...fast, id: '712' }, token) },
+  ]),
   { name: 'reverse geocoding', call: () => AddressServiceFactory.getAddressFromMapIR(35.7, 51.4) },
   { name: 'file download', call: () => DownloadService.download('https://s/storage/profile/a.png') },
   ...(

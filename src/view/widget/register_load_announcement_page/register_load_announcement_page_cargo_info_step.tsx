@@ -6,7 +6,10 @@ import { MyColors } from '../../../util/colors';
 import { PublicValidation } from '../../../util/validation/public_validation';
 import { TintedIcon } from '../shared/tinted_icon';
 import { RegisterLoadAnnouncementPageButtons } from './register_load_announcement_page_frame';
-import { OptionPicker } from './register_load_announcement_page_pickers';
+import type { Car } from '../../../model/dto/car';
+import type { Product } from '../../../model/dto/product';
+import type { Option } from '../../../model/form/option_choices';
+import { OptionPicker, type OptionPickerProps } from './register_load_announcement_page_pickers';
 
 /** The cargo step's check: goods, package type and car types, then the terminal where the role has one. */
 export function checkCargoInfo(context: BuildContext): boolean {
@@ -22,8 +25,42 @@ export function checkCargoInfo(context: BuildContext): boolean {
 
 const title = (o: { title: string }) => o.title;
 
-function TypeTile(props: { type: LoadAnnouncementType; text: string; icon: string }) {
-  const chosen = M._loadAnnouncementType === props.type;
+type KindPicker<T extends Option> = Pick<OptionPickerProps<T>, 'model' | 'kind' | 'pick'>;
+
+/** The goods picker of every announcement form: one choice, the sheet closes on a pick. */
+export function GoodsPicker(props: KindPicker<Product>) {
+  return (
+    <OptionPicker
+      {...props}
+      label="در این قسمت نوع کالا را انتخاب کنید."
+      prompt="نوع کالا را انتخاب کنید"
+      searchHint="جستجو نوع کالا"
+      titleOf={title}
+    />
+  );
+}
+
+/** The car type picker of every announcement form; the sheet stays open for more picks. */
+export function CarTypePicker(props: KindPicker<Car>) {
+  return (
+    <OptionPicker
+      {...props}
+      label="در این قسمت نوع خودرو را انتخاب کنید."
+      prompt="نوع ناوگان حمل کالا را انتخاب کنید"
+      searchHint="جستجو نوع ناوگان"
+      titleOf={title}
+      several
+    />
+  );
+}
+
+interface TypeChoice {
+  chosen: LoadAnnouncementType;
+  pick: (type: LoadAnnouncementType) => void;
+}
+
+function TypeTile(props: TypeChoice & { type: LoadAnnouncementType; text: string; icon: string }) {
+  const chosen = props.chosen === props.type;
   return (
     <button
       type="button"
@@ -33,7 +70,7 @@ function TypeTile(props: { type: LoadAnnouncementType; text: string; icon: strin
         background: chosen ? 'linear-gradient(#FFC300, #F8AA3A)' : MyColors.white,
         color: MyColors.deepBlue,
       }}
-      onClick={() => M.setLoadAnnouncementType(props.type)}
+      onClick={() => props.pick(props.type)}
     >
       <TintedIcon asset={props.icon} color={MyColors.deepBlue} size={32} />
       {props.text}
@@ -41,18 +78,37 @@ function TypeTile(props: { type: LoadAnnouncementType; text: string; icon: strin
   );
 }
 
+/** The heading and the two tiles of the kind of announcement; a tap, also on the chosen tile, picks. */
+export function LoadAnnouncementTypeButton(props: TypeChoice) {
+  return (
+    <>
+      <div className="rla-title" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <TintedIcon asset="assets/icons/box_speed.svg" color={MyColors.deepBlue} size={22} />
+        انتخاب نحوه اعلام بار
+      </div>
+      <div className="rla-tiles">
+        <TypeTile
+          {...props}
+          type={LoadAnnouncementType.volumetric}
+          text="حجمی"
+          icon="assets/icons/arrow_box.svg"
+        />
+        <TypeTile
+          {...props}
+          type={LoadAnnouncementType.fleet}
+          text="ناوگان"
+          icon="assets/icons/truck_icon1.svg"
+        />
+      </div>
+    </>
+  );
+}
+
 export function RegisterLoadAnnouncementPageCargoInfoStep() {
   const context = useBuildContext();
   return (
     <div className="rla-step">
-      <OptionPicker
-        kind={M.products}
-        label="در این قسمت نوع کالا را انتخاب کنید."
-        prompt="نوع کالا را انتخاب کنید"
-        searchHint="جستجو نوع کالا"
-        titleOf={title}
-        pick={(o, value) => M.setSelectedProduct(o, value)}
-      />
+      <GoodsPicker kind={M.products} pick={(o, value) => M.setSelectedProduct(o, value)} />
       <OptionPicker
         kind={M.packageTypes}
         label="نوع بسته بندی را انتخاب کنید"
@@ -61,15 +117,7 @@ export function RegisterLoadAnnouncementPageCargoInfoStep() {
         titleOf={title}
         pick={(o, value) => M.setSelectedPackageType(o, value)}
       />
-      <OptionPicker
-        kind={M.cars}
-        label="در این قسمت نوع خودرو را انتخاب کنید."
-        prompt="نوع ناوگان حمل کالا را انتخاب کنید"
-        searchHint="جستجو نوع ناوگان"
-        titleOf={title}
-        several
-        pick={(o, value) => M.setSelectedCar(o, value)}
-      />
+      <CarTypePicker kind={M.cars} pick={(o, value) => M.setSelectedCar(o, value)} />
       {!isFactoryRole() && (
         <OptionPicker
           kind={M.terminals}
@@ -80,14 +128,10 @@ export function RegisterLoadAnnouncementPageCargoInfoStep() {
           pick={(o, value) => M.setSelectedTerminal(o, value)}
         />
       )}
-      <div className="rla-title" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <TintedIcon asset="assets/icons/box_speed.svg" color={MyColors.deepBlue} size={22} />
-        انتخاب نحوه اعلام بار
-      </div>
-      <div className="rla-tiles">
-        <TypeTile type={LoadAnnouncementType.volumetric} text="حجمی" icon="assets/icons/arrow_box.svg" />
-        <TypeTile type={LoadAnnouncementType.fleet} text="ناوگان" icon="assets/icons/truck_icon1.svg" />
-      </div>
+      <LoadAnnouncementTypeButton
+        chosen={M._loadAnnouncementType}
+        pick={(type) => M.setLoadAnnouncementType(type)}
+      />
       <RegisterLoadAnnouncementPageButtons check={() => checkCargoInfo(context)} />
     </div>
   );

@@ -18,9 +18,9 @@ import { TintedIcon } from '../shared/tinted_icon';
 import './register_load_announcement_page.css';
 
 /** Leaves the form for the home tab, asking first when options are marked (their marks would go). */
-export function leaveForm(redHeader: boolean): void {
+export function leaveForm(redHeader: boolean, hasMarkedOption = () => M.hasMarkedOption()): void {
   const home = () => MainPageModel.changePage(MainPageCurrentPageType.home);
-  if (!M.hasMarkedOption()) {
+  if (!hasMarkedOption()) {
     home();
     return;
   }

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { showBottomSheet } from '../../../platform/bottom_sheet';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
-import { useWatch } from '../../../platform/state';
+import { useWatch, type RegisteredClass } from '../../../platform/state';
 import { chooseProvince } from '../../../controller/get_cities_controller';
 import type { City } from '../../../model/dto/city';
 import type { Province } from '../../../model/dto/province';
@@ -60,6 +60,8 @@ function Row(props: { title: string; checked: boolean; onPick: () => void }) {
 }
 
 function Sheet(props: {
+  /** The form's model, whose notices the sheet follows. */
+  model: RegisteredClass;
   title: string;
   close: () => void;
   search?: (text: string) => void;
@@ -67,7 +69,7 @@ function Sheet(props: {
   rows: () => React.ReactNode;
 }) {
   // The sheet follows the form, so marks and a list arriving late show at once.
-  useWatch(RegisterLoadAnnouncementModel);
+  useWatch(props.model);
   const [text, setText] = useState('');
   return (
     <div className="rla-sheet">
@@ -96,6 +98,8 @@ function Sheet(props: {
 }
 
 export interface OptionPickerProps<T extends Option> {
+  /** The form's model; the five-step form's unless given. */
+  model?: RegisteredClass;
   kind: OptionChoices<T>;
   label: string;
   prompt: string;
@@ -124,6 +128,7 @@ export function OptionPicker<T extends Option>(props: OptionPickerProps<T>) {
     showBottomSheet(
       (close) => (
         <Sheet
+          model={props.model ?? RegisterLoadAnnouncementModel}
           title={props.prompt}
           close={close}
           searchHint={props.searchHint}
@@ -160,6 +165,7 @@ export interface PlacePrompts {
 }
 
 function openPlaces<T extends Province | City>(
+  model: RegisteredClass,
   title: string,
   list: () => readonly T[],
   chosen: () => T | undefined,
@@ -168,6 +174,7 @@ function openPlaces<T extends Province | City>(
   showBottomSheet(
     (close) => (
       <Sheet
+        model={model}
         title={title}
         close={close}
         rows={() =>
@@ -189,8 +196,17 @@ function openPlaces<T extends Province | City>(
   );
 }
 
+export interface PlacePickerProps {
+  place: ProvinceCityChoice;
+  prompts: PlacePrompts;
+  /** The form's model; the five-step form's unless given. */
+  model?: RegisteredClass;
+  /** How a picked province's cities are fetched; the normal lists' way by code unless given. */
+  cities?: (context: BuildContext, province: Province) => Promise<City[]>;
+}
+
 /** A block's province picker: a pick clears the city and fetches the province's cities. */
-export function PlaceProvincePicker(props: { place: ProvinceCityChoice; prompts: PlacePrompts }) {
+export function PlaceProvincePicker(props: PlacePickerProps) {
   const context = useBuildContext();
   const { place, prompts } = props;
   return (
@@ -199,22 +215,24 @@ export function PlaceProvincePicker(props: { place: ProvinceCityChoice; prompts:
       label={prompts.province}
       onTap={() =>
         openPlaces(
+          props.model ?? RegisterLoadAnnouncementModel,
           prompts.province,
           () => place.provinces,
           () => place.province,
-          (p) => void chooseProvince(place, context, p),
+          (p) => void chooseProvince(place, context, p, props.cities),
         )
       }
     />
   );
 }
 
-function openCities(context: BuildContext, place: ProvinceCityChoice, prompts: PlacePrompts): void {
+function openCities(context: BuildContext, { place, prompts, model }: PlacePickerProps): void {
   if (!place.province) {
     void alert(context, prompts.province, '', { isError: true });
     return;
   }
   openPlaces(
+    model ?? RegisterLoadAnnouncementModel,
     prompts.city,
     () => place.cities,
     () => place.city,
@@ -223,14 +241,14 @@ function openCities(context: BuildContext, place: ProvinceCityChoice, prompts: P
 }
 
 /** A block's city picker; before the block has a province it says to choose one first. */
-export function PlaceCityPicker(props: { place: ProvinceCityChoice; prompts: PlacePrompts }) {
+export function PlaceCityPicker(props: PlacePickerProps) {
   const context = useBuildContext();
   const { place, prompts } = props;
   return (
     <Field
       text={place.city?.title ?? prompts.city}
       label={prompts.city}
-      onTap={() => openCities(context, place, prompts)}
+      onTap={() => openCities(context, props)}
     />
   );
 }

@@ -1,7 +1,9 @@
 import type { FastLoadAnnouncement } from '../../../../model/dto/fast_load_announcement';
 import { navigator } from '../../../../platform/navigator';
 import { MyColors } from '../../../../util/colors';
-import { EditFastLoadAnnouncementPage, FastLoadAnnouncementDetailPage } from '../../../pages';
+import { useBuildContext } from '../../../../platform/context';
+import { OpenEditFastLoadAnnouncementController } from '../../../../controller/open_edit_fast_load_announcement_controller';
+import { FastLoadAnnouncementDetailPage } from '../../../pages';
 import { AnnouncementCard, boxIcon, CardHead, labelled, timerIcon, YellowButton } from '../announcement_card';
 
 const refused = 'رد شده';
@@ -52,10 +54,11 @@ export function FastLoadAnnouncementPageDetailButton(props: { announcement: Fast
 
 /** Opens the edit form for the announcement; the form fills itself from it. */
 export function FastLoadAnnouncementPageEditButton(props: { announcement: FastLoadAnnouncement }) {
+  const context = useBuildContext();
   return (
     <YellowButton
       text="ویرایش"
-      onTap={() => void navigator.push(EditFastLoadAnnouncementPage, { announcement: props.announcement })}
+      onTap={() => void OpenEditFastLoadAnnouncementController.run(context, props.announcement)}
     />
   );
 }

@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { screenshot } from './harness.ts';
+import { closeDialog, dialog, pickOptions, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
+import { mainFrameSession, mainShown } from './main_frame.ts';
+
+// The fast announcement form, its edit from the fast card and its end, against the stand-in.
+
+const s = mainFrameSession();
+const fastForm = (page: Page) => page.locator(`${mainShown} [data-page="RegisterFastLoadAnnouncementPage"]`);
+const editForm = (page: Page) => shownPage(page, 'EditFastLoadAnnouncementPage');
+const tab = (page: Page) => page.locator(`${mainShown} [data-page="LoadAnnouncementPage"]`);
+const STORE = /\/fastOrders\/store$/;
+const EDIT = /\/fastOrders\/(store|edit)$/;
+
+const familyOf = (key: string) => (key.startsWith('factory') ? 'factory' : 'company');
+
+async function openFastForm(page: Page): Promise<void> {
+  await page.locator(`${mainShown} .mp-bar-item`, { hasText: /^اعلام بار$/ }).click();
+  await page.locator('.app-dialog-barrier').getByRole('button', { name: 'سریع' }).click();
+  await fastForm(page).waitFor();
+}
+
+const pick = pickOptions;
+
+const input = (form: Locator, label: string) =>
+  form.locator('.sw-field').filter({ hasText: label }).locator('input, textarea').first();
+
+const fieldText = (form: Locator, label: string) =>
+  form.getByRole('button', { name: label, exact: true }).textContent();
+
+async function validationAlert(page: Page, message: string): Promise<void> {
+  const alert = dialog(page).filter({ hasText: message });
+  await alert.waitFor();
+  expect(await alert.textContent()).toBe(`خطای اعتبار سنجی${message}متوجه شدم`);
+  await alert.getByText('متوجه شدم').click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** Fills the fast form as a fleet announcement from Tehran (Shahriar) to Isfahan (Kashan). */
+async function fillFastForm(page: Page): Promise<void> {
+  const form = fastForm(page);
+  await form.getByRole('button', { name: 'ایجاد اعلام بار' }).click();
+  await validationAlert(page, 'نوع کالا را انتخاب کنید');
+  await form.getByRole('button', { name: 'ناوگان' }).click();
+  await pick(form, 'در این قسمت نوع کالا را انتخاب کنید.', ['آهن آلات']);
+  await pick(form, 'در این قسمت نوع خودرو را انتخاب کنید.', ['کامیون ده چرخ'], true);
+  await form.getByRole('button', { name: 'ایجاد اعلام بار' }).click();
+  await validationAlert(page, 'استان مبدا را انتخاب کنید');
+  await pick(form, 'استان محل بارگیری را انتخاب کنید', ['تهران']);
+  await pick(form, 'شهر محل بارگیری را انتخاب کنید', ['شهریار']);
+  await pick(form, 'استان محل تخلیه را انتخاب کنید', ['اصفهان']);
+  await pick(form, 'شهر محل تخلیه را انتخاب کنید', ['کاشان']);
+  await input(form, 'وزن محموله').fill('18000');
+  await input(form, 'کرایه').fill('2500000');
+  await form.getByRole('button', { name: 'ایجاد اعلام بار' }).click();
+  await validationAlert(page, 'توضیحات را وارد کنید');
+  await input(form, 'توضیحات').fill('بارگیری عصر');
+}
+
+async function requests(path: RegExp) {
+  return (await s.server.control.state()).requests.filter((r) => r.method === 'POST' && path.test(r.path));
+}
+
+describe('the fast announcement', () => {
+  it.each(['factoryManager', 'factoryMember', 'companyManager', 'companyMember'])(
+    'is registered, edited and ended by %s',
+    async (key) => {
+      const { page, frame, server } = s;
+      await server.control.reset();
+      await frame.startSignedInAs(key);
+      await openFastForm(page);
+      await fillFastForm(page);
+      await expect.poll(() => input(fastForm(page), 'کرایه').inputValue()).toBe('2,500,000');
+      await screenshot(page, `fast-form-${key}`);
+      await fastForm(page).getByRole('button', { name: 'ایجاد اعلام بار' }).click();
+      await closeDialog(page, 'اعلام بار سریع با موفقیت ثبت شد');
+
+      // The announcements tab on its fast list, the new announcement first, with its kind.
+      await tab(page).locator('[role="tab"][aria-selected="true"]', { hasText: 'سریع' }).waitFor();
+      const first = tab(page).locator('[data-card-id]').first();
+      await first.getByText('نوع کالا : آهن آلات').waitFor();
+      expect(await first.textContent()).toContain('ناوگانی');
+      expect(await first.textContent()).toContain('تهران - شهریار');
+      const id = await first.getAttribute('data-card-id');
+      const count = await tab(page).locator('[data-card-id]').count();
+      const [stored] = await requests(STORE);
+      const family = familyOf(key);
+      expect(stored.body).toEqual({
+        product_id: '3',
+        originProvince_id: '1',
+        originCity_id: '102',
+        destinationProvince_id: '2',
+        destinationCity_id: '202',
+        rent: '2500000',
+        volume: '18000',
+        des: 'بارگیری عصر',
+        type: '0',
+        [family === 'company' ? 'carType_id[]' : 'carType_id']: ['3'],
+      });
+
+      // The edit opens filled with what was registered.
+      const card = tab(page).locator(`[data-card-id="${id}"]`);
+      await card.getByRole('button', { name: 'ویرایش' }).click();
+      await pushed(page, 'EditFastLoadAnnouncementPage', 'MainPage');
+      const edit = editForm(page);
+      expect(await fieldText(edit, 'در این قسمت نوع کالا را انتخاب کنید.')).toBe('آهن آلات');
+      expect(await fieldText(edit, 'در این قسمت نوع خودرو را انتخاب کنید.')).toBe('کامیون ده چرخ ');
+      expect(await fieldText(edit, 'استان محل بارگیری را انتخاب کنید')).toBe('تهران');
+      expect(await fieldText(edit, 'شهر محل بارگیری را انتخاب کنید')).toBe('شهریار');
+      expect(await fieldText(edit, 'استان محل تخلیه را انتخاب کنید')).toBe('اصفهان');
+      expect(await fieldText(edit, 'شهر محل تخلیه را انتخاب کنید')).toBe('کاشان');
+      expect(await edit.getByRole('button', { name: 'ناوگان' }).getAttribute('aria-pressed')).toBe('true');
+      await expect.poll(() => input(edit, 'کرایه').inputValue()).toBe('2,500,000');
+      expect(await input(edit, 'وزن محموله').inputValue()).toBe('18,000');
+      expect(await input(edit, 'توضیحات').inputValue()).toBe('بارگیری عصر');
+      await screenshot(page, `fast-edit-${key}`);
+      await input(edit, 'کرایه').fill('3100000');
+      await edit.getByRole('button', { name: 'ثبت ویرایش' }).click();
+      await closeDialog(page, 'اعلام بار سریع با موفقیت ویرایش شد');
+      await poppedTo(page, 'MainPage', 'EditFastLoadAnnouncementPage');
+      const [edited] = (await requests(EDIT)).slice(1);
+      expect(Object.keys(edited.body as object)[0]).toBe('fastOrder_id');
+      expect(edited.path).toBe(`/api/v1/${family}/fastOrders/${family === 'company' ? 'store' : 'edit'}`);
+      expect(edited.body).toMatchObject({ fastOrder_id: id, rent: '3100000' });
+
+      // No second announcement; the detail shows the new rent, and the announcement can be ended.
+      await expect.poll(() => tab(page).locator('[data-card-id]').count()).toBe(count);
+      await card.getByRole('button', { name: 'جزئیات' }).click();
+      await pushed(page, 'FastLoadAnnouncementDetailPage', 'MainPage');
+      const detail = shownPage(page, 'FastLoadAnnouncementDetailPage');
+      await detail.getByText('3,100,000', { exact: false }).waitFor();
+      await detail.getByRole('button', { name: 'پایان اعلام بار' }).click();
+      await closeDialog(page, 'اعلام بار سریع با موفقیت پایان یافت');
+      await poppedTo(page, 'MainPage', 'FastLoadAnnouncementDetailPage');
+      await card.getByText('وضعیت : پایان یافته').waitFor();
+      expect(s.app.errors).toEqual([]);
+    },
+  );
+
+  it("sends the store once under a proxy's HTML 502 after the server acted", async () => {
+    const { page, frame, server } = s;
+    await server.control.reset();
+    await frame.startSignedInAs('companyManager');
+    await openFastForm(page);
+    await fillFastForm(page);
+    await server.control.fault({
+      path: '/api/v1/company/fastOrders/store',
+      status: 502,
+      rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      afterHandler: true,
+    });
+    await fastForm(page).getByRole('button', { name: 'ایجاد اعلام بار' }).click();
+    await closeDialog(page, 'خطا در اتصال به سرور');
+    await page.waitForTimeout(500);
+    expect(await requests(STORE)).toHaveLength(1);
+    // The form stays filled on its tab.
+    expect(await input(fastForm(page), 'توضیحات').inputValue()).toBe('بارگیری عصر');
+  });
+});

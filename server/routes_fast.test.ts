@@ -1,0 +1,134 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from './test_server.ts';
+
+const live = withTestServer();
+
+const tokenOf = (key: string) => live.state.accounts.find((a) => a.key === key)!.token;
+
+async function call(who: string, method: string, path: string, json?: unknown) {
+  const res = await fetch(`${live.server.url}${path}`, {
+    method,
+    headers: {
+      Accept: 'application/json',
+      Authorization: `Bearer ${tokenOf(who)}`,
+      ...(json ? { 'Content-Type': 'application/json' } : {}),
+    },
+    body: json ? JSON.stringify(json) : undefined,
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+const base = {
+  product_id: '3',
+  originProvince_id: '1',
+  originCity_id: '102',
+  destinationProvince_id: '2',
+  destinationCity_id: '202',
+  rent: '2500000',
+  volume: '18000',
+  des: 'بارگیری عصر',
+  type: '0',
+};
+const bodyOf = (family: string, cars: string[], extra: object = {}) => ({
+  ...base,
+  ...extra,
+  [family === 'company' ? 'carType_id[]' : 'carType_id']: cars,
+});
+
+const fastList = async (who: string, family: string) =>
+  (await call(who, 'GET', `/api/v1/${family}/fastOrders?sort=desc`)).body.data.fastOrders;
+
+describe('the fast announcement endpoints', () => {
+  it.each([
+    ['companyMember', 'company'],
+    ['factoryManager', 'factory'],
+  ])('store what %s sends first in its fast list, then edit that record in place', async (who, family) => {
+    const before = (await fastList(who, family)).total;
+    const stored = await call(who, 'POST', `/api/v1/${family}/fastOrders/store`, bodyOf(family, ['3']));
+    expect([stored.status, stored.body.message]).toEqual([200, 'اعلام بار سریع با موفقیت ثبت شد']);
+    const [first] = (await fastList(who, family)).data;
+    expect(first).toMatchObject({
+      des: 'بارگیری عصر',
+      volume: '18000',
+      rent: '2500000.00',
+      status: 'PENDING',
+      type: true,
+      origin_province: { id: 1, name: 'تهران' },
+      origin_city: { id: 102, name: 'شهریار' },
+      destination_province: { id: 2, name: 'اصفهان' },
+      destination_city: { id: 202, name: 'کاشان' },
+      car_types: [{ carType_id: 3, title: 'کامیون ده چرخ', fast_order_id: first.id }],
+      product: { id: 3, title: 'آهن آلات' },
+    });
+
+    const edited = bodyOf(family, ['1', '2'], { rent: '3000000', type: '1' });
+    const changed =
+      family === 'company'
+        ? await call(who, 'POST', '/api/v1/company/fastOrders/store', {
+            fastOrder_id: String(first.id),
+            ...edited,
+          })
+        : await call(who, 'POST', '/api/v1/factory/fastOrders/edit', {
+            fastOrder_id: String(first.id),
+            ...edited,
+          });
+    expect([changed.status, changed.body.message]).toEqual([200, 'اعلام بار سریع با موفقیت ویرایش شد']);
+    const list = await fastList(who, family);
+    expect(list.total).toBe(before + 1);
+    expect(list.data[0]).toMatchObject({
+      id: first.id,
+      rent: '3000000.00',
+      type: false,
+      car_types: [{ title: 'تریلی کفی' }, { title: 'تریلی لبه دار' }],
+    });
+  });
+
+  it.each([
+    ['an unknown product', 'company', bodyOf('company', ['1'], { product_id: '99' }), 'product_id'],
+    [
+      'a city of another province',
+      'company',
+      bodyOf('company', ['1'], { originCity_id: '202' }),
+      'originCity_id',
+    ],
+    [
+      'a province outside the fast list',
+      'factory',
+      bodyOf('factory', ['1'], { destinationProvince_id: '5' }),
+      'destinationProvince_id',
+    ],
+    ['no car type', 'factory', bodyOf('factory', []), 'carType_id'],
+    ["the other family's car key", 'factory', bodyOf('company', ['1']), 'carType_id'],
+    ['a rent with separators', 'company', bodyOf('company', ['1'], { rent: '2,500,000' }), 'rent'],
+    ['a blank description', 'company', bodyOf('company', ['1'], { des: ' ' }), 'des'],
+    ['an unknown kind', 'company', bodyOf('company', ['1'], { type: 'true' }), 'type'],
+    ['an id not in front', 'company', { ...bodyOf('company', ['1']), fastOrder_id: '700' }, 'fastOrder_id'],
+  ])('refuse %s with a field error and store nothing', async (_, family, json, key) => {
+    const who = family === 'company' ? 'companyManager' : 'factoryMember';
+    const before = (await fastList(who, family)).total;
+    const { status, body } = await call(who, 'POST', `/api/v1/${family}/fastOrders/store`, json);
+    expect(status).toBe(422);
+    expect(Object.keys(body.errors)).toContain(key);
+    expect((await fastList(who, family)).total).toBe(before);
+  });
+
+  it("refuses an edit of another account's announcement or of an ended one", async () => {
+    const others = await fastList('factoryManager', 'factory');
+    const foreign = await call('companyManager', 'POST', '/api/v1/company/fastOrders/store', {
+      fastOrder_id: String(others.data[0].id),
+      ...bodyOf('company', ['1']),
+    });
+    expect(foreign.status).toBe(404);
+    const own = (await call('companyManager', 'GET', '/api/v1/company/fastOrders?sort=desc&page=2')).body.data
+      .fastOrders.data;
+    const ended = [...(await fastList('companyManager', 'company')).data, ...own].find(
+      (o: { status: string | null }) => o.status === 'END',
+    );
+    const refused = await call('companyManager', 'POST', '/api/v1/company/fastOrders/store', {
+      fastOrder_id: String(ended.id),
+      ...bodyOf('company', ['1']),
+    });
+    expect(refused.status).toBe(422);
+  });
+});

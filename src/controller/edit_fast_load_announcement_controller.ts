@@ -1,0 +1,25 @@
+import type { BuildContext } from '../platform/context';
+import type { EditedFastLoadAnnouncement } from '../model/dto/new_fast_load_announcement';
+import {
+  LoadAnnouncementServiceCompany,
+  LoadAnnouncementServiceFactory,
+} from '../services/load_announcement_service';
+import { byRole, PlainController } from './controller_frame';
+import { GetFastLoadAnnouncementsController } from './get_fast_load_announcements_controller';
+import { endAnnouncement } from './load_announcement/end_announcement';
+
+/**
+ * Saves an edited fast announcement: after the server's message, a success closes the edit page and
+ * reloads the fast list, as an end closes its detail page; a refusal leaves the page with its values.
+ */
+export class EditFastLoadAnnouncementController extends PlainController {
+  static run(context: BuildContext, input: EditedFastLoadAnnouncement): Promise<void> {
+    return endAnnouncement({
+      context,
+      busy: this,
+      call: (token, role) =>
+        byRole(LoadAnnouncementServiceCompany, LoadAnnouncementServiceFactory, role).editFast(input, token),
+      reload: (c) => GetFastLoadAnnouncementsController.run(c),
+    });
+  }
+}

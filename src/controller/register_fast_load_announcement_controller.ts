@@ -1,0 +1,36 @@
+import type { BuildContext } from '../platform/context';
+import { LoadAnnouncementListType } from '../model/dto/enum/load_announcement_list_type';
+import { MainPageCurrentPageType } from '../model/dto/enum/main_page_current_page_type';
+import type { NewFastLoadAnnouncement } from '../model/dto/new_fast_load_announcement';
+import { LoadAnnouncementModel } from '../model/load_announcement_model';
+import { MainPageModel } from '../model/main_page_model';
+import {
+  LoadAnnouncementServiceCompany,
+  LoadAnnouncementServiceFactory,
+} from '../services/load_announcement_service';
+import { alert } from '../platform/message_dialogs';
+import { byRole, PlainController, runRequest } from './controller_frame';
+
+export class RegisterFastLoadAnnouncementController extends PlainController {
+  /**
+   * Stores the fast announcement. The user reads the server's message first; on success the app
+   * shows the announcements tab (which empties the form) on its fast list.
+   */
+  static run(context: BuildContext, input: NewFastLoadAnnouncement): Promise<void> {
+    return runRequest({
+      context,
+      busy: this,
+      fallback: undefined,
+      showMessage: (text) => alert(context, text, ''),
+      call: (token, role) =>
+        byRole(LoadAnnouncementServiceCompany, LoadAnnouncementServiceFactory, role).registerFast(
+          input,
+          token,
+        ),
+      onSuccess: () => {
+        MainPageModel.changePage(MainPageCurrentPageType.loadAnnouncements);
+        LoadAnnouncementModel.setLoadAnnouncementListType(LoadAnnouncementListType.fast);
+      },
+    });
+  }
+}

@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { useBuildContext, type BuildContext } from '../../../platform/context';
+import type { RegisteredClass } from '../../../platform/state';
+import { fastCitiesOf } from '../../../controller/get_fast_places_controller';
+import { LoadAnnouncementType } from '../../../model/dto/enum/load_announcement_type';
+import type { NewFastLoadAnnouncement } from '../../../model/dto/new_fast_load_announcement';
+import type { FastAnnouncementForm } from '../../../model/form/fast_announcement_form';
+import type { ProvinceCityChoice } from '../../../model/form/province_city_choice';
+import { heightUtil } from '../../../util/size_utils';
+import { PublicValidation } from '../../../util/validation/public_validation';
+import { AppButton } from '../shared/app_button';
+import { UnderlineGreyCommaTextField } from '../shared/underline_grey_comma_text_field';
+import { UnderlineGreyTextField } from '../shared/underline_grey_text_field';
+import {
+  CarTypePicker,
+  GoodsPicker,
+  LoadAnnouncementTypeButton,
+} from '../register_load_announcement_page/register_load_announcement_page_cargo_info_step';
+import {
+  PlaceCityPicker,
+  PlaceProvincePicker,
+  type PlacePrompts,
+} from '../register_load_announcement_page/register_load_announcement_page_pickers';
+import '../register_load_announcement_page/register_load_announcement_page.css';
+
+const plain = (text: string) => text.replaceAll(',', '');
+
+/**
+ * The nine checks of a fast form, in order, stopping at the first that fails; then the values to
+ * send. Undefined when a check failed (its alert is up).
+ */
+export function checkFastForm(
+  context: BuildContext,
+  form: FastAnnouncementForm,
+): NewFastLoadAnnouncement | undefined {
+  const v = new PublicValidation();
+  const ok =
+    v.list(context, form.products.marked().length, 'نوع کالا را انتخاب کنید') &&
+    v.list(context, form.cars.marked().length, 'نوع ناوگان حمل کالا را انتخاب کنید') &&
+    v.list(context, form.loading.province ? 1 : 0, 'استان مبدا را انتخاب کنید') &&
+    v.list(context, form.loading.city ? 1 : 0, 'شهر مبدا را انتخاب کنید') &&
+    v.list(context, form.discharge.province ? 1 : 0, 'استان محل تخلیه را انتخاب کنید') &&
+    v.list(context, form.discharge.city ? 1 : 0, 'شهر محل تخلیه را انتخاب کنید') &&
+    v.text(context, form.cargoWeight.text, 'وزن محموله را وارد کنید') &&
+    v.text(context, form.totalRent.text, 'کل کرایه را وارد کنید') &&
+    v.text(context, form.description.text, 'توضیحات را وارد کنید');
+  if (!ok) return undefined;
+  return {
+    productId: form.products.first()!.id,
+    originProvinceId: form.loading.province!.id,
+    originCityId: form.loading.city!.id,
+    destinationProvinceId: form.discharge.province!.id,
+    destinationCityId: form.discharge.city!.id,
+    rent: plain(form.totalRent.text),
+    volume: plain(form.cargoWeight.text),
+    des: form.description.text,
+    type: form.type === LoadAnnouncementType.volumetric ? '1' : '0',
+    carTypeIds: form.cars.marked().map((c) => c.id),
+  };
+}
+
+const loadingPrompts = {
+  province: 'استان محل بارگیری را انتخاب کنید',
+  city: 'شهر محل بارگیری را انتخاب کنید',
+};
+const dischargePrompts = { province: 'استان محل تخلیه را انتخاب کنید', city: 'شهر محل تخلیه را انتخاب کنید' };
+
+/** One address block of a fast form: its caption, then its province and city pickers. */
+function PlaceBlock(props: {
+  model: RegisteredClass;
+  caption: string;
+  place: ProvinceCityChoice;
+  prompts: PlacePrompts;
+}) {
+  const { caption, ...picker } = props;
+  return (
+    <>
+      <div className="rla-title">{caption}</div>
+      <PlaceProvincePicker {...picker} cities={fastCitiesOf} />
+      <PlaceCityPicker {...picker} />
+    </>
+  );
+}
+
+/**
+ * A fast form's page: its top bar over the fields in their order, on the form of `model`, with its
+ * button at the end of the last row. The edit form shows the rent without the amount in words.
+ */
+export function FastAnnouncementFormPage(props: {
+  name: string;
+  topBar: ReactNode;
+  model: RegisteredClass;
+  form: FastAnnouncementForm;
+  rentInWords: boolean;
+  button: { label: string; onTap: (context: BuildContext) => void };
+}) {
+  const context = useBuildContext();
+  const { model, form } = props;
+  return (
+    <IonPage data-page={props.name}>
+      <IonHeader className="ion-no-border">{props.topBar}</IonHeader>
+      <IonContent>
+        <div style={{ height: heightUtil(context, 0.025) }} />
+        <div className="rla-step">
+          <GoodsPicker
+            model={model}
+            kind={form.products}
+            pick={(o, value) => form.setSelectedProduct(o, value)}
+          />
+          <CarTypePicker model={model} kind={form.cars} pick={(o, value) => form.setSelectedCar(o, value)} />
+          <LoadAnnouncementTypeButton
+            chosen={form.type}
+            pick={(type) => form.setLoadAnnouncementType(type)}
+          />
+          <PlaceBlock model={model} caption="آدرس بارگیری" place={form.loading} prompts={loadingPrompts} />
+          <PlaceBlock model={model} caption="آدرس تخلیه" place={form.discharge} prompts={dischargePrompts} />
+          <UnderlineGreyCommaTextField controller={form.cargoWeight} label="وزن محموله" unit=" کیلوگرم" />
+          <UnderlineGreyCommaTextField
+            controller={form.totalRent}
+            label="کرایه"
+            unit=" ریال"
+            showWords={props.rentInWords}
+          />
+          <UnderlineGreyTextField isNumber={false} controller={form.description} label="توضیحات" lines={4} />
+          <div className="rla-buttons">
+            <AppButton
+              tone="confirm"
+              size="medium"
+              label={props.button.label}
+              onTap={() => props.button.onTap(context)}
+            />
+          </div>
+        </div>
+        <div style={{ height: heightUtil(context, 0.05) }} />
+      </IonContent>
+    </IonPage>
+  );
+}
