@@ -1,9 +1,7 @@
 import type { BuildContext } from '../platform/context';
 import type { EditedFastLoadAnnouncement } from '../model/dto/new_fast_load_announcement';
-import {
-  LoadAnnouncementServiceCompany,
-  LoadAnnouncementServiceFactory,
-} from '../services/load_announcement_service';
+import { LoadAnnouncementServiceCompany } from '../services/company/load_announcement_service_company';
+import { LoadAnnouncementServiceFactory } from '../services/factory/load_announcement_service_factory';
 import { byRole, PlainController } from './controller_frame';
 import { GetFastLoadAnnouncementsController } from './get_fast_load_announcements_controller';
 import { endAnnouncement } from './load_announcement/end_announcement';

@@ -4,10 +4,8 @@ import { MainPageCurrentPageType } from '../model/dto/enum/main_page_current_pag
 import type { NewFastLoadAnnouncement } from '../model/dto/new_fast_load_announcement';
 import { LoadAnnouncementModel } from '../model/load_announcement_model';
 import { MainPageModel } from '../model/main_page_model';
-import {
-  LoadAnnouncementServiceCompany,
-  LoadAnnouncementServiceFactory,
-} from '../services/load_announcement_service';
+import { LoadAnnouncementServiceCompany } from '../services/company/load_announcement_service_company';
+import { LoadAnnouncementServiceFactory } from '../services/factory/load_announcement_service_factory';
 import { alert } from '../platform/message_dialogs';
 import { byRole, PlainController, runRequest } from './controller_frame';
 

@@ -2,10 +2,8 @@ import type { BuildContext } from '../platform/context';
 import { MainPageCurrentPageType } from '../model/dto/enum/main_page_current_page_type';
 import type { NewLoadAnnouncement } from '../model/dto/new_load_announcement';
 import { MainPageModel } from '../model/main_page_model';
-import {
-  LoadAnnouncementServiceCompany,
-  LoadAnnouncementServiceFactory,
-} from '../services/load_announcement_service';
+import { LoadAnnouncementServiceCompany } from '../services/company/load_announcement_service_company';
+import { LoadAnnouncementServiceFactory } from '../services/factory/load_announcement_service_factory';
 import { alert } from '../platform/message_dialogs';
 import { byRole, PlainController, runRequest } from './controller_frame';
 import { GetLoadAnnouncementsController } from './get_load_announcements_controller';

@@ -5,10 +5,8 @@ import type { Product } from '../model/dto/product';
 import type { Terminal } from '../model/dto/terminal';
 import type { OptionChoices, Option } from '../model/form/option_choices';
 import { RegisterLoadAnnouncementModel as M } from '../model/register_load_announcement_model';
-import {
-  LoadAnnouncementServiceCompany,
-  LoadAnnouncementServiceFactory,
-} from '../services/load_announcement_service';
+import { LoadAnnouncementServiceCompany } from '../services/company/load_announcement_service_company';
+import { LoadAnnouncementServiceFactory } from '../services/factory/load_announcement_service_factory';
 import { isJsonObject, textForm, type JsonObject } from '../util/json_helper';
 import { byRole, runRequest, type Indicator } from './controller_frame';
 

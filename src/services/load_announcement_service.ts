@@ -166,6 +166,3 @@ export function loadAnnouncementService(family: Family) {
       ),
   };
 }
-
-export const LoadAnnouncementServiceCompany = loadAnnouncementService('Company');
-export const LoadAnnouncementServiceFactory = loadAnnouncementService('Factory');

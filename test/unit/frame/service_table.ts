@@ -7,10 +7,8 @@ import { DownloadService } from '../../../src/services/download_service';
 import { AddressServiceFactory } from '../../../src/services/factory/address_service_factory';
 import { ProfileServiceFactory } from '../../../src/services/factory/profile_service_factory';
 import { UploadServiceFactory } from '../../../src/services/factory/upload_service_factory';
-import {
-  LoadAnnouncementServiceCompany,
-  LoadAnnouncementServiceFactory,
-} from '../../../src/services/load_announcement_service';
+import { LoadAnnouncementServiceCompany } from '../../../src/services/company/load_announcement_service_company';
+import { LoadAnnouncementServiceFactory } from '../../../src/services/factory/load_announcement_service_factory';
 import { LoginService } from '../../../src/services/login_service';
 import { OtpService } from '../../../src/services/otp_service';
 import { ProvinceService } from '../../../src/services/province_service';
