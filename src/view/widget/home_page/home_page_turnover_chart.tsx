@@ -13,6 +13,7 @@ import type { TurnoverChartData } from '../../../model/dto/turnover_chart_data';
 import { UserModel } from '../../../model/user_model';
 import { MyColors } from '../../../util/colors';
 import { heightUtil } from '../../../util/size_utils';
+import { runWhenIdle } from '../../preload';
 import { roundedWithCommas } from './turnover_format';
 
 ChartJS.register(LinearScale, LineElement, PointElement, Tooltip);
@@ -128,6 +129,22 @@ export function turnoverChartData(
   };
 }
 
+const deferred = new WeakSet<object>();
+
+/**
+ * A chart taken off the page (home left for another tab) is taken apart when the browser is idle:
+ * releasing its canvas and listeners is no part of what the tap that left home shows.
+ */
+export function destroyWhenIdle(chart: { destroy(): void; stop(): unknown } | null | undefined): void {
+  if (!chart || deferred.has(chart)) return;
+  deferred.add(chart);
+  const destroy = chart.destroy.bind(chart);
+  chart.destroy = () => {
+    chart.stop();
+    runWhenIdle(destroy);
+  };
+}
+
 /** The monthly turnover line under its title; it reads the dashboard each time it is built. */
 export function HomePageTurnoverChart() {
   const context = useBuildContext();
@@ -139,6 +156,7 @@ export function HomePageTurnoverChart() {
       </p>
       <div className="hp-chart-area" style={{ height: heightUtil(context, 0.25) }}>
         <Line
+          ref={destroyWhenIdle}
           options={turnoverChartOptions()}
           data={turnoverChartData(points)}
           role="img"
