@@ -56,16 +56,17 @@ describe('the home chart', () => {
 describe('the home chart taken off the page', () => {
   afterEach(() => setIdleForTests(undefined));
 
-  it('is taken apart when the browser is idle, once, its animation stopped at once', () => {
+  it('is taken apart when the browser is idle, once, its animation and listeners stopped at once', () => {
     const idle: (() => void)[] = [];
     setIdleForTests((run) => idle.push(run));
     const destroy = vi.fn();
-    const chart = { destroy, stop: vi.fn() };
+    const chart = { destroy, stop: vi.fn(), unbindEvents: vi.fn() };
     destroyWhenIdle(chart);
     destroyWhenIdle(chart);
 
     chart.destroy();
     expect(chart.stop).toHaveBeenCalledTimes(1);
+    expect(chart.unbindEvents).toHaveBeenCalledTimes(1);
     expect(destroy).not.toHaveBeenCalled();
     expect(idle).toHaveLength(1);
     idle.forEach((run) => run());

@@ -131,16 +131,25 @@ export function turnoverChartData(
 
 const deferred = new WeakSet<object>();
 
+/** What of a chart its deferred taking apart uses; `unbindEvents` is the library's own, not typed. */
+interface Detachable {
+  destroy(): void;
+  stop(): unknown;
+  unbindEvents?: () => void;
+}
+
 /**
  * A chart taken off the page (home left for another tab) is taken apart when the browser is idle:
- * releasing its canvas and listeners is no part of what the tap that left home shows.
+ * releasing its canvas is no part of what the tap that left home shows. Its animation stops and its
+ * listeners go at once, or the library would size its detached canvas to nothing in that very tap.
  */
-export function destroyWhenIdle(chart: { destroy(): void; stop(): unknown } | null | undefined): void {
+export function destroyWhenIdle(chart: Detachable | null | undefined): void {
   if (!chart || deferred.has(chart)) return;
   deferred.add(chart);
   const destroy = chart.destroy.bind(chart);
   chart.destroy = () => {
     chart.stop();
+    if (typeof chart.unbindEvents === 'function') chart.unbindEvents();
     runWhenIdle(destroy);
   };
 }
