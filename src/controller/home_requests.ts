@@ -7,6 +7,11 @@ import { GetProfileController } from './get_profile_controller';
 /** Set from a session's start until home's first showing, which these requests serve. */
 let startedWithSession = false;
 
+function send(context: BuildContext): void {
+  void GetProfileController.run(context);
+  void GetDashboardController.run(context);
+}
+
 /**
  * Home's profile and dashboard requests, sent as soon as a new session's token is stored: they run
  * while the profile image downloads and the main page comes in, instead of after home is drawn. A
@@ -15,8 +20,7 @@ let startedWithSession = false;
 export function startHomeRequests(context: BuildContext): void {
   if (MainPageModel._pageType !== MainPageCurrentPageType.home) return;
   startedWithSession = true;
-  void GetProfileController.run(context);
-  void GetDashboardController.run(context);
+  send(context);
 }
 
 /**
@@ -28,6 +32,5 @@ export function runHomeRequests(context: BuildContext): void {
     startedWithSession = false;
     return;
   }
-  void GetProfileController.run(context);
-  void GetDashboardController.run(context);
+  send(context);
 }
