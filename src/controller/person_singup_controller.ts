@@ -17,6 +17,7 @@ import {
   storeSession,
   userFromRecord,
 } from './session_setup';
+import { startHomeRequests } from './home_requests';
 
 /** The server's answer to a first pass that lacks only the code. */
 export const OTP_REQUIRED = 'فیلد otp الزامی است';
@@ -26,7 +27,7 @@ export const OTP_REQUIRED = 'فیلد otp الزامی است';
  * account has no photo yet, so no earlier user's image may stay. An answer without the record or the
  * token stores nothing.
  */
-async function setUpSignupSession(data: unknown): Promise<boolean> {
+async function setUpSignupSession(context: BuildContext, data: unknown): Promise<boolean> {
   const role = isJsonObject(data) ? roleFromNames(data.roles) : undefined;
   if (!isJsonObject(data) || !isJsonObject(data.profile) || typeof data.token !== 'string' || !role)
     return false;
@@ -34,6 +35,7 @@ async function setUpSignupSession(data: unknown): Promise<boolean> {
     { ...userFromRecord(data.profile, 'user_id', data.profile.factoryType), role },
     data.token,
   );
+  startHomeRequests(context);
   storeProfileImage(undefined);
   await openMainPage();
   return true;
@@ -80,7 +82,7 @@ export class PersonSignupController extends PlainController {
       onAnswer: async (result: GeneralServiceResult) => {
         if (result.message === OTP_REQUIRED) requestCode();
         if (!result.isSuccess) return false;
-        if (await setUpSignupSession(result.data)) {
+        if (await setUpSignupSession(context, result.data)) {
           SignupModel.reset();
           return true;
         }

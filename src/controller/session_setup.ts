@@ -9,6 +9,7 @@ import { Logger } from '../util/logger';
 import { alert } from '../platform/message_dialogs';
 import { MainPage } from '../view/pages';
 import { DownloadFileController } from './download_file_controller';
+import { startHomeRequests } from './home_requests';
 
 import { INCOMPLETE_ANSWER_TEXT } from '../services/service_frame';
 
@@ -101,8 +102,8 @@ export function openMainPage(): Promise<unknown> {
 }
 
 /**
- * The session of a sign-in, by password or by code: record, token and flag stored, the profile image
- * fetched and stored, and the main page as the only page. An answer that lacks what a session needs
+ * The session of a sign-in, by password or by code: record, token and flag stored, home's requests
+ * sent, the profile image fetched and stored, and the main page as the only page. An answer that lacks what a session needs
  * stores nothing and returns false.
  */
 export async function setUpSession(context: BuildContext, data: unknown): Promise<boolean> {
@@ -112,6 +113,7 @@ export async function setUpSession(context: BuildContext, data: unknown): Promis
   if (path !== undefined && path !== null && typeof path !== 'string') return false;
 
   await storeSession({ ...signInUser(data), role }, data.access_token);
+  startHomeRequests(context);
   const image = typeof path === 'string' ? await new DownloadFileController().run(context, path) : undefined;
   storeProfileImage(image);
   await openMainPage();

@@ -27,10 +27,14 @@ export abstract class Registered {
 
   static onClose(): void {}
 
-  /** Rebuilds the builders that watch this class, only while it is registered. */
+  /**
+   * Rebuilds the builders that watch this class, only while it is registered. The change is counted
+   * even when none is: a builder drawn just before it registers (a page whose data arrived in between)
+   * sees the count move when it subscribes, and is drawn again.
+   */
   static update(): void {
-    if (!this.isActive) return;
     versions.set(this, (versions.get(this) ?? 0) + 1);
+    if (!this.isActive) return;
     listeners.get(this)?.forEach((l) => l());
   }
 }

@@ -14,6 +14,11 @@ const whenIdle: Idle = (run) => {
 
 let idle: Idle = whenIdle;
 
+/** Runs `work` once the main thread has nothing else to do: work no frame is waiting for. */
+export function runWhenIdle(work: () => void): void {
+  idle(work);
+}
+
 /** Loads pages' code now, so that opening them later does not wait for the network. */
 export function preload(...refs: readonly Preloadable[]): void {
   // A failure is left for the opening itself to report; the page's load tries again then.

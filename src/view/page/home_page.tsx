@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useBuildContext } from '../../platform/context';
 import { useRegistered } from '../../platform/state';
 import { GetDashboardController } from '../../controller/get_dashboard_controller';
-import { GetProfileController } from '../../controller/get_profile_controller';
+import { runHomeRequests } from '../../controller/home_requests';
 import { UserModel } from '../../model/user_model';
 import { widthUtil } from '../../util/size_utils';
 import { HomePageActiveLoadAnnouncements } from '../widget/home_page/home_page_active_load_announcements';
@@ -16,16 +16,16 @@ import { HomePageUserInfo } from '../widget/home_page/home_page_user_info';
 import { MainPageFakeBottomNavBar } from '../widget/shared/main_page_fake_bottom_navbar';
 import '../widget/home_page/home_page.css';
 
-/** The home tab: every time it is shown it fetches the profile and the dashboard side by side. */
+/**
+ * The home tab: every time it is shown it fetches the profile and the dashboard side by side (on a
+ * session's first showing, the session's start has sent them).
+ */
 export default function HomePage() {
   useRegistered(UserModel);
   useRegistered(GetDashboardController);
   const context = useBuildContext();
 
-  useAfterFirstFrame(() => {
-    void GetProfileController.run(context);
-    void GetDashboardController.run(context);
-  });
+  useAfterFirstFrame(() => runHomeRequests(context));
 
   const gap = widthUtil(context, 0.04);
   return (

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useAfterFirstFrame } from '../../platform/use_after_first_frame';
 import { IonContent, IonPage } from '@ionic/react';
 import { useBuildContext } from '../../platform/context';
@@ -61,8 +62,12 @@ function ProfileBody() {
 export default function ProfilePage() {
   useRegistered(GetProfileController, UserModel);
   const context = useBuildContext();
+  // The fetch starts right after the first render, and the dots are what its first frame shows: the
+  // body (the image's address, the document cards) is built for the answer only, not in the tap's frame.
+  const fetchStarted = useRef(false);
 
   useAfterFirstFrame(() => {
+    fetchStarted.current = true;
     void GetProfileController.run(context);
   });
 
@@ -70,7 +75,7 @@ export default function ProfilePage() {
     <IonPage data-page="ProfilePage">
       <ProfilePageTopBar />
       <IonContent>
-        {GetProfileController.isLoading ? (
+        {GetProfileController.isLoading || !fetchStarted.current ? (
           <div className="pp-loading">
             <ThreeDotsLoading />
           </div>

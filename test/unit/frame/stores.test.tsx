@@ -11,6 +11,7 @@ import { UserRole } from '../../../src/model/dto/enum/user_role';
 import { CachedStore, type StoreBackend } from '../../../src/platform/stores';
 import { register, unregister, useRegistered } from '../../../src/platform/state';
 import { memoryDevice } from '../../helpers';
+import { useLayoutEffect } from 'react';
 import { render, screen, act } from '@testing-library/react';
 
 let stores: ReturnType<typeof memoryDevice>;
@@ -150,6 +151,22 @@ describe('class-wide state', () => {
     expect(UserModel.isActive).toBe(true);
     act(() => UserModel.setProfileInfo(info('مریم')));
     expect(screen.getByText('مریم')).toBeTruthy();
+  });
+
+  it('draws a builder again for a value stored after its first drawing but before it registered', () => {
+    UserModel.setProfileInfo(undefined);
+    // A part's layout effect runs before the builder's registration: an answer arriving in between.
+    function Arrives() {
+      useLayoutEffect(() => UserModel.setProfileInfo(info('سارا')), []);
+      return null;
+    }
+    render(
+      <>
+        <Shows />
+        <Arrives />
+      </>,
+    );
+    expect(screen.getByText('سارا')).toBeTruthy();
   });
 
   it('keeps a class registered until the last of its holders lets go, opening and closing it once', () => {

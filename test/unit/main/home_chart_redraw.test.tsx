@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { emptyDashboard, UserModel } from '../../../src/model/user_model';
 import { HomePageTurnover, samePoints } from '../../../src/view/widget/home_page/home_page_turnover';
+import { destroyWhenIdle } from '../../../src/view/widget/shared/turnover_chart';
+import { setIdleForTests } from '../../../src/view/preload';
 
 // Every drawing of the chart the page asks for; the canvas itself does not matter here.
 const drawings = vi.hoisted(() => ({ count: 0 }));
@@ -48,5 +50,26 @@ describe('the home chart', () => {
     ['another month as a change', [{ month: 1, amount: 5 }], [{ month: 2, amount: 5 }], false],
   ])('takes %s', (_, a, b, same) => {
     expect(samePoints(a, b)).toBe(same);
+  });
+});
+
+describe('the home chart taken off the page', () => {
+  afterEach(() => setIdleForTests(undefined));
+
+  it('is taken apart when the browser is idle, once, its animation and listeners stopped at once', () => {
+    const idle: (() => void)[] = [];
+    setIdleForTests((run) => idle.push(run));
+    const destroy = vi.fn();
+    const chart = { destroy, stop: vi.fn(), unbindEvents: vi.fn() };
+    destroyWhenIdle(chart);
+    destroyWhenIdle(chart);
+
+    chart.destroy();
+    expect(chart.stop).toHaveBeenCalledTimes(1);
+    expect(chart.unbindEvents).toHaveBeenCalledTimes(1);
+    expect(destroy).not.toHaveBeenCalled();
+    expect(idle).toHaveLength(1);
+    idle.forEach((run) => run());
+    expect(destroy).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
 import { LoginController } from '../../../src/controller/login_controller';
 import { roleFromNames, signInUser } from '../../../src/controller/session_setup';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
@@ -96,13 +97,20 @@ describe('the password sign-in and its session', () => {
         path: 'http://s/storage/profile/a.png',
       }),
       { raw: image },
+      answer({}),
+      answer({ wallet: '12', date_TurnOver: [{ created_at: '2024-03-25 10:00:00', amount: '500' }] }),
     );
     expect(await signIn()).toBe(true);
 
+    // Home's two requests go out with the token, while the image downloads, and only once.
     expect(calls.map((c) => c.url)).toEqual([
       expect.stringMatching(/\/api\/v1\/token\/logins$/),
       'http://s/storage/profile/a.png',
+      expect.stringMatching(/\/api\/v1\/factory\/profile$/),
+      expect.stringMatching(/\/api\/v1\/factory\/dashboard\/site$/),
     ]);
+    expect(new Headers(calls[3].init.headers).get('Authorization')).toBe('Bearer tok-1');
+    await waitFor(() => expect(UserModel._dashboard.turnoverChartData).toEqual([{ month: 1, amount: 500 }]));
     expect(String(calls[0].init.body)).toBe('mobile=09121000001&password=secret');
     expect(new Headers(calls[0].init.headers).has('Authorization')).toBe(false);
     expect(stores.secrets.values.get('zo_access_token_key')).toBe('tok-1');
@@ -125,7 +133,7 @@ describe('the password sign-in and its session', () => {
     await SharedPreferencesManager.setProfileImage(new Uint8Array([9]));
     const calls = stubFetch(answer({ access_token: 't', roles: [], path: null }));
     expect(await signIn()).toBe(true);
-    expect(calls).toHaveLength(1);
+    expect(calls.filter((c) => !/\/(profile|dashboard\/site)$/.test(c.url))).toHaveLength(1);
     expect(UserModel.profileImage).toBeUndefined();
     expect(await SharedPreferencesManager.getProfileImage()).toBeUndefined();
     expect(await SharedPreferencesManager.getUser()).toMatchObject({ role: UserRole.none, id: undefined });

@@ -14,6 +14,7 @@ import { UserModel } from '../../../model/user_model';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { roundedWithCommas } from '../../../util/add_comma_to_number';
+import { runWhenIdle } from '../../preload';
 import './turnover_chart.css';
 
 ChartJS.register(LinearScale, LineElement, PointElement, Tooltip);
@@ -129,6 +130,31 @@ export function turnoverChartData(
   };
 }
 
+const deferred = new WeakSet<object>();
+
+/** What of a chart its deferred taking apart uses; `unbindEvents` is the library's own, not typed. */
+interface Detachable {
+  destroy(): void;
+  stop(): unknown;
+  unbindEvents?: () => void;
+}
+
+/**
+ * A chart taken off the page (home left for another tab) is taken apart when the browser is idle:
+ * releasing its canvas is no part of what the tap that left home shows. Its animation stops and its
+ * listeners go at once, or the library would size its detached canvas to nothing in that very tap.
+ */
+export function destroyWhenIdle(chart: Detachable | null | undefined): void {
+  if (!chart || deferred.has(chart)) return;
+  deferred.add(chart);
+  const destroy = chart.destroy.bind(chart);
+  chart.destroy = () => {
+    chart.stop();
+    if (typeof chart.unbindEvents === 'function') chart.unbindEvents();
+    runWhenIdle(destroy);
+  };
+}
+
 /** The two-entry colour legend; the home page shows it grey, the financial page black. */
 export function HelpSection(props: { textColor?: string }) {
   const context = useBuildContext();
@@ -163,6 +189,7 @@ export function TurnoverChart() {
       </p>
       <div className="tc-chart-area" style={{ height: heightUtil(context, 0.25) }}>
         <Line
+          ref={destroyWhenIdle}
           options={turnoverChartOptions()}
           data={turnoverChartData(points)}
           role="img"
