@@ -39,7 +39,8 @@ export function mainFrame(page: Page, server: TestServer) {
       [a.token, JSON.stringify(user)],
     );
     await page.reload();
-    await page.locator(`${mainShown} [data-page="HomePage"]`).waitFor({ timeout: 10_000 });
+    // The splash alone takes 3 s; a busy machine can take as long again to load the main page.
+    await page.locator(`${mainShown} [data-page="HomePage"]`).waitFor({ timeout: 20_000 });
     return a;
   }
 
