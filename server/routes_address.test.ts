@@ -1,23 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { withTestServer } from './test_server.ts';
+import { callAs, withTestServer } from './test_server.ts';
 
 const live = withTestServer();
 
-const tokenOf = (key: string) => live.state.accounts.find((a) => a.key === key)!.token;
-
-async function call(who: string, method: string, path: string, form?: Record<string, string>) {
-  const res = await fetch(`${live.server.url}${path}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      Authorization: `Bearer ${tokenOf(who)}`,
-      ...(form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}),
-    },
-    body: form ? new URLSearchParams(form).toString() : undefined,
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (who: string, method: string, path: string, form?: Record<string, string>) =>
+  callAs(live, who, method, path, { form });
 
 const page = async (who: string, family: string, n: number) => {
   const { body } = await call(who, 'GET', `/api/v1/${family}/address?page=${n}`);

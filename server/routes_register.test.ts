@@ -1,23 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { withTestServer } from './test_server.ts';
+import { callAs, withTestServer } from './test_server.ts';
 
 const live = withTestServer();
 
-const tokenOf = (key: string) => live.state.accounts.find((a) => a.key === key)!.token;
-
-async function call(who: string, method: string, path: string, json?: unknown) {
-  const res = await fetch(`${live.server.url}${path}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      Authorization: `Bearer ${tokenOf(who)}`,
-      ...(json ? { 'Content-Type': 'application/json' } : {}),
-    },
-    body: json ? JSON.stringify(json) : undefined,
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (who: string, method: string, path: string, json?: unknown) =>
+  callAs(live, who, method, path, { json });
 
 const common = {
   destination_province_id: '2',

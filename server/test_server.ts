@@ -18,6 +18,34 @@ export function withTestServer(): { server: RunningServer; state: ControlState }
   return live;
 }
 
+export type LiveServer = ReturnType<typeof withTestServer>;
+
+/** The current token of a demo account. */
+export const tokenOf = (live: LiveServer, key: string) =>
+  live.state.accounts.find((a) => a.key === key)!.token;
+
+/** A request as the app sends it for the account, with a form or a JSON body; the answer read as JSON. */
+export async function callAs(
+  live: LiveServer,
+  who: string,
+  method: string,
+  path: string,
+  body: { form?: Record<string, string>; json?: unknown } = {},
+) {
+  const { form, json } = body;
+  const res = await fetch(`${live.server.url}${path}`, {
+    method,
+    headers: {
+      Accept: 'application/json',
+      Authorization: `Bearer ${tokenOf(live, who)}`,
+      ...(form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}),
+      ...(json ? { 'Content-Type': 'application/json' } : {}),
+    },
+    body: form ? new URLSearchParams(form).toString() : json ? JSON.stringify(json) : undefined,
+  });
+  return { status: res.status, body: await res.json() };
+}
+
 /** A private person's sign-up form as the app sends it, without the code. */
 export const signupForm = {
   nationalId: '0012345678',
