@@ -19,13 +19,21 @@ describe('start-up', () => {
       );
       expect(animations).toEqual(expect.arrayContaining(['splash-zoom', 'splash-fade']));
       await screenshot(page, 'splash');
-      await page.locator('[data-page="LoginUsernamePage"]').waitFor({ timeout: 8000 });
-      // The splash's two waits of 1.5 s count from its first paint, however long the script took.
-      const sinceFirstPaint = await page.evaluate(() => {
-        const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
-        return performance.now() - (paint?.startTime ?? 0);
-      });
-      expect(sinceFirstPaint).toBeGreaterThanOrEqual(2900);
+      // The sign-in page is built under the splash ahead of time and comes into view in the first
+      // frame in which the splash is on its way out; the two waits of 1.5 s count from the splash's
+      // first paint, however long the script took.
+      const sinceFirstPaint = await page.waitForFunction(
+        () => {
+          const splash = document.querySelector('.splash-page')?.closest('ion-nav > .ion-page');
+          const leaving = !splash || Number(getComputedStyle(splash).opacity) < 1;
+          if (!leaving || !document.querySelector('[data-page="LoginUsernamePage"]')) return 0;
+          const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
+          return performance.now() - (paint?.startTime ?? 0);
+        },
+        null,
+        { timeout: 8000, polling: 'raf' },
+      );
+      expect(await sinceFirstPaint.jsonValue()).toBeGreaterThanOrEqual(2900);
       expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
       const loaded = await page.evaluate(async () => {
         await document.fonts.ready;

@@ -10,6 +10,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
@@ -57,13 +58,16 @@ function instrument(): void {
       const img = document.querySelector<HTMLImageElement>('.splash-logo');
       return !!img && img.complete && img.naturalWidth > 0 && img.offsetWidth > 0;
     },
-    // The sign-in page on screen: its page visible (its transition under way), its user name field laid out.
+    // The sign-in page on screen: its page visible, its user name field laid out, and the splash
+    // above it gone or on its way out (its transition under way, not merely set up).
     signIn: () => {
       const signIn = shownPage('LoginUsernamePage');
       const wrapper = signIn?.parentElement;
+      const splash = document.querySelector('.splash-page')?.closest('ion-nav > .ion-page');
       return (
         !!wrapper &&
         !wrapper.classList.contains('ion-page-invisible') &&
+        (!splash || Number(getComputedStyle(splash).opacity) < 1) &&
         !document.querySelector('#boot-splash') &&
         (signIn.querySelector('input')?.getBoundingClientRect().width ?? 0) > 0
       );
@@ -122,7 +126,7 @@ function instrument(): void {
   }
   const clearRect = CanvasRenderingContext2D.prototype.clearRect;
   CanvasRenderingContext2D.prototype.clearRect = function (...a: Parameters<typeof clearRect>) {
-    if (this.canvas.closest?.('.hp-chart-area')) {
+    if (this.canvas.closest?.('.tc-chart-area')) {
       bench.chartDraws++;
       bench.lastChartLabel = this.canvas.getAttribute('aria-label');
     }
@@ -147,8 +151,16 @@ const shown = (name: string) => `ion-nav > .ion-page:not(.ion-page-hidden) > [da
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function mark(page: Page, name: string, timeout = 20_000): Promise<number> {
-  const handle = await page.waitForFunction((n) => window.__bench.marks[n], name, { timeout, polling: 50 });
-  return (await handle.jsonValue()) as number;
+  try {
+    const handle = await page.waitForFunction((n) => window.__bench.marks[n], name, { timeout, polling: 50 });
+    return (await handle.jsonValue()) as number;
+  } catch (error) {
+    // A condition that never holds is most often a class or page renamed under the script.
+    const shot = join(tmpdir(), `bench-${name}.png`);
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    console.error(`"${name}" never held within ${timeout} ms; the screen then: ${shot}`);
+    throw error;
+  }
 }
 
 async function firstPaint(page: Page): Promise<number> {

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ComponentType, type ReactElement } from 'react';
-import { iosTransitionAnimation } from '@ionic/core/components';
+import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
+import { afterNextPaint } from './after_paint';
 import { dialogs } from './dialogs';
 
 /**
@@ -82,10 +83,21 @@ function notifyChange(): void {
   changeListeners.forEach((l) => l());
 }
 
-function options(transition: Transition): object {
+/**
+ * The toolkit's options for `transition`. With `startsAt` (on the document's clock) the page is built
+ * and laid out now, still invisible (the transition's first frame holds until then), and its
+ * transition runs from that moment: what the page costs to build is spent before it is due.
+ */
+function options(transition: Transition, startsAt?: number): object {
   if (transition === 'none') return { animated: false };
-  if (transition === 'slide') return { animated: true, animationBuilder: iosTransitionAnimation };
-  return { animated: true };
+  const builder = transition === 'slide' ? iosTransitionAnimation : mdTransitionAnimation;
+  if (startsAt === undefined)
+    return transition === 'slide' ? { animated: true, animationBuilder: builder } : { animated: true };
+  return {
+    animated: true,
+    animationBuilder: (...args: Parameters<typeof mdTransitionAnimation>) =>
+      builder(...args).delay(Math.max(0, startsAt - performance.now())),
+  };
 }
 
 async function build<P extends object>(
@@ -153,6 +165,9 @@ export const navigator = {
     onRoute?: (route: Route) => void,
   ): Promise<Route> {
     const [route, render] = await build(ref, props);
+    // A push mostly answers a tap: building the page inside the tap's own frame holds that frame
+    // back by the page's whole first render.
+    if (host) await afterNextPaint();
     onRoute?.(route);
     stack = [...stack, route];
     notifyChange();
@@ -181,11 +196,15 @@ export const navigator = {
     return waiting.has(route.id);
   },
 
-  /** Replaces the top page with a new one. */
+  /**
+   * Replaces the top page with a new one; with `startsAt` (on the document's clock), the new page is
+   * built at once and comes into view at that moment.
+   */
   async pushReplacement<P extends object>(
     ref: PageRef<P, unknown>,
     props: P,
     transition: Transition = 'material',
+    startsAt?: number,
   ): Promise<Route> {
     const [route, render] = await build(ref, props);
     const below = stack.length - 1;
@@ -193,9 +212,9 @@ export const navigator = {
     stack = [...stack.slice(0, below), route];
     notifyChange();
     if (host) {
-      if (below <= 0) await host.setRoot(render, undefined, options(transition));
+      if (below <= 0) await host.setRoot(render, undefined, options(transition, startsAt));
       else {
-        await host.push(render, undefined, options(transition));
+        await host.push(render, undefined, options(transition, startsAt));
         await host.removeIndex(below, 1, { animated: false });
       }
     }

@@ -6,6 +6,12 @@ import { HomePage, LoginUsernamePage, MainPage } from '../pages';
 import { preload } from '../preload';
 
 const WAIT_MS = 1500;
+/**
+ * How long before the end of the waits the next page is built, under the splash and still invisible:
+ * on a slow phone building and laying it out takes a few hundred milliseconds, which would otherwise
+ * come after the waits.
+ */
+const BUILD_AHEAD_MS = 700;
 const LOGO_FILE = 'assets/images/zelvor_logo.png';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -59,9 +65,14 @@ export async function routeFromSplash({
     .then((signedIn) => preload(...(signedIn ? [MainPage, HomePage] : [LoginUsernamePage])));
   await until(WAIT_MS);
   // A wide window shows the app in a phone-width column, so it routes on like a phone.
-  await until(2 * WAIT_MS);
+  await until(2 * WAIT_MS - BUILD_AHEAD_MS);
   const signedIn = await SharedPreferencesManager.getIsLoggedIn().catch(() => false);
-  await navigator.pushReplacement(signedIn ? MainPage : LoginUsernamePage, {}, 'material');
+  await navigator.pushReplacement(
+    signedIn ? MainPage : LoginUsernamePage,
+    {},
+    'material',
+    shownAt + 2 * WAIT_MS,
+  );
 }
 
 export default function SplashPage() {

@@ -21,36 +21,40 @@ describe('the splash', () => {
     ['no stored flag', undefined, LoginUsernamePage],
     ['a stored false flag', false, LoginUsernamePage],
     ['a stored signed-in flag', true, MainPage],
-  ])('with %s replaces itself after two waits of 1.5 s, its code loaded meanwhile', async (_, flag, page) => {
-    if (flag !== undefined) await SharedPreferencesManager.setIsLoggedIn(flag);
-    const replace = vi.spyOn(navigator, 'pushReplacement').mockResolvedValue({ id: 1, name: 'x' });
-    const load = vi.spyOn(page, 'load').mockResolvedValue(() => null);
-    const other = vi.spyOn(page === MainPage ? LoginUsernamePage : MainPage, 'load');
-    let clock = 0;
-    const waits: number[] = [];
-    await routeFromSplash({
-      shownAt: 0,
-      now: () => clock,
-      wait: async (ms) => {
-        waits.push(ms);
-        clock += ms;
-        expect(replace).not.toHaveBeenCalled();
-      },
-    });
-    expect(waits).toEqual([1500, 1500]);
-    expect(load).toHaveBeenCalled();
-    expect(other).not.toHaveBeenCalled();
-    expect(replace).toHaveBeenCalledTimes(1);
-    expect(replace).toHaveBeenCalledWith(page, {}, 'material');
-  });
+  ])(
+    'with %s replaces itself after two waits of 1.5 s, its code loaded and its page built meanwhile',
+    async (_, flag, page) => {
+      if (flag !== undefined) await SharedPreferencesManager.setIsLoggedIn(flag);
+      const replace = vi.spyOn(navigator, 'pushReplacement').mockResolvedValue({ id: 1, name: 'x' });
+      const load = vi.spyOn(page, 'load').mockResolvedValue(() => null);
+      const other = vi.spyOn(page === MainPage ? LoginUsernamePage : MainPage, 'load');
+      let clock = 0;
+      const waits: number[] = [];
+      await routeFromSplash({
+        shownAt: 0,
+        now: () => clock,
+        wait: async (ms) => {
+          waits.push(ms);
+          clock += ms;
+          expect(replace).not.toHaveBeenCalled();
+        },
+      });
+      // The next page is built 0.7 s before the end of the waits and comes into view when they end.
+      expect(waits).toEqual([1500, 800]);
+      expect(load).toHaveBeenCalled();
+      expect(other).not.toHaveBeenCalled();
+      expect(replace).toHaveBeenCalledTimes(1);
+      expect(replace).toHaveBeenCalledWith(page, {}, 'material', 3000);
+    },
+  );
 
   it.each([
-    ['mounts as the splash first paints', 0, [1500, 1500]],
-    ['mounts 1.2 s after the first paint', 1200, [300, 1500]],
-    ['mounts 2 s after the first paint', 2000, [0, 1000]],
+    ['mounts as the splash first paints', 0, [1500, 800]],
+    ['mounts 1.2 s after the first paint', 1200, [300, 800]],
+    ['mounts 2 s after the first paint', 2000, [0, 300]],
     ['mounts after both waits would have ended', 3500, [0, 0]],
   ])('counts its waits from the first paint when the script %s', async (_, mountedAfter, expected) => {
-    vi.spyOn(navigator, 'pushReplacement').mockResolvedValue({ id: 1, name: 'x' });
+    const replace = vi.spyOn(navigator, 'pushReplacement').mockResolvedValue({ id: 1, name: 'x' });
     vi.spyOn(LoginUsernamePage, 'load').mockResolvedValue(() => null);
     let clock = 10_000 + mountedAfter;
     const waits: number[] = [];
@@ -63,6 +67,8 @@ describe('the splash', () => {
       },
     });
     expect(waits).toEqual(expected);
+    // The next page comes into view 3 s after the first paint, however late the script came.
+    expect(replace).toHaveBeenCalledWith(LoginUsernamePage, {}, 'material', 13_000);
   });
 });
 

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import { afterNextPaint } from '../../../platform/after_paint';
 import { useBuildContext } from '../../../platform/context';
 import { useWatch } from '../../../platform/state';
 import { MainPageModel } from '../../../model/main_page_model';
@@ -32,7 +34,21 @@ function onItemTap(
 export function MainPageBottomNavBar() {
   useWatch(MainPageModel);
   const context = useBuildContext();
-  const current = MainPageModel._pageType;
+  // The tapped item lights up in the tap's own frame; the tab it opens is built after that frame,
+  // since building it there would hold the tap's answer back by the tab's whole first render.
+  const [tapped, setTapped] = useState<MainPageCurrentPageType | null>(null);
+  const current = tapped ?? MainPageModel._pageType;
+  const tap = (type: MainPageCurrentPageType, label: string) => {
+    if (type === MainPageCurrentPageType.registerLoadAnnouncement) {
+      onItemTap(type, label, context);
+      return;
+    }
+    setTapped(type);
+    void afterNextPaint().then(() => {
+      setTapped(null);
+      onItemTap(type, label, context);
+    });
+  };
   const index = bottomBarItems.findIndex((item) => item.type === current);
   return (
     <nav className="mp-bar" aria-label="نوار پایین">
@@ -47,7 +63,7 @@ export function MainPageBottomNavBar() {
               color={active ? MyColors.yellowAccent : MyColors.black}
               opacity={active ? 1 : 0.55}
               selected={active}
-              onTap={() => onItemTap(item.type, item.label, context)}
+              onTap={() => tap(item.type, item.label)}
             />
           );
         })}

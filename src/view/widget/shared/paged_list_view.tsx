@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { useRegistered, type RegisteredClass } from '../../../platform/state';
@@ -31,6 +31,27 @@ export interface PagedListViewProps<T> {
   className?: string;
 }
 
+/** How many of a page's new items are drawn in one frame when a list grows by a page. */
+const APPENDED_PER_FRAME = 4;
+
+/**
+ * How many of a list's `total` items to draw: a first page, or a list that shrank, all at once; a
+ * list that grew by a page, a few more each frame, so that no frame carries a whole page of new
+ * items while the user is scrolling.
+ */
+function useDrawnCount(total: number): number {
+  const [drawn, setDrawn] = useState(total);
+  const growing = drawn > 0 && total > drawn;
+  const shown = growing ? Math.min(total, drawn + APPENDED_PER_FRAME) : total;
+  if (!growing && drawn !== total) setDrawn(total);
+  useEffect(() => {
+    if (!growing) return undefined;
+    const frame = requestAnimationFrame(() => setDrawn(shown));
+    return () => cancelAnimationFrame(frame);
+  }, [growing, shown]);
+  return shown;
+}
+
 /**
  * The one paged list: registers its model and controllers, loads the first page after the first
  * frame, and shows the loading dots, the empty text or the items, the next page's dots below them,
@@ -41,6 +62,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   useRegistered(model, first, ...(next ? [next] : []));
   const context = useBuildContext();
   const items = model.items;
+  const drawn = useDrawnCount(items.length);
   const scroll = useScrollController(model.paginateScrollController, items);
 
   useAfterFirstFrame(() => {
@@ -75,7 +97,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
           <IonRefresherContent />
         </IonRefresher>
       )}
-      {items.map((item, i) => (
+      {items.slice(0, drawn).map((item, i) => (
         <Fragment key={props.itemKey(item, i)}>{props.renderItem(item, i)}</Fragment>
       ))}
       {next?.isLoading ? <ThreeDotsLoading /> : null}

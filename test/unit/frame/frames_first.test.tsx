@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { act, render } from '@testing-library/react';
+import type { Animation } from '@ionic/core/components';
+import { MainPageCurrentPageType } from '../../../src/model/dto/enum/main_page_current_page_type';
+import { WatchedController } from '../../../src/controller/controller_frame';
+import { MainPageModel } from '../../../src/model/main_page_model';
+import { PagedListModel } from '../../../src/model/paged_list_model';
+import { definePage, navigator } from '../../../src/platform/navigator';
+import { resetRegistrations } from '../../../src/platform/state';
+import { MainPage } from '../../../src/view/pages';
+import { PagedListView } from '../../../src/view/widget/shared/paged_list_view';
+import { flush, memoryDevice, resetApp } from '../../helpers';
+import { fakeNavHost } from '../signin/nav';
+
+/** Frame callbacks held until the test lets the frame happen. */
+function heldFrames() {
+  const waiting: FrameRequestCallback[] = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => waiting.push(run));
+  return {
+    /** The frame paints: its callbacks run, then whatever they queued for after it. */
+    paint: async () => {
+      waiting.splice(0).forEach((run) => run(performance.now()));
+      await act(flush);
+    },
+  };
+}
+
+const Plain = definePage('Plain', async () => ({ default: () => null }));
+
+beforeEach(() => {
+  resetApp();
+  resetRegistrations();
+  memoryDevice();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  MainPageModel._pageType = MainPageCurrentPageType.home;
+  resetApp();
+});
+
+describe('a tap answered before its work', () => {
+  it('hands a pushed page to the page stack only once the frame of the tap has painted', async () => {
+    const frames = heldFrames();
+    const nav = fakeNavHost();
+    const pushed = navigator.push(Plain, {});
+    await act(flush);
+    expect(nav.calls).toEqual([]);
+    expect(nav.names()).toEqual(['root']);
+
+    await frames.paint();
+    await pushed;
+    expect(nav.calls).toEqual(['push']);
+    expect(nav.names()).toEqual(['root', 'Plain']);
+  });
+
+  it('lights the tapped tab in the tap frame and swaps the tab in after it', async () => {
+    // A tab that asks the server nothing.
+    MainPageModel._pageType = MainPageCurrentPageType.support;
+    const nav = fakeNavHost();
+    await navigator.pushAndRemoveAll(MainPage, {});
+    const frames = heldFrames();
+    const { container, unmount } = render(nav.last());
+    const item = (label: string) =>
+      [...container.querySelectorAll('nav.mp-bar [aria-current], nav.mp-bar button')].find((b) =>
+        b.textContent?.includes(label),
+      ) as HTMLElement;
+    const current = () => container.querySelector('nav.mp-bar [aria-current="page"]')?.textContent;
+    expect(current()).toContain('پشتیبانی');
+
+    await act(async () => item('حواله ها').click());
+    expect(current()).toContain('حواله ها');
+    expect(MainPageModel._pageType).toBe(MainPageCurrentPageType.support);
+
+    await frames.paint();
+    expect(MainPageModel._pageType).toBe(MainPageCurrentPageType.remittances);
+    expect(current()).toContain('حواله ها');
+    unmount();
+  });
+});
+
+describe('a page that comes into view at a set moment', () => {
+  /** A host that keeps the options of each page handed to it. */
+  function optionsHost() {
+    const given: { animated?: boolean; animationBuilder?: (...a: unknown[]) => Animation }[] = [];
+    const keep = async (_render: () => ReactElement, _props: undefined, opts: object) => {
+      given.push(opts);
+      return true;
+    };
+    navigator.attach(
+      { push: keep, setRoot: keep, pop: async () => true, removeIndex: async () => true },
+      { id: 0, name: 'root' },
+    );
+    return given;
+  }
+  const transitionOf = (builder: (...a: unknown[]) => Animation) => {
+    const page = () => Object.assign(document.createElement('div'), { className: 'ion-page' });
+    return builder(document.createElement('div'), {
+      enteringEl: page(),
+      leavingEl: page(),
+      direction: 'back',
+      mode: 'md',
+    });
+  };
+
+  it.each([
+    ['0.6 s ahead', 1600, 600],
+    ['already past', 900, 0],
+  ])('is built at once and its transition waits until then (%s)', async (_, startsAt, delay) => {
+    const given = optionsHost();
+    vi.spyOn(performance, 'now').mockReturnValue(1000);
+    await navigator.pushReplacement(Plain, {}, 'material', startsAt);
+    expect(given).toHaveLength(1);
+    expect(given[0].animated).toBe(true);
+    expect(transitionOf(given[0].animationBuilder!).getDelay()).toBe(delay);
+  });
+
+  it('without a moment uses the toolkit’s own transition, at once', async () => {
+    const given = optionsHost();
+    await navigator.pushReplacement(Plain, {}, 'material');
+    expect(given).toEqual([{ animated: true }]);
+  });
+});
+
+describe('a list that grows by a page', () => {
+  class Numbers extends PagedListModel<string>() {}
+  class Load extends WatchedController {
+    static run = async () => undefined;
+  }
+
+  it('draws its first page at once, the next page a few items a frame, and a shorter list at once', async () => {
+    Numbers.items = Array.from({ length: 10 }, (_, i) => `n${i}`);
+    const frames = heldFrames();
+    const { container } = render(
+      <PagedListView
+        model={Numbers}
+        first={Load}
+        renderItem={(n) => <p data-n={n}>{n}</p>}
+        itemKey={(n) => n}
+      />,
+    );
+    const drawn = () => container.querySelectorAll('[data-n]').length;
+    expect(drawn()).toBe(10);
+
+    act(() => Numbers.addToItems(Array.from({ length: 10 }, (_, i) => `m${i}`)));
+    expect(drawn()).toBe(14);
+    await frames.paint();
+    expect(drawn()).toBe(18);
+    await frames.paint();
+    expect(drawn()).toBe(20);
+    // In the order of the list.
+    expect(container.querySelectorAll('[data-n]')[19].textContent).toBe('m9');
+
+    act(() => Numbers.setItems(['a', 'b']));
+    expect(drawn()).toBe(2);
+  });
+});
