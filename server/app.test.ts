@@ -14,6 +14,9 @@ const distDir = mkdtempSync(join(tmpdir(), 'dist-'));
 mkdirSync(join(distDir, 'assets'));
 writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>t</title>');
 writeFileSync(join(distDir, 'assets', 'a.css'), 'body{}');
+writeFileSync(join(distDir, 'assets', 'index-Dczso6Gg.js'), '');
+mkdirSync(join(distDir, 'assets', 'icons'));
+writeFileSync(join(distDir, 'assets', 'icons', 'bell_icon.svg'), '<svg/>');
 writeFileSync(join(tmpdir(), 'outside-dist.txt'), 'secret');
 
 const key = 'test-key';
@@ -241,6 +244,17 @@ describe('files and images', () => {
           .subarray(1, 4)
           .toString(),
       ).toBe('PNG');
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/assets/index-Dczso6Gg.js', 'public, max-age=31536000, immutable'],
+    ['/assets/icons/bell_icon.svg', 'public, max-age=300'],
+    ['/assets/a.css', 'public, max-age=300'],
+  ])('lets the browser keep %s: %s', async (path, policy) => {
+    const res = await fetch(`${url}${path}`);
+    expect([res.status, res.headers.get('cache-control')]).toEqual([200, policy]);
   });
 
   // fetch() would resolve the dots itself; these paths must reach the server as written.

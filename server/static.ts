@@ -24,6 +24,21 @@ const types: Record<string, string> = {
   '.eot': 'application/vnd.ms-fontobject',
 };
 
+/** A build output's name carries a hash of its content (`name-AbCd1234.js`): it never changes. */
+const HASHED = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+/**
+ * How long the browser may keep a file: the page itself is asked for again every time (a new build
+ * shows at once); a hashed build output for good; the app's pictures and other files for a few minutes,
+ * so that a picture drawn twice in one visit (an icon painted as a mask, fetched early and drawn later)
+ * is neither fetched nor parsed twice.
+ */
+function cachePolicy(name: string): string {
+  if (name.endsWith('.html')) return 'no-cache';
+  if (HASHED.test(name)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=300';
+}
+
 /** The file of the built app at `pathname` ("/" is index.html), or null when there is none. */
 export async function staticFile(distDir: string, pathname: string): Promise<Reply | null> {
   let name: string;
@@ -44,7 +59,7 @@ export async function staticFile(distDir: string, pathname: string): Promise<Rep
       body: await readFile(file),
       headers: {
         'Content-Type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
+        'Cache-Control': cachePolicy(name),
       },
     };
   } catch {

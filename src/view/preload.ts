@@ -44,3 +44,24 @@ export function preloadWhenIdle(refs: () => readonly Preloadable[]): void {
 export function setIdleForTests(run: Idle | undefined): void {
   idle = run ?? whenIdle;
 }
+
+/** Kept so that the pictures fetched early stay in the browser's memory until they are drawn. */
+const earlyImages: HTMLImageElement[] = [];
+
+/**
+ * A picture a page shows in its first frame, fetched as soon as the code that draws it arrives
+ * (while the page before is idle, see `leadingTo`), so that drawing the page does not wait for it:
+ * an SVG picture is a small document the browser parses when it arrives, about a dozen
+ * milliseconds each on a slow phone. Returns `url`, for the module to use as its picture's address.
+ */
+export function earlyImage(url: string): string {
+  if (typeof Image === 'function') {
+    const image = new Image();
+    // The app's icons are drawn as CSS masks, which the browser fetches in CORS mode; fetched the
+    // same way, the early copy is the one the mask finds.
+    image.crossOrigin = 'anonymous';
+    image.src = url;
+    earlyImages.push(image);
+  }
+  return url;
+}

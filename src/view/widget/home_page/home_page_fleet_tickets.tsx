@@ -2,11 +2,14 @@ import { navigator } from '../../../platform/navigator';
 import { UserModel } from '../../../model/user_model';
 import { TicketsPage } from '../../pages';
 import { HomePageTile } from './home_page_tile';
+import { earlyImage } from '../../preload';
+
+const SUPPORT_ICON2_ICON = earlyImage('assets/icons/support_icon2.svg');
 
 export function HomePageTickets() {
   return (
     <HomePageTile
-      icon="assets/icons/support_icon2.svg"
+      icon={SUPPORT_ICON2_ICON}
       title="تیکت های فعال"
       countLine={`${UserModel._dashboard.ticketCount} تیکت`}
       onTap={() => void navigator.push(TicketsPage, {}, 'material')}

@@ -7,6 +7,10 @@ import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { NotificationsPage, ProfilePage } from '../../pages';
 import { TintedIcon } from '../shared/tinted_icon';
+import { earlyImage } from '../../preload';
+
+const USER_ICON = earlyImage('assets/icons/user_icon.svg');
+const BELL_ICON = earlyImage('assets/icons/bell_icon.svg');
 
 /** The role line over the organisation's name; a private person has none. */
 export function roleLine(user: Pick<User, 'role' | 'type'> | undefined): string | undefined {
@@ -46,7 +50,7 @@ export function HomePageUserInfo() {
   const role = roleLine(UserModel.user);
   return (
     <div className="hp-user-info" style={{ paddingInline: widthUtil(context, 0.04) }}>
-      <IconBox asset="assets/icons/user_icon.svg" label="پروفایل کاربری" page={ProfilePage} />
+      <IconBox asset={USER_ICON} label="پروفایل کاربری" page={ProfilePage} />
       <div className="hp-username">
         {role !== undefined ? (
           <span className="hp-username-role" style={{ color: MyColors.grey }}>
@@ -57,7 +61,7 @@ export function HomePageUserInfo() {
           {UserModel.profileInfo?.organizationName ?? '-'}
         </span>
       </div>
-      <IconBox asset="assets/icons/bell_icon.svg" label="اعلان ها" page={NotificationsPage} />
+      <IconBox asset={BELL_ICON} label="اعلان ها" page={NotificationsPage} />
     </div>
   );
 }

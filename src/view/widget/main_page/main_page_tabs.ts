@@ -8,6 +8,7 @@ import {
   RemittancesPage,
   SupportPage,
 } from '../../pages';
+import { earlyImage } from '../../preload';
 
 /** The page each tab shows, and whether the bottom bar floats over it. */
 export const mainPageTabs: Record<MainPageCurrentPageType, { page: PageRef; bar: boolean }> = {
@@ -21,17 +22,25 @@ export const mainPageTabs: Record<MainPageCurrentPageType, { page: PageRef; bar:
 
 /** The bottom bar's items in reading order (the first stands at the right). */
 export const bottomBarItems: readonly { icon: string; label: string; type: MainPageCurrentPageType }[] = [
-  { icon: 'assets/icons/home_page_icon.svg', label: 'خانه', type: MainPageCurrentPageType.home },
+  { icon: earlyImage('assets/icons/home_page_icon.svg'), label: 'خانه', type: MainPageCurrentPageType.home },
   {
-    icon: 'assets/icons/load_announcement_icon.svg',
+    icon: earlyImage('assets/icons/load_announcement_icon.svg'),
     label: 'اعلام بار',
     type: MainPageCurrentPageType.registerLoadAnnouncement,
   },
   {
-    icon: 'assets/icons/load_announcements_icon.svg',
+    icon: earlyImage('assets/icons/load_announcements_icon.svg'),
     label: 'اعلام بار ها',
     type: MainPageCurrentPageType.loadAnnouncements,
   },
-  { icon: 'assets/icons/note_icon.svg', label: 'حواله ها', type: MainPageCurrentPageType.remittances },
-  { icon: 'assets/icons/support_icon1.svg', label: 'پشتیبانی', type: MainPageCurrentPageType.support },
+  {
+    icon: earlyImage('assets/icons/note_icon.svg'),
+    label: 'حواله ها',
+    type: MainPageCurrentPageType.remittances,
+  },
+  {
+    icon: earlyImage('assets/icons/support_icon1.svg'),
+    label: 'پشتیبانی',
+    type: MainPageCurrentPageType.support,
+  },
 ];
