@@ -145,6 +145,7 @@ describe('journeys across sign-in, the frame and the address book', () => {
 
       await page.reload();
       await shownPage(page, 'LoginUsernamePage').waitFor({ timeout: 10_000 });
+      await page.locator('.splash-page').waitFor({ state: 'detached', timeout: 10_000 });
       expect(await page.locator('[data-page="MainPage"]').count()).toBe(0);
       await screenshot(page, 'journey-1-signed-out-after-reload');
     });

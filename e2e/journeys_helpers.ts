@@ -26,6 +26,8 @@ export async function withApp(
   const app = await openApp(server);
   try {
     await shownPage(app.page, 'LoginUsernamePage').waitFor({ timeout: 10_000 });
+    // The sign-in page is built beneath the splash before the splash goes.
+    await app.page.locator('.splash-page').waitFor({ state: 'detached', timeout: 10_000 });
     await run(app);
     check(app.errors).toEqual([]);
   } finally {

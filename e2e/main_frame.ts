@@ -16,8 +16,11 @@ export function mainFrame(page: Page, server: TestServer) {
   const account = async (key: string): Promise<Account> =>
     (await server.control.state()).accounts.find((a) => a.key === key)!;
 
-  /** Starts the app signed in as the account: the stores hold what a sign-in leaves there. */
-  async function startSignedInAs(key: string): Promise<Account> {
+  /**
+   * Starts the app signed in as the account: the stores hold what a sign-in leaves there. Returns
+   * once home is on screen and the splash has gone, unless `untilShown` is false: then at once.
+   */
+  async function startSignedInAs(key: string, untilShown = true): Promise<Account> {
     const a = await account(key);
     const user = {
       id: String(a.id),
@@ -39,8 +42,11 @@ export function mainFrame(page: Page, server: TestServer) {
       [a.token, JSON.stringify(user)],
     );
     await page.reload();
-    // The splash alone takes 3 s; a busy machine can take as long again to load the main page.
+    if (!untilShown) return a;
+    // The splash alone takes 3 s; a busy machine can take as long again to load the main page. The
+    // main page is built beneath the splash before it goes.
     await page.locator(`${mainShown} [data-page="HomePage"]`).waitFor({ timeout: 20_000 });
+    await page.locator('.splash-page').waitFor({ state: 'detached', timeout: 20_000 });
     return a;
   }
 

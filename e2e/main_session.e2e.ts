@@ -7,6 +7,20 @@ const s = mainFrameSession();
 // The bottom bar, the profile's documents, sign-out and the loss of the sign-in.
 
 describe('the bottom bar', () => {
+  it('takes no tap through the splash, though home is built beneath it before it goes', async () => {
+    await s.frame.startSignedInAs('companyManager', false);
+    const item = s.page.locator(`${mainShown} nav.mp-bar .mp-bar-item`, { hasText: 'حواله ها' });
+    await item.waitFor({ state: 'attached', timeout: 20_000 });
+    const splash = s.page.locator('ion-nav > .ion-page:has(.splash-page)');
+    // Still wholly covered by the splash.
+    expect(await splash.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    const box = (await item.boundingBox())!;
+    await s.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await splash.waitFor({ state: 'detached', timeout: 20_000 });
+    await s.page.locator(`${mainShown} [data-page="HomePage"]`).waitFor();
+    expect(await s.page.locator('[data-page="RemittancesPage"]').count()).toBe(0);
+  });
+
   it('switches tabs, asks the kind of announcement, and hides on both registration tabs', async () => {
     await s.frame.startSignedInAs('companyManager');
     const bar = s.page.locator(`${mainShown} nav.mp-bar`);
