@@ -7,6 +7,20 @@
 export function afterNextPaint(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden')
     return Promise.resolve();
-  // The frame callback runs just before the paint; a task queued from it runs just after.
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  // The frame callback runs just before the paint; a task posted from it runs just after. A message
+  // comes sooner than a timer, which the browser may hold back behind the frame's other work.
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      if (typeof MessageChannel !== 'function') {
+        setTimeout(resolve, 0);
+        return;
+      }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(undefined);
+    }),
+  );
 }

@@ -83,6 +83,23 @@ function notifyChange(): void {
   changeListeners.forEach((l) => l());
 }
 
+/** The host's turn: operations reach it in the order the navigator was asked for them. */
+let hostTurn: Promise<void> = Promise.resolve();
+
+/**
+ * Hands `op` to the host after every operation asked for before it; with `afterTap`, also after the
+ * coming frame has painted. A push or a close mostly answers a tap: building or laying out a page
+ * inside the tap's own frame holds that frame back by the page's whole first render. The stack is
+ * changed at once, so what the app reads of it (and a second close of the same page) is current.
+ */
+function toHost(op: (host: NavHost) => Promise<unknown>, afterTap: boolean): Promise<void> {
+  const target = host;
+  if (!target) return Promise.resolve();
+  const ready = hostTurn.then(() => (afterTap ? afterNextPaint() : undefined));
+  hostTurn = ready;
+  return ready.then(() => op(target)).then(() => undefined);
+}
+
 /**
  * The toolkit's options for `transition`. With `startsAt` (on the document's clock) the page is built
  * and laid out now, still invisible (the transition's first frame holds until then), and its
@@ -120,6 +137,7 @@ export const navigator = {
     // The toolkit hands its element over again on later renders: the stack built since must stay.
     if (host === nav) return;
     host = nav;
+    hostTurn = Promise.resolve();
     stack = [root];
   },
 
@@ -165,13 +183,10 @@ export const navigator = {
     onRoute?: (route: Route) => void,
   ): Promise<Route> {
     const [route, render] = await build(ref, props);
-    // A push mostly answers a tap: building the page inside the tap's own frame holds that frame
-    // back by the page's whole first render.
-    if (host) await afterNextPaint();
     onRoute?.(route);
     stack = [...stack, route];
     notifyChange();
-    await host?.push(render, undefined, options(transition));
+    await toHost((h) => h.push(render, undefined, options(transition)), true);
     return route;
   },
 
@@ -211,13 +226,13 @@ export const navigator = {
     if (below >= 0) settle(stack[below]);
     stack = [...stack.slice(0, below), route];
     notifyChange();
-    if (host) {
-      if (below <= 0) await host.setRoot(render, undefined, options(transition, startsAt));
+    await toHost(async (h) => {
+      if (below <= 0) await h.setRoot(render, undefined, options(transition, startsAt));
       else {
-        await host.push(render, undefined, options(transition, startsAt));
-        await host.removeIndex(below, 1, { animated: false });
+        await h.push(render, undefined, options(transition, startsAt));
+        await h.removeIndex(below, 1, { animated: false });
       }
-    }
+    }, false);
     return route;
   },
 
@@ -236,7 +251,7 @@ export const navigator = {
     stack = [route];
     dialogs.reset();
     notifyChange();
-    await host?.setRoot(render, undefined, options(transition));
+    await toHost((h) => h.setRoot(render, undefined, options(transition)), false);
     return route;
   },
 
@@ -251,15 +266,14 @@ export const navigator = {
     const wasTop = index === stack.length - 1;
     stack = stack.filter((_, i) => i !== index);
     notifyChange();
-    if (!host) return;
-    if (wasTop) await host.pop();
-    else await host.removeIndex(index, 1, { animated: false });
+    await toHost((h) => (wasTop ? h.pop() : h.removeIndex(index, 1, { animated: false })), wasTop);
   },
 };
 
 /** For tests that drive pages without an `ion-nav`. */
 export function resetNavigatorForTests(root: Route = { id: 0, name: 'root' }): void {
   host = undefined;
+  hostTurn = Promise.resolve();
   stack.forEach((r) => settle(r));
   stack = [root];
 }

@@ -46,12 +46,32 @@ describe('a tap answered before its work', () => {
     const pushed = navigator.push(Plain, {});
     await act(flush);
     expect(nav.calls).toEqual([]);
-    expect(nav.names()).toEqual(['root']);
+    // What the app reads of the stack is current at once.
+    expect(nav.names()).toEqual(['root', 'Plain']);
 
     await frames.paint();
     await pushed;
     expect(nav.calls).toEqual(['push']);
-    expect(nav.names()).toEqual(['root', 'Plain']);
+  });
+
+  it('closes a page after the frame of the tap, and hands the stack its operations in the order asked', async () => {
+    const frames = heldFrames();
+    const nav = fakeNavHost();
+    const pushed = navigator.push(Plain, {});
+    await act(flush);
+    await frames.paint();
+    await pushed;
+
+    // Closed by a tap, then the stack replaced before that frame has painted: the close still
+    // reaches the stack first, so the new page is not the one closed.
+    const closed = navigator.pop();
+    const replaced = navigator.pushAndRemoveAll(Plain, {});
+    await act(flush);
+    expect(nav.calls).toEqual(['push']);
+    expect(nav.names()).toEqual(['Plain']);
+    await frames.paint();
+    await Promise.all([closed, replaced]);
+    expect(nav.calls).toEqual(['push', 'pop', 'setRoot']);
   });
 
   it('lights the tapped tab in the tap frame and swaps the tab in after it', async () => {
