@@ -1,19 +1,32 @@
 import { keptForTheRun } from './account_data';
 import { Registered } from '../platform/state';
 import { MainPageCurrentPageType } from './dto/enum/main_page_current_page_type';
+import { afterNextPaint } from '../platform/after_paint';
 
 /** The main page's drawer as the parts above it reach it: the home tab's menu icon opens it. */
 export class ScaffoldKey {
   menu: HTMLIonMenuElement | null = null;
   private opening = false;
   private closeWhenOpen = false;
+  /** An opening asked for whose tap's frame has not painted yet. */
+  private openAsked = false;
 
+  /** Opens the drawer once the frame of the tap has painted: the menu's content is built after it. */
   openDrawer(): void {
-    void this.menu?.open();
+    this.openAsked = true;
+    void afterNextPaint().then(() => {
+      if (!this.openAsked) return;
+      this.openAsked = false;
+      void this.menu?.open();
+    });
   }
 
-  /** Closes the drawer; while it still slides open (the toolkit ignores a close then), once it is open. */
+  /**
+   * Closes the drawer; while it still slides open (the toolkit ignores a close then), once it is open;
+   * before it has started to open, it does not open.
+   */
   closeDrawer(): void {
+    this.openAsked = false;
     if (this.opening) this.closeWhenOpen = true;
     else void this.menu?.close();
   }

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react';
 import type { Animation } from '@ionic/core/components';
 import { MainPageCurrentPageType } from '../../../src/model/dto/enum/main_page_current_page_type';
 import { WatchedController } from '../../../src/controller/controller_frame';
-import { MainPageModel } from '../../../src/model/main_page_model';
+import { MainPageModel, ScaffoldKey } from '../../../src/model/main_page_model';
 import { PagedListModel } from '../../../src/model/paged_list_model';
 import { definePage, navigator } from '../../../src/platform/navigator';
 import { resetRegistrations } from '../../../src/platform/state';
@@ -96,6 +96,26 @@ describe('a tap answered before its work', () => {
     expect(MainPageModel._pageType).toBe(MainPageCurrentPageType.remittances);
     expect(current()).toContain('حواله ها');
     unmount();
+  });
+});
+
+describe('the drawer', () => {
+  it('opens after the frame of the tap, and not at all when closed before that frame', async () => {
+    const frames = heldFrames();
+    const key = new ScaffoldKey();
+    const menu = { open: vi.fn(async () => true), close: vi.fn(async () => true) };
+    key.menu = menu as unknown as HTMLIonMenuElement;
+
+    key.openDrawer();
+    await act(flush);
+    expect(menu.open).not.toHaveBeenCalled();
+    await frames.paint();
+    expect(menu.open).toHaveBeenCalledTimes(1);
+
+    key.openDrawer();
+    key.closeDrawer();
+    await frames.paint();
+    expect(menu.open).toHaveBeenCalledTimes(1);
   });
 });
 
