@@ -102,7 +102,7 @@ function toHost(op: (host: NavHost) => Promise<unknown>, afterTap: boolean): Pro
 
 /**
  * The toolkit's options for `transition`. With `startsAt` (on the document's clock) the page is built
- * and laid out now, still invisible (the transition's first frame holds until then), and its
+ * and laid out now, still out of view (the transition holds its first frame until then), and its
  * transition runs from that moment: what the page costs to build is spent before it is due.
  */
 function options(transition: Transition, startsAt?: number): object {
