@@ -151,6 +151,14 @@ export async function openApp(
 }
 
 /** Saves a screenshot as test-results/screens/NAME.png and returns its path. */
+/**
+ * Waits until the splash has gone: the first page is built beneath it before it goes, so a page
+ * found on the stack may still be out of the user's sight.
+ */
+export async function splashGone(page: Page, timeout = 20_000): Promise<void> {
+  await page.locator('.splash-page').waitFor({ state: 'detached', timeout });
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = join(root, 'test-results', 'screens');
   mkdirSync(dir, { recursive: true });

@@ -3,7 +3,7 @@ import { masked } from '../server/control.ts';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { reverseAddress } from '../server/geo.ts';
 import type { Account } from '../server/seed.ts';
-import { screenshot, startServer, type TestServer } from './harness.ts';
+import { screenshot, splashGone, startServer, type TestServer } from './harness.ts';
 import {
   addressCards,
   closeDialog,
@@ -145,7 +145,7 @@ describe('journeys across sign-in, the frame and the address book', () => {
 
       await page.reload();
       await shownPage(page, 'LoginUsernamePage').waitFor({ timeout: 10_000 });
-      await page.locator('.splash-page').waitFor({ state: 'detached', timeout: 10_000 });
+      await splashGone(page, 10_000);
       expect(await page.locator('[data-page="MainPage"]').count()).toBe(0);
       await screenshot(page, 'journey-1-signed-out-after-reload');
     });

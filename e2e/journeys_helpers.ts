@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { openApp, type OpenedApp, type TestServer } from './harness.ts';
+import { openApp, splashGone, type OpenedApp, type TestServer } from './harness.ts';
 import { shown } from './main_frame.ts';
 
 // What journeys across the sign-in, the frame and the address book share: finding the shown page and
@@ -26,8 +26,7 @@ export async function withApp(
   const app = await openApp(server);
   try {
     await shownPage(app.page, 'LoginUsernamePage').waitFor({ timeout: 10_000 });
-    // The sign-in page is built beneath the splash before the splash goes.
-    await app.page.locator('.splash-page').waitFor({ state: 'detached', timeout: 10_000 });
+    await splashGone(app.page, 10_000);
     await run(app);
     check(app.errors).toEqual([]);
   } finally {

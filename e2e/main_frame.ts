@@ -2,7 +2,7 @@ import { toJalaali } from 'jalaali-js';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { Account } from '../server/seed.ts';
-import { openApp, startServer, type OpenedApp, type TestServer } from './harness.ts';
+import { openApp, splashGone, startServer, type OpenedApp, type TestServer } from './harness.ts';
 
 // What the journeys through the signed-in frame share: a signed-in start and the parts they find.
 
@@ -46,7 +46,7 @@ export function mainFrame(page: Page, server: TestServer) {
     // The splash alone takes 3 s; a busy machine can take as long again to load the main page. The
     // main page is built beneath the splash before it goes.
     await page.locator(`${mainShown} [data-page="HomePage"]`).waitFor({ timeout: 20_000 });
-    await page.locator('.splash-page').waitFor({ state: 'detached', timeout: 20_000 });
+    await splashGone(page);
     return a;
   }
 

@@ -16,6 +16,25 @@ afterEach(() => {
   resetApp();
 });
 
+/**
+ * Routes from a splash first painted at `shownAt`, its script starting at `startsAt`, on a clock that
+ * each wait moves on; returns the waits, after `eachWait` has run at each of them.
+ */
+async function routeOnAClock(shownAt: number, startsAt: number, eachWait = () => {}): Promise<number[]> {
+  let clock = startsAt;
+  const waits: number[] = [];
+  await routeFromSplash({
+    shownAt,
+    now: () => clock,
+    wait: async (ms) => {
+      waits.push(ms);
+      clock += ms;
+      eachWait();
+    },
+  });
+  return waits;
+}
+
 describe('the splash', () => {
   it.each([
     ['no stored flag', undefined, LoginUsernamePage],
@@ -28,17 +47,7 @@ describe('the splash', () => {
       const replace = vi.spyOn(navigator, 'pushReplacement').mockResolvedValue({ id: 1, name: 'x' });
       const load = vi.spyOn(page, 'load').mockResolvedValue(() => null);
       const other = vi.spyOn(page === MainPage ? LoginUsernamePage : MainPage, 'load');
-      let clock = 0;
-      const waits: number[] = [];
-      await routeFromSplash({
-        shownAt: 0,
-        now: () => clock,
-        wait: async (ms) => {
-          waits.push(ms);
-          clock += ms;
-          expect(replace).not.toHaveBeenCalled();
-        },
-      });
+      const waits = await routeOnAClock(0, 0, () => expect(replace).not.toHaveBeenCalled());
       // The next page is built 0.7 s before the end of the waits and comes into view when they end.
       expect(waits).toEqual([1500, 800]);
       expect(load).toHaveBeenCalled();
@@ -56,17 +65,7 @@ describe('the splash', () => {
   ])('counts its waits from the first paint when the script %s', async (_, mountedAfter, expected) => {
     const replace = vi.spyOn(navigator, 'pushReplacement').mockResolvedValue({ id: 1, name: 'x' });
     vi.spyOn(LoginUsernamePage, 'load').mockResolvedValue(() => null);
-    let clock = 10_000 + mountedAfter;
-    const waits: number[] = [];
-    await routeFromSplash({
-      shownAt: 10_000,
-      now: () => clock,
-      wait: async (ms) => {
-        waits.push(ms);
-        clock += ms;
-      },
-    });
-    expect(waits).toEqual(expected);
+    expect(await routeOnAClock(10_000, 10_000 + mountedAfter)).toEqual(expected);
     // The next page comes into view 3 s after the first paint, however late the script came.
     expect(replace).toHaveBeenCalledWith(LoginUsernamePage, {}, 'material', 13_000);
   });
