@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -143,6 +144,24 @@ describe('faults', () => {
     await control('fault', { path: '/api/probe', drop: true });
     await expect(hit()).rejects.toThrow();
     expect((await hit()).status).toBe(200);
+  });
+
+  it('drop after the first bytes of an answer, with the handler acting first when asked', async () => {
+    // A connection cut before any byte is one a browser repeats the request on by itself.
+    await control('fault', { path: '/api/v1/company/probe', drop: true, afterHandler: true });
+    const received = await new Promise<string>((done) => {
+      const { hostname, port } = new URL(url);
+      let text = '';
+      const socket = connect(Number(port), hostname, () =>
+        socket.write(`POST /api/v1/company/probe HTTP/1.1\r\nHost: ${hostname}\r\nContent-Length: 0\r\n\r\n`),
+      );
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('close', () => done(text));
+    });
+    expect(received.startsWith('HTTP/1.1 200')).toBe(true);
+    expect(received).not.toContain('\r\n\r\n');
+    const log = (await control('state')).requests.filter((r) => r.path === '/api/v1/company/probe');
+    expect(log).toHaveLength(1);
   });
 
   it.each([{}, { path: 'api' }, { path: '/a', times: 0 }, { path: '/a', status: 42 }])(

@@ -20,7 +20,11 @@ export interface Fault {
   rawBody?: string;
   /** Wait this long first; with nothing else set the request then goes on as usual. */
   delayMs?: number;
-  /** Close the connection without an answer. */
+  /**
+   * Cut the connection without a readable answer. The status line and part of the headers go out
+   * first: a connection closed before a single byte is one that browsers send the request again on,
+   * by themselves, so the page would never see the loss.
+   */
   drop?: boolean;
   /** How many matching requests the fault applies to; 1 when absent. */
   times?: number;
@@ -189,7 +193,11 @@ function maskAuthorization(headers: IncomingHttpHeaders, account: Account | null
 export async function applyFault(fault: Fault, res: ServerResponse): Promise<boolean> {
   if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
   if (fault.drop) {
-    res.socket?.destroy();
+    const socket = res.socket;
+    if (socket) {
+      // Written to the socket itself: the response object would hold the head back until its body.
+      socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Le', () => socket.destroy());
+    }
     return true;
   }
   if (fault.status === undefined && fault.body === undefined && fault.rawBody === undefined) return false;
