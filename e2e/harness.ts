@@ -56,7 +56,15 @@ export interface OpenAppOptions {
   path?: string;
   /** The position the browser reports; null denies the location permission. Tehran by default. */
   position?: { latitude: number; longitude: number } | null;
+  /**
+   * The instant the phone's clock reads as the app starts; it runs on from there. For tests whose
+   * pickers open at "now", so that their outcome does not depend on the hour they run at.
+   */
+  clock?: Date;
 }
+
+/** A working morning in Iran (10:10 on 1404/10/24, mid-month), for tests that read the clock. */
+export const MORNING = new Date('2026-01-14T06:40:00Z');
 
 export interface OpenedApp {
   browser: Browser;
@@ -135,6 +143,7 @@ export async function openApp(
     ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
   });
   const page = await context.newPage();
+  if (opts.clock) await page.clock.setSystemTime(opts.clock);
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
   // The browser reports what the policy refused on the console only.

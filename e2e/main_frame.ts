@@ -2,7 +2,14 @@ import { toJalaali } from 'jalaali-js';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { Account } from '../server/seed.ts';
-import { openApp, splashGone, startServer, type OpenedApp, type TestServer } from './harness.ts';
+import {
+  openApp,
+  splashGone,
+  startServer,
+  type OpenAppOptions,
+  type OpenedApp,
+  type TestServer,
+} from './harness.ts';
 
 // What the journeys through the signed-in frame share: a signed-in start and the parts they find.
 
@@ -72,11 +79,11 @@ export function mainFrame(page: Page, server: TestServer) {
 }
 
 /** One stand-in server and one phone-sized browser for a file's journeys. */
-export function mainFrameSession() {
+export function mainFrameSession(opts: OpenAppOptions = {}) {
   const s = {} as { server: TestServer; app: OpenedApp; page: Page; frame: ReturnType<typeof mainFrame> };
   beforeAll(async () => {
     s.server = await startServer();
-    s.app = await openApp(s.server);
+    s.app = await openApp(s.server, opts);
     s.page = s.app.page;
     s.frame = mainFrame(s.page, s.server);
   });

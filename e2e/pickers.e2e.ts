@@ -5,7 +5,7 @@ import { toJalaali } from 'jalaali-js';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer } from '../server/app.ts';
-import { openApp, screenshot, type OpenedApp } from './harness.ts';
+import { MORNING, openApp, screenshot, type OpenedApp } from './harness.ts';
 
 // No page of the app asks for a date or a time yet, so the pickers are built here, by the app's own
 // build settings (the time panel is CommonJS, and only the build shows how it arrives), beside the
@@ -66,7 +66,7 @@ beforeAll(async () => {
     build: { outDir: join(dir, 'dist'), emptyOutDir: true },
   });
   server = await createServer({ distDir: join(dir, 'dist'), reverseGeocodeKey: 'unused' }).listen(0);
-  app = await openApp(server);
+  app = await openApp(server, { clock: MORNING });
 });
 afterAll(async () => {
   await app?.close();

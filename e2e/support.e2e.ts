@@ -1,13 +1,14 @@
 import { toGregorian, toJalaali } from 'jalaali-js';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { screenshot } from './harness.ts';
+import { MORNING, screenshot } from './harness.ts';
 import { closeDialog, dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
 import { mainFrameSession, mainShown, serverAnswer } from './main_frame.ts';
 
 // The workdays with a new one, and support: the tab, a new ticket, the list and a conversation.
 
-const s = mainFrameSession();
+// The pickers open at the phone's current hour and month: a morning, so that the hour has room after it.
+const s = mainFrameSession({ clock: MORNING });
 beforeEach(async () => {
   await s.server.control.reset();
 });
