@@ -19,10 +19,10 @@ export class AddUserController extends PlainController {
       call: (token, role) => byRole(UsersServiceCompany, UsersServiceFactory, role).addUser(input, token),
       onSuccess: () => {
         loadingOverlay.showSuccess('کاربر ثبت شد');
-        void GetUsersController.run(context);
         void navigator.pop(context.route);
         return true;
       },
+      reload: () => GetUsersController.run(context),
     });
   }
 }

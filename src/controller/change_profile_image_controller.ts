@@ -8,7 +8,7 @@ import { GetProfileController } from './get_profile_controller';
 
 /**
  * Uploads one organisation document (not the profile image). One upload at a time: a second one asked
- * for meanwhile is dropped. A failed connection is reported and not tried again.
+ * for meanwhile is dropped. The profile with its documents reloads after it.
  */
 export class ChangeProfileImageController extends PlainController {
   static run(context: BuildContext, bytes: Uint8Array, documentKey: string, fileName: string): Promise<void> {
@@ -16,7 +16,6 @@ export class ChangeProfileImageController extends PlainController {
       context,
       busy: this,
       indicator: 'overlay',
-      retry: 'none',
       fallback: undefined,
       call: (token, role) =>
         byRole(UploadServiceCompany, UploadServiceFactory, role).uploadProfileDocument(
@@ -27,8 +26,8 @@ export class ChangeProfileImageController extends PlainController {
         ),
       onSuccess: (result) => {
         void alert(context, textForm(result.message), '');
-        void GetProfileController.run(context);
       },
+      reload: () => GetProfileController.run(context),
     });
   }
 }

@@ -10,34 +10,23 @@ const notices: Record<string, string> = { '1': 'کاربر غیرفعال شد',
 
 export class ChangeUserStatusController extends PlainController {
   /**
-   * Turns the user's account on or off; true when the server accepted. The toggle is never sent
-   * twice by the app, even when no answer came: a second one would turn the account back. After a
-   * lost answer the list reloads, so the user sees which state the account is in.
+   * Turns the user's account on or off; true when the server accepted. Never sent twice by the app:
+   * a second toggle would turn the account back. The list reloads, so the user sees its state.
    */
-  static async run(context: BuildContext, user: Pick<User, 'id' | 'status'>): Promise<boolean> {
-    let answered = true;
-    const accepted = await runRequest({
+  static run(context: BuildContext, user: Pick<User, 'id' | 'status'>): Promise<boolean> {
+    return runRequest({
       context,
       busy: this,
       fallback: false,
       on401: 'show',
-      retry: 'none',
-      call: async (token, role) => {
-        const result = await byRole(UsersServiceCompany, UsersServiceFactory, role).changeUserStatus(
-          user.id ?? 'null',
-          token,
-        );
-        answered = result.isReceived;
-        return result;
-      },
+      call: (token, role) =>
+        byRole(UsersServiceCompany, UsersServiceFactory, role).changeUserStatus(user.id ?? 'null', token),
       onSuccess: () => {
         const notice = notices[user.status ?? ''];
         if (notice) loadingOverlay.showSuccess(notice);
-        void GetUsersController.run(context);
         return true;
       },
+      reload: () => GetUsersController.run(context),
     });
-    if (!answered) void GetUsersController.run(context);
-    return accepted;
   }
 }

@@ -9,8 +9,9 @@ import { byRole, PlainController, runRequest } from './controller_frame';
 
 /**
  * A wallet charge: the payment is stored, its gateway address asked for, and the address opened in
- * the browser. A lost answer repeats only the request it belonged to, so a pay answer lost after a
- * stored payment asks again for the same payment instead of storing a second one.
+ * the browser. The store is never sent again after a lost answer, since a second store is a second
+ * payment; the address is asked for again, for the same payment. Nothing reloads: a payment not yet
+ * made at the gateway shows nowhere and moves no balance.
  */
 export class ChargeWalletController extends PlainController {
   /** True when the gateway address went to the browser. `amount`: whole rials, digits only. */
@@ -24,7 +25,6 @@ export class ChargeWalletController extends PlainController {
         busy: { isLoading: false },
         fallback: undefined,
         on401: 'show',
-        retry: 'againAndWait',
         call: (token, role) =>
           byRole(WalletServiceCompany, WalletServiceFactory, role).storePay(amount, token),
         onSuccess: (r) => textForm(at(r.data, 'id')),

@@ -14,7 +14,6 @@ export class ConfirmForgotPasswordController extends PlainController {
       fallback: undefined,
       withoutToken: true,
       on401: 'show',
-      retry: 'again',
       call: () => LoginService.forgotPassword(mobile, otp, password),
       onSuccess: async () => {
         await alert(context, 'رمزعبور با موفقیت تغییر یافت', 'بازیابی رمزعبور');

@@ -13,7 +13,6 @@ export class ConfirmOtpController extends PlainController {
       fallback: undefined,
       withoutToken: true,
       on401: 'show',
-      retry: 'again',
       call: () => OtpService.confirm(mobile, otp),
       onSuccess: async (result) => {
         // The server's "wait" answer confirms nothing: there is no session to set up from it. Any

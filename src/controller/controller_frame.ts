@@ -15,8 +15,8 @@ import { LoginUsernamePage } from '../view/pages';
 
 /**
  * The course of every controller's `run`, once: the busy guard, the loading indication, the role's
- * service variant, the token, the loss of the sign-in on 401, the alert of an answered error and the
- * retry after no answer. A controller states only what differs.
+ * service variant, the token, the loss of the sign-in on 401, the alert of an answered error, the
+ * retry of a read after no answer and a command's reload. A controller states only what differs.
  */
 
 /** What holds a controller's busy flag: its class, or the instance for controllers made on the spot. */
@@ -47,10 +47,9 @@ export abstract class WatchedController extends Registered {
 export type Indicator = 'overlay' | 'inline' | 'both' | 'none';
 
 /**
- * After a failed connection: `again` starts the same request again and returns the default at once;
- * a command (see `RequestSpec.effect`) is started again only when no answer arrived at all;
- * `againAndWait` (callers that wait for the value) returns the outcome of the repeated request;
- * `none` gives up after the alert.
+ * A read after a failed connection: `again` starts the same request again and returns the default at
+ * once; `againAndWait` (callers that wait for the value) returns the outcome of the repeated request;
+ * `none` gives up after the alert. A command (see `RequestSpec.effect`) is never started again.
  */
 export type Retry = 'again' | 'againAndWait' | 'none';
 
@@ -72,6 +71,12 @@ export interface RunSpec<R, V> {
   showMessage?: (text: string) => Promise<void> | void;
   indicator?: Indicator;
   retry?: Retry;
+  /**
+   * A command's reload: the lists, details, counters or balance its success changes, fetched again.
+   * Run after the success work, and after the connection text when the outcome is unknown (no answer,
+   * or one that cannot be read), so that the screen shows what the server holds either way.
+   */
+  reload?: () => unknown;
   /** `show`: a 401 is shown like any other error, without signing out. */
   on401?: 'signOut' | 'show';
   /** Role-free calls made without a token. */
@@ -158,14 +163,30 @@ export async function runRequest<R, V>(desc: RunSpec<R, V>): Promise<V> {
       }
     }
     setBusy(busy, false, watched);
+    if (result.isSuccess) runReload(desc);
     return result.isSuccess || desc.onAnswer ? value : fallback;
   }
 
   setBusy(busy, false, watched);
   await alert(context, textForm(result.message), '');
-  // A command whose answer arrived unreadable may have been carried out: the user decides again.
-  const retry = result.mayResend ? (desc.retry ?? 'again') : 'none';
+  // A command without a readable answer may have been carried out: it is not sent again (the user
+  // may tap again), and the screen is brought to what the server holds instead.
+  if (!result.mayResend) {
+    runReload(desc);
+    return fallback;
+  }
+  const retry = desc.retry ?? 'again';
   if (retry === 'againAndWait') return runRequest(desc);
   if (retry === 'again') void runRequest(desc);
   return fallback;
+}
+
+function runReload(desc: Pick<RunSpec<unknown, unknown>, 'reload'>): void {
+  const { reload } = desc;
+  if (!reload) return;
+  void Promise.resolve()
+    .then(reload)
+    .catch((e: unknown) =>
+      Logger.consolePrint(e instanceof Error ? `${e.name}: ${e.message}` : 'reload failed'),
+    );
 }

@@ -23,9 +23,9 @@ export class CreateWorkdayController extends PlainController {
       onSuccess: async () => {
         await alert(context, 'روزکاری ایجاد شد', '');
         await navigator.pop(context.route);
-        void GetWorkdaysController.run(context);
         return true;
       },
+      reload: () => GetWorkdaysController.run(context),
     });
   }
 }

@@ -18,9 +18,9 @@ export class DeleteAddressController extends PlainController {
         byRole(AddressServiceCompany, AddressServiceFactory, role).deleteAddress(id, token),
       onSuccess: () => {
         loadingOverlay.showSuccess('آدرس حذف شد');
-        void GetAddressesController.run(context);
         return true;
       },
+      reload: () => GetAddressesController.run(context),
     });
   }
 }

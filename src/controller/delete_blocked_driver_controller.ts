@@ -13,7 +13,7 @@ export class DeleteBlockedDriverController extends PlainController {
       fallback: undefined,
       call: (token, role) =>
         byRole(BlockedDriversServiceCompany, BlockedDriversServiceFactory, role).deleteDriver(id, token),
-      onSuccess: () => void GetBlockedDriversController.run(context),
+      reload: () => GetBlockedDriversController.run(context),
     });
   }
 }

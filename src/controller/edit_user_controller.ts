@@ -19,10 +19,10 @@ export class EditUserController extends PlainController {
       onSuccess: () => {
         loadingOverlay.showSuccess('کاربر ویرایش شد');
         EditUserModel.passwordController.clear();
-        void GetUsersController.run(context);
         void navigator.pop(context.route);
         return true;
       },
+      reload: () => GetUsersController.run(context),
     });
   }
 }

@@ -6,6 +6,7 @@ import { RemittanceServiceCompany } from '../services/company/remittance_service
 import { RemittanceServiceFactory } from '../services/factory/remittance_service_factory';
 import { RemittanceHistoryDetailPage } from '../view/pages';
 import { byRole, PlainController, runRequest } from './controller_frame';
+import { GetRemittanceHistoryController } from './get_remittance_history_controller';
 import { toRemittanceDetail } from './remittance_history_records';
 
 /** Loads one remittance's detail into the history's model, under the loading overlay. */
@@ -22,6 +23,20 @@ export class GetRemittanceHistoryDetailController extends PlainController {
         ),
       onSuccess: (r) => RemittanceHistoryModel.setRemittanceDetail(toRemittanceDetail(r.data)),
     });
+  }
+
+  /**
+   * The history from its first page and this remittance's detail again, as a command on it leaves
+   * them; the detail keeps the score the list reads.
+   */
+  static async reload(context: BuildContext, id: string): Promise<void> {
+    const before = RemittanceHistoryModel.remittanceDetail;
+    await Promise.all([GetRemittanceHistoryController.run(context), this.run(context, id)]);
+    const detail = RemittanceHistoryModel.remittanceDetail;
+    if (detail?.id !== id || detail === before) return;
+    const listed = RemittanceHistoryModel.items.find((r) => r.id === id);
+    const score = listed?.score ?? (before?.id === id ? before.score : undefined);
+    if (score !== undefined) RemittanceHistoryModel.setRemittanceDetail({ ...detail, score });
   }
 
   /**

@@ -3,6 +3,7 @@ import { MainPageCurrentPageType } from '../model/dto/enum/main_page_current_pag
 import { MainPageModel } from '../model/main_page_model';
 import { GetDashboardController } from './get_dashboard_controller';
 import { GetProfileController } from './get_profile_controller';
+import { GetTurnoverController } from './get_turnover_controller';
 
 /** Set from a session's start until home's first showing, which these requests serve. */
 let startedWithSession = false;
@@ -33,4 +34,16 @@ export function runHomeRequests(context: BuildContext): void {
     return;
   }
   send(context);
+}
+
+/**
+ * Home's figures and the financial page's, fetched again after a move of money the app itself made:
+ * the balances the screens show would otherwise stay as they were before it.
+ */
+export function reloadMoneyFigures(context: BuildContext): Promise<unknown> {
+  return Promise.all([
+    GetProfileController.run(context),
+    GetDashboardController.run(context),
+    GetTurnoverController.run(context),
+  ]);
 }

@@ -14,7 +14,6 @@ export class LoginController extends PlainController {
       fallback: false,
       withoutToken: true,
       on401: 'show',
-      retry: 'none',
       call: () => LoginService.login(username, password),
       onSuccess: async (result) => {
         // The overlay stays up through the image download until the main page is in place.

@@ -72,7 +72,6 @@ export class PersonSignupController extends PlainController {
       fallback: false,
       withoutToken: true,
       on401: 'show',
-      retry: 'none',
       call: () =>
         SignupService.userSignup(cityId, lastName, mobile, firstName, nationalCode, code, provinceId),
       showMessage: (text) => {

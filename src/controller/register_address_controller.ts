@@ -23,11 +23,11 @@ export class RegisterAddressController extends PlainController {
         byRole(AddressServiceCompany, AddressServiceFactory, role).registerAddress(input, token),
       onSuccess: () => {
         loadingOverlay.showSuccess('آدرس ثبت شد');
-        void GetAddressesController.run(context);
         void navigator.pop(context.route);
         AddAddressModel.reset();
         return true;
       },
+      reload: () => GetAddressesController.run(context),
     });
   }
 }

@@ -5,6 +5,7 @@ import { alert } from '../platform/message_dialogs';
 import { WalletServiceCompany } from '../services/company/wallet_service_company';
 import { WalletServiceFactory } from '../services/factory/wallet_service_factory';
 import { byRole, WatchedController, runRequest } from './controller_frame';
+import { GetBankAccountsController } from './get_bank_accounts_controller';
 
 export const BANK_ACCOUNT_REGISTERED_TEXT = 'حساب بانکی ثبت شد';
 
@@ -22,6 +23,7 @@ export class RegisterBankAccountController extends WatchedController {
         void alert(context, BANK_ACCOUNT_REGISTERED_TEXT, '');
         return true;
       },
+      reload: () => GetBankAccountsController.run(context),
     });
   }
 }

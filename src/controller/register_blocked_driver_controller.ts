@@ -20,9 +20,9 @@ export class RegisterBlockedDriverController extends PlainController {
       onSuccess: () => {
         RegisterBlockedDriverModel.reset();
         void navigator.pop(context.route);
-        void GetBlockedDriversController.run(context);
         return true;
       },
+      reload: () => GetBlockedDriversController.run(context),
     });
   }
 }

@@ -8,6 +8,7 @@ import { LoadAnnouncementServiceCompany } from '../services/company/load_announc
 import { LoadAnnouncementServiceFactory } from '../services/factory/load_announcement_service_factory';
 import { alert } from '../platform/message_dialogs';
 import { byRole, PlainController, runRequest } from './controller_frame';
+import { GetFastLoadAnnouncementsController } from './get_fast_load_announcements_controller';
 
 export class RegisterFastLoadAnnouncementController extends PlainController {
   /**
@@ -29,6 +30,7 @@ export class RegisterFastLoadAnnouncementController extends PlainController {
         MainPageModel.changePage(MainPageCurrentPageType.loadAnnouncements);
         LoadAnnouncementModel.setLoadAnnouncementListType(LoadAnnouncementListType.fast);
       },
+      reload: () => GetFastLoadAnnouncementsController.run(context),
     });
   }
 }

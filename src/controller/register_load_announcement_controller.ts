@@ -23,8 +23,8 @@ export class RegisterLoadAnnouncementController extends PlainController {
         byRole(LoadAnnouncementServiceCompany, LoadAnnouncementServiceFactory, role).register(input, token),
       onSuccess: () => {
         MainPageModel.changePage(MainPageCurrentPageType.loadAnnouncements);
-        void GetLoadAnnouncementsController.run(context);
       },
+      reload: () => GetLoadAnnouncementsController.run(context),
     });
   }
 }

@@ -5,6 +5,7 @@ import { alert } from '../platform/message_dialogs';
 import { WalletServiceCompany } from '../services/company/wallet_service_company';
 import { WalletServiceFactory } from '../services/factory/wallet_service_factory';
 import { byRole, WatchedController, runRequest } from './controller_frame';
+import { GetReceiptsController } from './get_receipts_controller';
 
 export const RECEIPT_REGISTERED_TEXT = 'فیش ثبت شد';
 
@@ -22,6 +23,7 @@ export class RegisterReceiptController extends WatchedController {
         void alert(context, RECEIPT_REGISTERED_TEXT, '');
         return true;
       },
+      reload: () => GetReceiptsController.run(context),
     });
   }
 }

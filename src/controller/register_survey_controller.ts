@@ -3,6 +3,7 @@ import { navigator } from '../platform/navigator';
 import type { NewSurvey } from '../model/dto/new_survey';
 import { SurveyService } from '../services/survey_service';
 import { isFactoryRole, runRequest, WatchedController } from './controller_frame';
+import { GetRemittanceHistoryDetailController } from './get_remittance_history_detail_controller';
 
 /** Sends the survey; once it is stored the page closes and hands the stars back. */
 export class RegisterSurveyController extends WatchedController {
@@ -17,6 +18,7 @@ export class RegisterSurveyController extends WatchedController {
         await navigator.pop(context.route);
         onScored(survey.score);
       },
+      reload: () => GetRemittanceHistoryDetailController.reload(context, survey.remittanceId),
     });
   }
 }

@@ -7,6 +7,7 @@ import { TicketServiceFactory } from '../services/factory/ticket_service_factory
 import { alert } from '../platform/message_dialogs';
 import { TicketsPage } from '../view/pages';
 import { byRole, PlainController, runRequest } from './controller_frame';
+import { GetTicketsController } from './get_tickets_controller';
 
 export const TICKET_REGISTERED_TEXT =
   'تیکت با موفقیت ثبت شد\nپشتیبانی به مشکل شما رسیدگی خواهند کرد و پاسخ را در لیست تیکت در داخل جزییات تیکت خواهند داد.';
@@ -31,6 +32,7 @@ export class RegisterTicketController extends PlainController {
         await navigator.push(TicketsPage, {});
         return true;
       },
+      reload: () => GetTicketsController.run(context),
     });
   }
 }

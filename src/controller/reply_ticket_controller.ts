@@ -17,8 +17,8 @@ export class ReplyTicketController extends PlainController {
         byRole(TicketServiceCompany, TicketServiceFactory, role).replyTicket(input, token),
       onSuccess: () => {
         TicketsModel.replyController(input.ticketId).text = '';
-        void GetTicketDetailController.run(context, input.ticketId);
       },
+      reload: () => GetTicketDetailController.run(context, input.ticketId),
     });
   }
 }

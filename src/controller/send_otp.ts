@@ -9,7 +9,7 @@ export const CODE_ALREADY_SENT = 'کد برای شما ارسال شده است 
 /**
  * A code request, for the sign-in or the sign-up: its message is shown and waited for; the waiting
  * answer (whatever its status) runs `onWait`, a sent code `onSent`. True only when a new code was sent.
- * After a failed connection the same request goes out again and its outcome is returned.
+ * After a failed connection nothing goes out again by itself: the user asks for the code again.
  */
 export function requestCode(
   busy: Busy,
@@ -24,7 +24,6 @@ export function requestCode(
     fallback: false,
     withoutToken: true,
     on401: 'show',
-    retry: 'againAndWait',
     call,
     showMessage: (text) => alert(context, text, ''),
     onAnswer: (result) => {

@@ -105,6 +105,8 @@ export function walletService(family: Family) {
 export function payStoredPayment(id: string, token: string) {
   return request<unknown>({
     method: 'POST',
+    // Asked again, the same payment gets a new address and the old one lapses: nothing is paid twice.
+    effect: 'read',
     url: Urls.paymentPayFactory,
     token,
     body: { kind: 'form', fields: [['id', id]] },

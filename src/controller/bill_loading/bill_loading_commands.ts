@@ -13,7 +13,7 @@ function billLoadingCommand(busy: typeof PlainController, send: Send, context: B
     busy,
     fallback: undefined,
     call: (token) => send(id, token),
-    onSuccess: () => void GetBillLoadingsController.run(context),
+    reload: () => GetBillLoadingsController.run(context),
   });
 }
 

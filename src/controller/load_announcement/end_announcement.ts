@@ -23,9 +23,7 @@ export function endAnnouncement(desc: {
     fallback: undefined,
     call: desc.call,
     showMessage: (text) => alert(context, text, ''),
-    onSuccess: async () => {
-      await navigator.pop(context.route);
-      void desc.reload(context);
-    },
+    onSuccess: () => navigator.pop(context.route),
+    reload: () => desc.reload(context),
   });
 }

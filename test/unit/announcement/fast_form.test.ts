@@ -20,7 +20,7 @@ import { navigator } from '../../../src/platform/navigator';
 import { resetRegistrations } from '../../../src/platform/state';
 import { fastBody } from '../../../src/services/load_announcement_service';
 import { checkFastForm } from '../../../src/view/widget/fast_load_announcement_form/fast_announcement_form_view';
-import { memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
+import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 
 const opt = (id: string, title = `t${id}`) => ({ id, title, selected: false });
 const place = (id: string, title: string) => ({ id, code: undefined, title });
@@ -180,21 +180,34 @@ describe('the fast registration', () => {
     ]);
   });
 
+  // Behind an unreadable answer the server may have stored it: the fast list is fetched again.
   it.each([
-    ['a refusal', { status: 422, body: { errors: { rent: ['کرایه نامعتبر است'] } } }, 'کرایه نامعتبر است'],
-    ["a proxy's HTML page", { status: 502, raw: '<html>502</html>' }, 'خطا در اتصال به سرور'],
-  ])('after %s stays on the form, sent once', async (_, answer, message) => {
-    const calls = stubFetch(answer);
+    [
+      'a refusal',
+      { status: 422, body: { errors: { rent: ['کرایه نامعتبر است'] } } },
+      'کرایه نامعتبر است',
+      ['POST'],
+    ],
+    [
+      "a proxy's HTML page",
+      { status: 502, raw: '<html>502</html>' },
+      'خطا در اتصال به سرور',
+      ['POST', 'GET'],
+    ],
+  ])('after %s stays on the form, sent once', async (_, answer, message, sent) => {
+    const calls = stubFetch(answer, { body: { data: {} } });
     MainPageModel.changePage(MainPageCurrentPageType.registerFastLoadAnnouncement);
     const run = RegisterFastLoadAnnouncementController.run(testContext, values);
     expect((await dialogs.next()).text).toContain(message);
     dialogs.closeTop();
     await run;
-    await new Promise((r) => setTimeout(r, 20));
-    expect([calls.length, MainPageModel._pageType]).toEqual([
-      1,
+    await vi.waitFor(() => expect(calls).toHaveLength(sent.length));
+    await flush();
+    expect([calls.map((c) => c.init.method ?? 'GET'), MainPageModel._pageType]).toEqual([
+      sent,
       MainPageCurrentPageType.registerFastLoadAnnouncement,
     ]);
+    expect(dialogs.top).toBeUndefined();
   });
 });
 

@@ -22,7 +22,7 @@ import {
 } from '../../../src/view/widget/register_load_announcement_page/register_load_announcement_page_fleet_step';
 import { checkPersonsInfo } from '../../../src/view/widget/register_load_announcement_page/register_load_announcement_page_personal_info_step';
 import { searchOptions } from '../../../src/view/widget/register_load_announcement_page/register_load_announcement_page_pickers';
-import { memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
+import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 
 const tehran = { id: '1', code: '23', title: 'تهران' };
 const city = { id: '101', code: '2301', title: 'تهران' };
@@ -447,25 +447,34 @@ describe('the registration', () => {
     expect(JSON.parse(String(init.body)).productTitle).toBe('سیمان');
   });
 
+  // The server may have stored the announcement behind an unreadable answer: the list is fetched
+  // again to show what it holds, and the store is not sent a second time.
   it.each([
-    ['a refusal', { status: 422, body: { errors: { rent: ['کرایه الزامی است'] } } }, 'کرایه الزامی است', 1],
+    [
+      'a refusal',
+      { status: 422, body: { errors: { rent: ['کرایه الزامی است'] } } },
+      'کرایه الزامی است',
+      ['POST'],
+    ],
     [
       "a proxy's HTML page",
       { status: 502, raw: '<html>502</html>' },
       'خطا در اتصال به سرور\nلطفا اتصال اینترنت خود را بررسی کنید',
-      1,
+      ['POST', 'GET'],
     ],
   ])('after %s stays on the form, sent once', async (_, answer, message, sent) => {
-    const calls = stubFetch(answer);
+    const calls = stubFetch(answer, { body: { data: { data: [] } } });
     MainPageModel.changePage(MainPageCurrentPageType.registerLoadAnnouncement);
     const run = RegisterLoadAnnouncementController.run(testContext, gatherAnnouncement());
     expect((await dialogs.next()).text).toBe(message);
     dialogs.closeTop();
     await run;
-    await new Promise((r) => setTimeout(r, 20));
-    expect([calls.length, MainPageModel._pageType]).toEqual([
+    await vi.waitFor(() => expect(calls).toHaveLength(sent.length));
+    await flush();
+    expect([calls.map((c) => c.init.method ?? 'GET'), MainPageModel._pageType]).toEqual([
       sent,
       MainPageCurrentPageType.registerLoadAnnouncement,
     ]);
+    expect(dialogs.top).toBeUndefined();
   });
 });

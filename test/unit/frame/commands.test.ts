@@ -46,7 +46,7 @@ describe('an answer that is not JSON against no answer at all', () => {
 
   it.each([
     ['a POST answered with an HTML 502', post, html502, { isAnswered: true, mayResend: false }],
-    ['a POST without an answer', post, { fail: true }, { isAnswered: false, mayResend: true }],
+    ['a POST without an answer', post, { fail: true }, { isAnswered: false, mayResend: false }],
     ['a GET answered with an HTML 502', get, html502, { isAnswered: true, mayResend: true }],
     [
       'a POST answered with text that is not JSON',
@@ -87,13 +87,55 @@ describe('the runner with a command', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it('sends the command again after the alert when no answer arrived', async () => {
+  // No answer is no proof that the server did not act: the command is not sent again either.
+  it('shows the connection text once and sends nothing more when no answer arrived', async () => {
     const calls = stubFetch({ fail: true }, { body: { data: null } });
     const alerts = closeAlerts();
-    await runRequest(command());
-    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    expect(await runRequest({ ...command(), retry: 'again' })).toBe(false);
+    await flush();
+    await flush();
     alerts.stop();
-    expect(alerts.texts).toEqual([CONNECTION_TEXT]);
+    expect([alerts.texts, calls.length]).toEqual([[CONNECTION_TEXT], 1]);
+  });
+
+  it.each([
+    ['no answer', { fail: true }],
+    ['an unreadable answer', html502],
+  ])('runs the reload after the alert of %s, without the success work', async (_name, answer) => {
+    stubFetch(answer);
+    const order: string[] = [];
+    const alerts = closeAlerts();
+    const stop = dialogs.subscribe(() => {
+      if (dialogs.top) order.push('alert');
+    });
+    const succeeded = vi.fn();
+    await runRequest({ ...command(), onSuccess: succeeded, reload: () => order.push('reload') });
+    await vi.waitFor(() => expect(order).toContain('reload'));
+    stop();
+    alerts.stop();
+    expect([order, succeeded.mock.calls.length]).toEqual([['alert', 'reload'], 0]);
+  });
+
+  it('runs the reload after the success work, and not after an answered refusal or a lost sign-in', async () => {
+    stubFetch({ body: { data: null } }, { status: 422, body: { error: 'نه' } }, { status: 401, body: {} });
+    const order: string[] = [];
+    const alerts = closeAlerts();
+    const desc = {
+      ...command(),
+      onSuccess: () => {
+        order.push('success');
+        return true;
+      },
+      reload: () => order.push('reload'),
+    };
+    await runRequest(desc);
+    await vi.waitFor(() => expect(order).toEqual(['success', 'reload']));
+    await runRequest(desc);
+    await runRequest({ ...desc, on401: 'show' as const });
+    await flush();
+    alerts.stop();
+    expect(order).toEqual(['success', 'reload']);
+    expect(alerts.texts).toEqual(['نه', 'null']);
   });
 
   it('keeps the retry of reading requests after an unreadable answer', async () => {

@@ -27,6 +27,7 @@ import { BillLoadingServiceCompany } from '../../../src/services/company/bill_lo
 import { SurveyService } from '../../../src/services/survey_service';
 import { CONNECTION_TEXT } from '../../../src/services/service_frame';
 import { waybillPlaqueParts } from '../../../src/util/plaque_parts';
+import { Urls } from '../../../src/util/urls';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 
 const commands = [
@@ -194,14 +195,19 @@ describe('the waybill commands', () => {
     expect(sent).toEqual(['id=1', 'id=3']);
   });
 
-  it('does not send a command again after an unreadable answer', async () => {
-    const calls = stubFetch({ status: 502, raw: '<html>Bad Gateway</html>' });
+  it('does not send a command again after an unreadable answer, and reloads the list instead', async () => {
+    const calls = stubFetch({ status: 502, raw: '<html>Bad Gateway</html>' }, { body: { data: [] } });
     const done = ChangeToPaidBillLoadingController.run(testContext, '4401');
     await vi.waitFor(() => expect(dialogs.top?.text).toBe(CONNECTION_TEXT));
     dialogs.closeTop();
     await done;
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
     await flush();
-    expect(calls).toHaveLength(1);
+    expect(calls.map((c) => [c.init.method ?? 'GET', c.url === Urls.billLoadingsCompany])).toEqual([
+      ['POST', false],
+      ['GET', true],
+    ]);
+    expect(dialogs.top).toBeUndefined();
   });
 });
 

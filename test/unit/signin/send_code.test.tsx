@@ -96,12 +96,15 @@ describe('asking for a sign-in code', () => {
     expect(calls).toHaveLength(0);
   });
 
-  it('after a failed connection asks again once the alert is closed', async () => {
+  // A code request sends an SMS: one that got no answer may have sent one, so only the user asks again.
+  it('after a failed connection shows the text and sends nothing more until the next tap', async () => {
     const calls = stubFetch({ fail: true }, { body: { message: 'sent' } });
     await tap();
     await dialogs.next();
-    expect(calls).toHaveLength(1);
     dialogs.closeTop();
+    await settle();
+    expect([calls.length, nav.names()]).toEqual([1, ['LoginOTPPage']]);
+    await tap();
     await codePageOpened();
     expect(calls).toHaveLength(2);
   });

@@ -19,12 +19,15 @@ export class GeneralServiceResult<T = unknown> {
      * after the server has acted, unlike a connection that never got one.
      */
     readonly isAnswered: boolean = isReceived,
-    /** The call changes data on the server: sent again only when no answer arrived at all. */
+    /**
+     * The call changes data on the server. Without a readable answer it is never sent again by the
+     * app: a request that got no answer may still have reached the server and been carried out.
+     */
     readonly isCommand: boolean = false,
   ) {}
 
   /** Whether sending the same call again cannot repeat what the server may already have done. */
   get mayResend(): boolean {
-    return !this.isCommand || !this.isAnswered;
+    return !this.isCommand;
   }
 }
