@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MORNING, screenshot } from './harness.ts';
 import { closeDialog, dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
+import { lostAnswers, loseAnswer } from './lost_answer.ts';
 import { mainFrameSession, mainShown, serverAnswer } from './main_frame.ts';
 
 // The workdays with a new one, and support: the tab, a new ticket, the list and a conversation.
@@ -208,34 +209,49 @@ describe('support tickets', () => {
     expect(s.app.errors).toEqual([]);
   });
 
-  it('stores a new ticket once when its answer is a proxy error page', async () => {
+  it.each(lostAnswers)(
+    'stores a new ticket once after %s, and lists it beneath the form',
+    async (_, fault) => {
+      const { page } = s;
+      await s.frame.startSignedInAs('factoryManager');
+      await openFromDrawer(page, 'تیکت ها', 'TicketsPage');
+      await expect.poll(() => ticketCards(page).count()).toBe(2);
+      await shownPage(page, 'TicketsPage').getByRole('button', { name: 'ثبت تیکت جدید' }).click();
+      await pushed(page, 'RegisterTicketPage', 'TicketsPage');
+      const form = shownPage(page, 'RegisterTicketPage');
+      await form.locator('input[type="text"]').fill('پرداخت انجام نشد');
+      await fillTicket(page, 'کم');
+      const listed = page.locator('[data-page="TicketsPage"] [data-ticket-id]');
+      await loseAnswer(page, s.server, fault, {
+        path: '/api/v1/factory/tickets/store',
+        send: () => form.getByRole('button', { name: 'ثبت تیکت' }).click(),
+        // The list beneath the form is fetched again and holds the ticket the server stored.
+        shows: () => expect.poll(() => listed.count()).toBe(3),
+      });
+      expect(await listed.filter({ hasText: 'پرداخت انجام نشد' }).count()).toBe(1);
+      // The form stays with what was typed; the user decides whether to send again.
+      expect(await form.locator('input[type="text"]').inputValue()).toBe('پرداخت انجام نشد');
+      expect(s.app.errors).toEqual([]);
+    },
+  );
+
+  it.each(lostAnswers)('sends a reply once after %s, and shows it in the conversation', async (_, fault) => {
     const { page } = s;
-    const account = await s.frame.startSignedInAs('factoryManager');
+    await s.frame.startSignedInAs('companyManager');
     await openFromDrawer(page, 'تیکت ها', 'TicketsPage');
-    await expect.poll(() => ticketCards(page).count()).toBe(2);
-    await shownPage(page, 'TicketsPage').getByRole('button', { name: 'ثبت تیکت جدید' }).click();
-    await pushed(page, 'RegisterTicketPage', 'TicketsPage');
-    const form = shownPage(page, 'RegisterTicketPage');
-    await form.locator('input[type="text"]').fill('پرداخت انجام نشد');
-    await fillTicket(page, 'کم');
-    const path = '/api/v1/factory/tickets/store';
-    await s.server.control.fault({
-      path,
-      status: 502,
-      rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>',
-      afterHandler: true,
+    await expect.poll(() => ticketCards(page).count()).toBe(3);
+    await ticketCards(page).first().getByRole('button', { name: 'جزئیات' }).click();
+    await pushed(page, 'TicketDetailPage', 'TicketsPage');
+    const detail = shownPage(page, 'TicketDetailPage');
+    const messages = detail.locator('.tk-message');
+    await expect.poll(() => messages.count()).toBe(1);
+    await detail.locator('textarea').fill('بیمه نامه را لطفا پیامک کنید');
+    await loseAnswer(page, s.server, fault, {
+      path: '/api/v1/company/tickets/reply',
+      send: () => detail.getByRole('button', { name: 'ارسال پاسخ' }).click(),
+      shows: () => expect.poll(() => messages.count()).toBe(2),
     });
-    await form.getByRole('button', { name: 'ثبت تیکت' }).click();
-    await closeDialog(page, 'خطا در اتصال به سرور');
-    await page.waitForTimeout(500);
-    const { requests } = await s.server.control.state();
-    expect(requests.filter((r) => r.path === path).length).toBe(1);
-    const { tickets } = (await serverAnswer(s.server, account, 'tickets')) as {
-      tickets: { title: string }[];
-    };
-    expect(tickets.filter((t) => t.title === 'پرداخت انجام نشد').length).toBe(1);
-    // The form stays with what was typed; the user decides whether to send again.
-    expect(await form.locator('input[type="text"]').inputValue()).toBe('پرداخت انجام نشد');
+    expect(await messages.last().textContent()).toContain('بیمه نامه را لطفا پیامک کنید');
     expect(s.app.errors).toEqual([]);
   });
 
