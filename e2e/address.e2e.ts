@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { masked, type ControlState } from '../server/control.ts';
 import { openApp, screenshot, startServer, type OpenedApp, type TestServer } from './harness.ts';
+import { lostAnswers, loseAnswer } from './lost_answer.ts';
 import {
   addressCards,
   fillAddressForm,
@@ -233,58 +234,27 @@ describe('the address book', () => {
     expect(app!.errors).toEqual([]);
   });
 
-  it("deletes once under a proxy's HTML 502 after the server acted, and again after no answer", async () => {
-    const { page } = await signedIn('factoryManager');
-    const deletePath = '/api/v1/factory/address/delete';
-    await openAddressBook(page);
-    await expect.poll(() => addressCards(page).count()).toBe(10);
-    const deleteCard = async (n: number) => {
-      const card = addressCards(page).nth(n);
+  it.each(lostAnswers)(
+    'deletes once after %s, and the book then lists the address no more',
+    async (_, fault) => {
+      const { page } = await signedIn('factoryManager');
+      await openAddressBook(page);
+      await expect.poll(() => addressCards(page).count()).toBe(10);
+      const card = addressCards(page).first();
       const id = await card.getAttribute('data-address-id');
-      await card.getByRole('button', { name: 'حذف آدرس' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'بله' }).click();
-      return id;
-    };
-    const connectionAlert = page.locator('.app-dialog').filter({ hasText: 'خطا در اتصال به سرور' });
-
-    await server.control.fault({
-      path: deletePath,
-      status: 502,
-      rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>',
-      afterHandler: true,
-    });
-    const first = await deleteCard(0);
-    await connectionAlert.waitFor();
-    await connectionAlert.getByRole('button').click();
-    await connectionAlert.waitFor({ state: 'detached' });
-    // Nothing goes out again by itself: the server has the one delete it acted on.
-    await page.waitForTimeout(500);
-    expect((await addressRequests('factoryManager', deletePath)).map((r) => r.body)).toEqual([{ id: first }]);
-
-    // Chromium re-sends a dropped request by itself a few times before it gives up; after that,
-    // only the app's own re-send after each closed alert can carry the delete through.
-    await server.control.fault({ path: deletePath, drop: true, times: 12 });
-    const second = await deleteCard(1);
-    const deleted = page.getByText('آدرس حذف شد');
-    let alerts = 0;
-    for (let round = 0; round < 30 && !(await deleted.isVisible()); round++) {
-      await Promise.race([deleted.waitFor(), connectionAlert.waitFor()]);
-      if (await connectionAlert.isVisible()) {
-        alerts += 1;
-        // The next alert has the same text: wait for this one to go.
-        const shown = await connectionAlert.elementHandle();
-        await connectionAlert.getByRole('button').click();
-        await shown?.waitForElementState('hidden');
-      }
-    }
-    expect(alerts).toBeGreaterThan(0);
-    await deleted.waitFor();
-    const bodies = (await addressRequests('factoryManager', deletePath)).map((r) => r.body);
-    expect(bodies.length).toBeGreaterThan(2);
-    expect(bodies.slice(1).every((b) => JSON.stringify(b) === JSON.stringify({ id: second }))).toBe(true);
-    await expect.poll(() => addressCards(page).first().getAttribute('data-address-id')).not.toBe(second);
-    expect(app!.errors).toEqual([]);
-  });
+      await loseAnswer(page, server, fault, {
+        path: '/api/v1/factory/address/delete',
+        send: async () => {
+          await card.getByRole('button', { name: 'حذف آدرس' }).click();
+          await page.getByRole('dialog').getByRole('button', { name: 'بله' }).click();
+        },
+        shows: () =>
+          expect.poll(() => addressCards(page).first().getAttribute('data-address-id')).not.toBe(id),
+      });
+      expect(await page.locator(`[data-address-id="${id}"]`).count()).toBe(0);
+      expect(app!.errors).toEqual([]);
+    },
+  );
 
   it('shows a filled map every time a map page opens, three times in a row each', async () => {
     const { page } = await signedIn('factoryManager');

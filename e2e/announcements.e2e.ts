@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot } from './harness.ts';
+import { lostAnswers, loseAnswer } from './lost_answer.ts';
 import { mainFrameSession, mainShown } from './main_frame.ts';
 import { closeDialog, dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
 
@@ -8,7 +9,6 @@ const s = mainFrameSession();
 
 const tab = (page: Page) => page.locator(`${mainShown} [data-page="LoadAnnouncementPage"]`);
 const cards = (root: Locator) => root.locator('[data-card-id]');
-const connectionAlert = (page: Page) => dialog(page).filter({ hasText: 'خطا در اتصال به سرور' });
 
 async function signIn(key: string) {
   await s.server.control.reset();
@@ -147,50 +147,40 @@ describe('the load announcements tab', () => {
     ).toBe(2);
   });
 
-  it("ends once under a proxy's HTML 502, and again after a dropped connection", async () => {
-    const { page } = s;
-    await signIn('companyMember');
-    const endPath = '/api/v1/company/orders/endOrder';
-    await openTab(page);
-    await expect.poll(() => cards(tab(page)).count()).toBe(2);
-    await cards(tab(page)).first().getByRole('button', { name: 'جزئیات' }).click();
-    await pushed(page, 'LoadAnnouncementDetailPage', 'MainPage');
-    const detail = shownPage(page, 'LoadAnnouncementDetailPage');
-
-    await s.server.control.fault({
-      path: endPath,
-      status: 502,
-      rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>',
-      afterHandler: true,
-    });
-    await detail.getByRole('button', { name: 'پایان اعلام بار' }).click();
-    await connectionAlert(page).waitFor();
-    await connectionAlert(page).getByRole('button').click();
-    await connectionAlert(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    expect(await requestsTo('companyMember', endPath)).toHaveLength(1);
-    expect(await detail.isVisible()).toBe(true);
-
-    // The server acted on the first end; the second is refused as already done once it gets through.
-    await s.server.control.fault({ path: endPath, drop: true, times: 12 });
-    await detail.getByRole('button', { name: 'پایان اعلام بار' }).click();
-    const refused = dialog(page).filter({ hasText: 'این اعلام بار قبلا پایان یافته است' });
-    let alerts = 0;
-    for (let round = 0; round < 30 && !(await refused.isVisible()); round++) {
-      await Promise.race([refused.waitFor(), connectionAlert(page).waitFor()]);
-      if (await connectionAlert(page).isVisible()) {
-        alerts += 1;
-        const shown = await connectionAlert(page).elementHandle();
-        await connectionAlert(page).getByRole('button').click();
-        await shown?.waitForElementState('hidden');
-      }
-    }
-    expect(alerts).toBeGreaterThan(0);
-    await refused.waitFor();
-    const bodies = (await requestsTo('companyMember', endPath)).map((r) => JSON.stringify(r.body));
-    expect(bodies.length).toBeGreaterThan(2);
-    expect(new Set(bodies).size).toBe(1);
-  });
+  it.each(lostAnswers)(
+    'ends once after %s; the list beneath the detail then holds it as ended',
+    async (_, fault) => {
+      const { page } = s;
+      await signIn('companyMember');
+      await openTab(page);
+      await expect.poll(() => cards(tab(page)).count()).toBe(2);
+      const id = await cards(tab(page)).first().getAttribute('data-card-id');
+      await cards(tab(page)).first().getByRole('button', { name: 'جزئیات' }).click();
+      await pushed(page, 'LoadAnnouncementDetailPage', 'MainPage');
+      const detail = shownPage(page, 'LoadAnnouncementDetailPage');
+      const endPath = '/api/v1/company/orders/endOrder';
+      const listPath = '/api/v1/company/orders/getOrders';
+      const listed = (await requestsTo('companyMember', listPath)).length;
+      await loseAnswer(page, s.server, fault, {
+        path: endPath,
+        send: () => detail.getByRole('button', { name: 'پایان اعلام بار' }).click(),
+        shows: () =>
+          expect.poll(async () => (await requestsTo('companyMember', listPath)).length).toBe(listed + 1),
+      });
+      // The detail stays; going back, the announcement reads as the server holds it.
+      expect(await detail.isVisible()).toBe(true);
+      await s.frame.pressBack();
+      await poppedTo(page, 'MainPage', 'LoadAnnouncementDetailPage');
+      await tab(page).locator(`[data-card-id="${id}"]`).getByRole('button', { name: 'جزئیات' }).click();
+      await pushed(page, 'LoadAnnouncementDetailPage', 'MainPage');
+      await expect
+        .poll(() =>
+          shownPage(page, 'LoadAnnouncementDetailPage').getByText('پایان اعلام بار', { exact: true }).count(),
+        )
+        .toBe(2);
+      expect(s.app.errors).toEqual([]);
+    },
+  );
 
   it('a 401 on an end leaves only the sign-in page', async () => {
     const { page } = s;

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot } from './harness.ts';
+import { MORNING, screenshot } from './harness.ts';
 import { dialog, pickOptions, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
+import { lostAnswers, loseAnswer } from './lost_answer.ts';
 import { mainFrameSession, mainShown } from './main_frame.ts';
 
 // The five-step form against the stand-in, as the three kinds of cargo owner go through it.
 
-const s = mainFrameSession();
+// Its times are picked as the pickers open, at the phone's "now".
+const s = mainFrameSession({ clock: MORNING });
 const form = (page: Page) => page.locator(`${mainShown} [data-page="RegisterLoadAnnouncementPage"]`);
 const STORE = /\/orders\/storeOrder$/;
 
@@ -231,31 +233,30 @@ describe('the five-step form', () => {
     expect(s.app.errors).toEqual([]);
   });
 
-  it("sends the store once under a proxy's HTML 502 after the server acted, and stays on the last step", async () => {
-    const { page, frame, server } = s;
-    await server.control.reset();
-    await frame.startSignedInAs('factoryManager');
-    const j = { key: 'factoryManager', volumetric: false, cars: ['نیسان'] };
-    await fillForm(page, j);
-    await server.control.fault({
-      path: '/api/v1/factory/orders/storeOrder',
-      status: 502,
-      rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>',
-      afterHandler: true,
-    });
-    await form(page).getByRole('button', { name: 'ایجاد اعلام بار' }).click();
-    const connection = dialog(page).filter({ hasText: 'خطا در اتصال به سرور' });
-    await connection.waitFor();
-    await connection.getByText('متوجه شدم').click();
-    await connection.waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    const state = await server.control.state();
-    expect(state.requests.filter((r) => STORE.test(r.path))).toHaveLength(1);
-    expect(state.loadAnnouncements.byAccount.factoryManager).toHaveLength(1);
-    // The form stays as it was, on its last step.
-    await form(page).getByRole('button', { name: 'ایجاد اعلام بار' }).waitFor();
-    expect(await input(page, 'وزن محموله').inputValue()).toBe('24,000');
-  });
+  it.each(lostAnswers)(
+    'sends the store once after %s, stays on the last step and reloads the list',
+    async (_, fault) => {
+      const { page, frame, server } = s;
+      await server.control.reset();
+      await frame.startSignedInAs('factoryManager');
+      const j = { key: 'factoryManager', volumetric: false, cars: ['نیسان'] };
+      await fillForm(page, j);
+      const lists = async () =>
+        (await server.control.state()).requests.filter((r) => r.path === '/api/v1/factory/orders/getOrders')
+          .length;
+      const before = await lists();
+      await loseAnswer(page, server, fault, {
+        path: '/api/v1/factory/orders/storeOrder',
+        send: () => form(page).getByRole('button', { name: 'ایجاد اعلام بار' }).click(),
+        // The announcements list is fetched again, to hold what the server stored.
+        shows: () => expect.poll(lists).toBe(before + 1),
+      });
+      expect((await server.control.state()).loadAnnouncements.byAccount.factoryManager).toHaveLength(1);
+      // The form stays as it was, on its last step.
+      await form(page).getByRole('button', { name: 'ایجاد اعلام بار' }).waitFor();
+      expect(await input(page, 'وزن محموله').inputValue()).toBe('24,000');
+    },
+  );
 
   it('steps back with the back button and asks before leaving with choices made', async () => {
     const { page, frame, server } = s;

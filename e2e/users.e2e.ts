@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { masked } from '../server/control.ts';
 import { openApp, screenshot, startServer, type OpenedApp, type TestServer } from './harness.ts';
 import { dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
+import { lostAnswers, loseAnswer } from './lost_answer.ts';
 import { mainFrame } from './main_frame.ts';
 
 let server: TestServer;
@@ -59,26 +60,21 @@ describe('the organisation users', () => {
     await userCard(21).getByRole('button', { name: 'غیر فعال کردن' }).waitFor();
   });
 
-  it('sends the toggle once under an HTML 502 after the server acted, and reloads the list', async () => {
-    await signedInOn('factoryManager', 'کاربران');
-    const path = '/api/v1/factory/users/changeStatus';
-    await userCard(2).getByText('کاربر فعال', { exact: true }).waitFor();
-    const loadsBefore = (await requests('/api/v1/factory/users/getUsers')).length;
-    await server.control.fault({
-      path,
-      status: 502,
-      rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>',
-      afterHandler: true,
-    });
-    await userCard(2).getByRole('button', { name: 'غیر فعال کردن' }).click();
-    const alert = dialog(page).filter({ hasText: 'خطا در اتصال به سرور' });
-    await alert.waitFor();
-    await alert.getByRole('button').click();
-    await userCard(2).getByText('کاربر غیر فعال').waitFor();
-    await page.waitForTimeout(500);
-    expect((await requests(path)).map((r) => r.body)).toEqual([{ id: '2' }]);
-    expect((await requests('/api/v1/factory/users/getUsers')).length).toBe(loadsBefore + 1);
-  });
+  it.each(lostAnswers)(
+    'sends the toggle once after %s, and the reloaded list shows its state',
+    async (_, fault) => {
+      await signedInOn('factoryManager', 'کاربران');
+      await userCard(2).getByText('کاربر فعال', { exact: true }).waitFor();
+      await loseAnswer(page, server, fault, {
+        path: '/api/v1/factory/users/changeStatus',
+        send: () => userCard(2).getByRole('button', { name: 'غیر فعال کردن' }).click(),
+        shows: () => userCard(2).getByText('کاربر غیر فعال').waitFor(),
+      });
+      expect((await requests('/api/v1/factory/users/changeStatus')).map((r) => r.body)).toEqual([
+        { id: '2' },
+      ]);
+    },
+  );
 
   it('adds a user with ticked permissions and lists it', async () => {
     await signedInOn('factoryManager', 'کاربران');
@@ -187,6 +183,26 @@ describe('the organisation users', () => {
     });
     expect(await page.locator('[data-page="LoginUsernamePage"]').count()).toBe(0);
   });
+
+  it.each(lostAnswers)(
+    'sends an edit once after %s; the form stays and the list beneath shows it',
+    async (_, fault) => {
+      await signedInOn('companyManager', 'کاربران');
+      await userCard(4).getByRole('button', { name: 'ویرایش' }).click();
+      await pushed(page, 'EditUserPage', 'UsersPage');
+      const form = shownPage(page, 'EditUserPage');
+      await expect.poll(() => form.getByLabel('نام خانوادگی').inputValue()).toBe('موسوی');
+      await form.getByLabel('نام خانوادگی').fill('موسوی نیا');
+      const listed = page.locator('[data-page="UsersPage"] [data-user-id="4"]');
+      await loseAnswer(page, server, fault, {
+        path: '/api/v1/factory/users/edit/4',
+        send: () => form.getByRole('button', { name: 'ثبت و ادامه' }).click(),
+        shows: () => expect.poll(() => listed.textContent()).toContain('زهرا موسوی نیا'),
+      });
+      expect(await form.isVisible()).toBe(true);
+      expect(await form.getByLabel('نام خانوادگی').inputValue()).toBe('موسوی نیا');
+    },
+  );
 });
 
 describe('the blocked drivers', () => {
