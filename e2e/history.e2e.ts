@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Account } from '../server/seed.ts';
 import { screenshot } from './harness.ts';
 import { dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
+import { lostAnswers, loseAnswer } from './lost_answer.ts';
 import { mainFrameSession, mainShown, serverAnswer } from './main_frame.ts';
 
 /** The part of the toolkit's scrolling element that the journeys use. */
@@ -50,11 +51,6 @@ async function openDetail(page: Page, n: number): Promise<string> {
   await detail(page).getByText(`شماره حواله:`).first().waitFor();
   return id;
 }
-
-const payRequests = async (key: string) =>
-  (await s.server.control.state()).requests.filter(
-    (r) => r.account === key && r.path.endsWith('/remittanceHistory/pay'),
-  );
 
 describe('the remittance history', () => {
   beforeEach(async () => {
@@ -139,28 +135,38 @@ describe('the remittance history', () => {
     expect(await page.locator('[data-page="LoginUsernamePage"]').count()).toBe(0);
   });
 
-  it("receives a payment once when a proxy's HTML 502 follows the server's work", async () => {
-    const { page } = s;
-    await s.frame.startSignedInAs('companyManager');
-    await openHistory(page);
-    await openDetail(page, 0);
-    await detail(page).getByRole('button', { name: 'پرداخت' }).click();
-    await pushed(page, 'PaymentMethodPage', 'RemittanceHistoryDetailPage');
-    await s.server.control.fault({
-      path: '/api/v1/company/remittanceHistory/pay',
-      status: 502,
-      rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>',
-      afterHandler: true,
-    });
-    await shownPage(page, 'PaymentMethodPage')
-      .locator('[data-method="CARD_TO_CARD"]')
-      .getByRole('button', { name: 'تایید' })
-      .click();
-    await closeAlert(page, 'خطا در اتصال به سرور');
-    await page.waitForTimeout(500);
-    expect(await payRequests('companyManager')).toHaveLength(1);
-    expect(await shownPage(page, 'PaymentMethodPage').count()).toBe(1);
-  });
+  it.each(lostAnswers)(
+    'pays by wallet once after %s; the detail beneath shows it paid and home the lower balance',
+    async (_, fault) => {
+      const { page } = s;
+      const account: Account = await s.frame.startSignedInAs('factoryManager');
+      await expect.poll(() => homeWallet(page).textContent()).toBe('48,250,001 ریال');
+      await openHistory(page);
+      const id = await openDetail(page, 0);
+      await detail(page).getByRole('button', { name: 'پرداخت' }).click();
+      await pushed(page, 'PaymentMethodPage', 'RemittanceHistoryDetailPage');
+      const methods = shownPage(page, 'PaymentMethodPage');
+      const beneath = page.locator('[data-page="RemittanceHistoryDetailPage"]');
+      const history = await serverAnswer(s.server, account, 'remittanceHistory/getRemittanceHistory?page=1');
+      const { data } = history.remittanceHistory as { data: Record<string, unknown>[] };
+      const rent = Number(data.find((r) => String(r.id) === id)!.rent);
+      const lower = `${Math.round(48_250_000.5 - rent).toLocaleString('en-US')} ریال`;
+      await loseAnswer(page, s.server, fault, {
+        path: '/api/v1/factory/remittanceHistory/pay',
+        send: () => methods.locator('[data-method="WALLET"]').getByRole('button', { name: 'پرداخت' }).click(),
+        shows: async () => {
+          await beneath.getByRole('button', { name: 'نظر سنجی' }).waitFor({ state: 'attached' });
+          await expect
+            .poll(() => page.locator(`[data-page="MainPage"] .hp-wallet-value`).textContent())
+            .toBe(lower);
+        },
+      });
+      expect(await beneath.getByRole('button', { name: 'پرداخت' }).count()).toBe(0);
+      // The payment page stays: no success message, no change of page.
+      expect(await methods.isVisible()).toBe(true);
+      expect(s.app.errors).toEqual([]);
+    },
+  );
 
   it('shows the stars after a survey', async () => {
     const { page } = s;
@@ -246,4 +252,27 @@ describe('the waybills', () => {
     await expect.poll(() => rejected.locator('[data-part="status"]').textContent()).toBe('وضعیت : ناموفق');
     await screenshot(page, 'bill-loadings-history');
   });
+
+  it.each(lostAnswers)(
+    'marks a waybill paid once after %s, and its card then reads paid',
+    async (_, fault) => {
+      const { page } = s;
+      await s.frame.startSignedInAs('companyManager');
+      await fromDrawer(page, 'بارنامه های درخواستی', 'بارنامه');
+      await pushed(page, 'BillLoadingsPage', 'MainPage');
+      await expect.poll(() => requestedCards(page).count()).toBe(7);
+      const first = (await requestedCards(page).first().getAttribute('data-bill-loading-id'))!;
+      const card = shownPage(page, 'BillLoadingsPage').locator(`[data-bill-loading-id="${first}"]`);
+      const status = () => card.locator('[data-part="status"]').textContent();
+      await card.getByRole('button', { name: 'تایید درخواست' }).click();
+      await expect.poll(status).toBe('وضعیت : پرداخت نشده');
+      await loseAnswer(page, s.server, fault, {
+        path: '/api/v1/company/waybills/cardPaid',
+        send: () => card.getByRole('button', { name: 'تغییر به پرداخت شده' }).click(),
+        shows: () => expect.poll(status).toBe('وضعیت : پرداخت شده'),
+      });
+      expect(await card.getByRole('button').count()).toBe(0);
+      expect(s.app.errors).toEqual([]);
+    },
+  );
 });

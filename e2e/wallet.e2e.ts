@@ -4,6 +4,7 @@ import type { Account } from '../server/seed.ts';
 import type { Payment } from '../server/seed_wallet.ts';
 import { screenshot } from './harness.ts';
 import { dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
+import { lostAnswers, loseAnswer } from './lost_answer.ts';
 import { expectHomeFigures, mainFrameSession, serverAnswer } from './main_frame.ts';
 
 const s = mainFrameSession();
@@ -201,7 +202,7 @@ async function server502(path: string): Promise<void> {
 }
 
 describe('withdrawals, bank accounts and receipts', () => {
-  it("sends a withdrawal once: the server's refusal, then an HTML 502 after it acted", async () => {
+  it("sends a withdrawal once and shows the server's refusal", async () => {
     await signedIn('factoryMember');
     await openFinancialPage();
     await openFromFinancial('درخواست برداشت', 'WithdrawRequestPage');
@@ -221,18 +222,40 @@ describe('withdrawals, bank accounts and receipts', () => {
       { bankAccount_id: '6037991234567890', amount: '999999999' },
     ]);
 
-    await form.getByLabel('مبلغ درخواستی').fill('');
-    await form.getByLabel('مبلغ درخواستی').pressSequentially('1500000');
-    await server502(path);
-    await form.getByRole('button', { name: 'ثبت درخواست' }).click();
-    const connection = dialog(s.page).filter({ hasText: 'خطا در اتصال به سرور' });
-    await connection.waitFor();
-    await connection.getByRole('button').click();
-    await s.page.waitForTimeout(500);
-    expect((await requestsTo(path)).length).toBe(2);
     // The texts stay for the user's own next tap.
-    expect(await form.getByLabel('مبلغ درخواستی').inputValue()).toBe('1,500,000');
+    expect(await form.getByLabel('مبلغ درخواستی').inputValue()).toBe('999,999,999');
   });
+
+  it.each(lostAnswers)(
+    'sends a withdrawal once after %s, then fetches the balances again',
+    async (_, fault) => {
+      await signedIn('factoryMember');
+      await openFinancialPage();
+      await openFromFinancial('درخواست برداشت', 'WithdrawRequestPage');
+      const form = shownPage(s.page, 'WithdrawRequestPage');
+      await form.getByLabel('شماره کارت').pressSequentially('6037991234567890');
+      await form.getByLabel('مبلغ درخواستی').pressSequentially('1500000');
+      const figures = [
+        '/api/v1/factory/profile',
+        '/api/v1/factory/dashboard/site',
+        '/api/v1/factory/turnOver',
+      ];
+      const fetched = async () => Promise.all(figures.map(async (p) => (await requestsTo(p)).length));
+      const before = await fetched();
+      await loseAnswer(s.page, s.server, fault, {
+        path: '/api/v1/factory/withdraws/store',
+        send: () => form.getByRole('button', { name: 'ثبت درخواست' }).click(),
+        // Home's and the financial page's figures, each asked for once more.
+        shows: () => expect.poll(fetched).toEqual(before.map((n) => n + 1)),
+      });
+      expect((await requestsTo('/api/v1/factory/withdraws/store')).map((r) => r.body)).toEqual([
+        { bankAccount_id: '6037991234567890', amount: '1500000' },
+      ]);
+      // The texts stay for the user's own next tap.
+      expect(await form.getByLabel('مبلغ درخواستی').inputValue()).toBe('1,500,000');
+      expect(s.app.errors).toEqual([]);
+    },
+  );
 
   it('lists a new bank account and a new receipt', async () => {
     await signedIn('factoryMember');
