@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot } from './harness.ts';
 import { closeDialog, dialog, pickOptions, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
+import { lostAnswers, loseAnswer } from './lost_answer.ts';
 import { mainFrameSession, mainShown } from './main_frame.ts';
 
 // The fast announcement form, its edit from the fast card and its end, against the stand-in.
@@ -138,23 +139,25 @@ describe('the fast announcement', () => {
     },
   );
 
-  it("sends the store once under a proxy's HTML 502 after the server acted", async () => {
-    const { page, frame, server } = s;
-    await server.control.reset();
-    await frame.startSignedInAs('companyManager');
-    await openFastForm(page);
-    await fillFastForm(page);
-    await server.control.fault({
-      path: '/api/v1/company/fastOrders/store',
-      status: 502,
-      rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>',
-      afterHandler: true,
-    });
-    await fastForm(page).getByRole('button', { name: 'ایجاد اعلام بار' }).click();
-    await closeDialog(page, 'خطا در اتصال به سرور');
-    await page.waitForTimeout(500);
-    expect(await requests(STORE)).toHaveLength(1);
-    // The form stays filled on its tab.
-    expect(await input(fastForm(page), 'توضیحات').inputValue()).toBe('بارگیری عصر');
-  });
+  it.each(lostAnswers)(
+    'sends the store once after %s, stays on the form and reloads the fast list',
+    async (_, fault) => {
+      const { page, frame, server } = s;
+      await server.control.reset();
+      await frame.startSignedInAs('companyManager');
+      await openFastForm(page);
+      await fillFastForm(page);
+      const lists = async () =>
+        (await server.control.state()).requests.filter((r) => r.path === '/api/v1/company/fastOrders').length;
+      const before = await lists();
+      await loseAnswer(page, server, fault, {
+        path: '/api/v1/company/fastOrders/store',
+        send: () => fastForm(page).getByRole('button', { name: 'ایجاد اعلام بار' }).click(),
+        shows: () => expect.poll(lists).toBe(before + 1),
+      });
+      expect(await requests(STORE)).toHaveLength(1);
+      // The form stays filled on its tab.
+      expect(await input(fastForm(page), 'توضیحات').inputValue()).toBe('بارگیری عصر');
+    },
+  );
 });

@@ -155,13 +155,16 @@ describe('the remittance history', () => {
         path: '/api/v1/factory/remittanceHistory/pay',
         send: () => methods.locator('[data-method="WALLET"]').getByRole('button', { name: 'پرداخت' }).click(),
         shows: async () => {
-          await beneath.getByRole('button', { name: 'نظر سنجی' }).waitFor({ state: 'attached' });
+          // Beneath the payment page, out of the accessibility tree until it shows again.
+          await beneath
+            .getByRole('button', { name: 'نظر سنجی', includeHidden: true })
+            .waitFor({ state: 'attached' });
           await expect
             .poll(() => page.locator(`[data-page="MainPage"] .hp-wallet-value`).textContent())
             .toBe(lower);
         },
       });
-      expect(await beneath.getByRole('button', { name: 'پرداخت' }).count()).toBe(0);
+      expect(await beneath.getByRole('button', { name: 'پرداخت', includeHidden: true }).count()).toBe(0);
       // The payment page stays: no success message, no change of page.
       expect(await methods.isVisible()).toBe(true);
       expect(s.app.errors).toEqual([]);

@@ -35,13 +35,14 @@ describe('password sign-in, one journey at a time', () => {
       await signInByPassword(page, manager.mobile, 'wrong-password');
       await closeDialog(page, 'نام کاربری یا رمز عبور اشتباه است');
 
-      // The browser itself sends a request whose connection dropped again, several times over.
-      await server.control.fault({ path: '/api/v1/token/logins', drop: true, times: 10 });
+      const logins = async () =>
+        (await server.control.state()).requests.filter((r) => r.path === '/api/v1/token/logins').length;
+      const before = await logins();
+      await server.control.fault({ path: '/api/v1/token/logins', drop: true });
       await shownPage(page, 'LoginUsernamePage').getByRole('button', { name: 'ورود', exact: true }).click();
       await closeDialog(page, CONNECTION_TEXT);
-      // Whatever the browser left of the drops goes.
-      await server.control.reset();
-      // No new attempt on its own, and what was typed stays.
+      // One request for the tap: no new attempt on its own, and what was typed stays.
+      expect(await logins()).toBe(before + 1);
       expect((await storedSession(page)).flag).not.toBe('true');
       expect(await field(page, 'LoginUsernamePage', 'نام کاربری').inputValue()).toBe(manager.mobile);
 

@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ChangeToPaidBillLoadingController,
+  ConfirmBillLoadingController,
+  RejectBillLoadingController,
+} from '../../../src/controller/bill_loading/bill_loading_commands';
+import { AddUserController } from '../../../src/controller/add_user_controller';
+import { ChangeProfileImageController } from '../../../src/controller/change_profile_image_controller';
+import { ChangeUserStatusController } from '../../../src/controller/change_user_status_controller';
+import { CreateWorkdayController } from '../../../src/controller/create_workday_controller';
+import { DeleteAddressController } from '../../../src/controller/delete_address_controller';
+import { DeleteBlockedDriverController } from '../../../src/controller/delete_blocked_driver_controller';
+import { EditFastLoadAnnouncementController } from '../../../src/controller/edit_fast_load_announcement_controller';
+import { EditUserController } from '../../../src/controller/edit_user_controller';
+import { EndFastLoadAnnouncementController } from '../../../src/controller/load_announcement/end_fast_load_announcement_controller';
+import { RedoLoadAnnouncementController } from '../../../src/controller/load_announcement/end_load_announcement_controller';
+import { PayRemittanceHistoryController } from '../../../src/controller/pay_remittance_history_controller';
+import { RegisterAddressController } from '../../../src/controller/register_address_controller';
+import { RegisterBankAccountController } from '../../../src/controller/register_bank_account_controller';
+import { RegisterBlockedDriverController } from '../../../src/controller/register_blocked_driver_controller';
+import { RegisterReceiptController } from '../../../src/controller/register_receipt_controller';
+import { RegisterSurveyController } from '../../../src/controller/register_survey_controller';
+import { RegisterTicketController } from '../../../src/controller/register_ticket_controller';
+import { ReplyTicketController } from '../../../src/controller/reply_ticket_controller';
+import { WithdrawRequestController } from '../../../src/controller/withdraw_request_controller';
+import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
+import { forgetAccountData } from '../../../src/model/account_data';
+import type { EditedFastLoadAnnouncement } from '../../../src/model/dto/new_fast_load_announcement';
+import type { NewAddress } from '../../../src/model/dto/new_address';
+import type { NewBankAccount } from '../../../src/model/dto/new_bank_account';
+import type { NewBlockedDriver } from '../../../src/model/dto/new_blocked_driver';
+import type { NewReceipt } from '../../../src/model/dto/new_receipt';
+import type { NewTicket } from '../../../src/model/dto/new_ticket';
+import type { NewUser } from '../../../src/model/dto/new_user';
+import type { NewWorkday } from '../../../src/model/dto/new_workday';
+import type { UserEdit } from '../../../src/model/dto/user_edit';
+import { UserModel } from '../../../src/model/user_model';
+import { dialogs } from '../../../src/platform/dialogs';
+import { CONNECTION_TEXT } from '../../../src/services/service_frame';
+import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
+
+// Each command's declared reload, as it reaches the network after an answer the app cannot read:
+// the command once, then the reads of what its success changes.
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  memoryDevice();
+  forgetAccountData();
+  UserModel.user = undefined;
+  await SharedPreferencesManager.setAccessToken('tok');
+});
+afterEach(() => {
+  resetApp();
+  vi.restoreAllMocks();
+});
+
+const c = testContext;
+const money = ['/api/v1/company/profile', '/api/v1/company/dashboard/site', '/api/v1/company/turnOver'];
+const remittance = [
+  '/api/v1/company/remittanceHistory/getRemittanceHistory',
+  '/api/v1/company/remittanceHistory/detail',
+];
+
+const cases: [string, () => Promise<unknown>, string[]][] = [
+  [
+    'an address store',
+    () => RegisterAddressController.run(c, { point: { latitude: 35.7, longitude: 51.3 } } as NewAddress),
+    ['/api/v1/company/address'],
+  ],
+  ['an address delete', () => DeleteAddressController.run(c, '5'), ['/api/v1/company/address']],
+  [
+    'a block',
+    () => RegisterBlockedDriverController.run(c, {} as NewBlockedDriver),
+    ['/api/v1/company/banDriver'],
+  ],
+  ['a block lift', () => DeleteBlockedDriverController.run(c, '5'), ['/api/v1/company/banDriver']],
+  ['a user store', () => AddUserController.run(c, {} as NewUser), ['/api/v1/company/users/getUsers']],
+  [
+    'a user edit',
+    () => EditUserController.run(c, { id: '4' } as UserEdit),
+    ['/api/v1/company/users/getUsers'],
+  ],
+  [
+    'a user toggle',
+    () => ChangeUserStatusController.run(c, { id: '4', status: '1' }),
+    ['/api/v1/company/users/getUsers'],
+  ],
+  ['a ticket', () => RegisterTicketController.run(c, {} as NewTicket), ['/api/v1/company/tickets']],
+  [
+    'a reply',
+    () => ReplyTicketController.run(c, { ticketId: '7', body: 'سلام' }),
+    ['/api/v1/company/tickets/showTicket'],
+  ],
+  ['a workday', () => CreateWorkdayController.run(c, {} as NewWorkday), ['/api/v1/company/workDays']],
+  [
+    'a bank account',
+    () => RegisterBankAccountController.run(c, {} as NewBankAccount),
+    ['/api/v1/company/bankAccounts'],
+  ],
+  ['a receipt', () => RegisterReceiptController.run(c, {} as NewReceipt), ['/api/v1/company/receipt']],
+  [
+    'a withdrawal',
+    () => WithdrawRequestController.run(c, { cardNumber: '6037991234567890', amount: '1000' }),
+    money,
+  ],
+  [
+    'a rent paid from the wallet',
+    () => PayRemittanceHistoryController.run(c, { remittanceId: '31', paymentMethod: 'WALLET' }),
+    [...remittance, ...money],
+  ],
+  [
+    'a rent paid card to card',
+    () => PayRemittanceHistoryController.run(c, { remittanceId: '31', paymentMethod: 'CARD_TO_CARD' }),
+    remittance,
+  ],
+  [
+    'a survey',
+    () =>
+      RegisterSurveyController.run(c, { remittanceId: '31', score: 3, detail: [], comment: '' }, () => {}),
+    remittance,
+  ],
+  ['a waybill confirmed', () => ConfirmBillLoadingController.run(c, '9'), ['/api/v1/company/waybills']],
+  ['a waybill rejected', () => RejectBillLoadingController.run(c, '9'), ['/api/v1/company/waybills']],
+  ['a waybill paid', () => ChangeToPaidBillLoadingController.run(c, '9'), ['/api/v1/company/waybills']],
+  ['an end', () => RedoLoadAnnouncementController.run(c, '3'), ['/api/v1/company/orders/getOrders']],
+  ['a fast end', () => EndFastLoadAnnouncementController.run(c, '3'), ['/api/v1/company/fastOrders']],
+  [
+    'a fast edit',
+    () => EditFastLoadAnnouncementController.run(c, { id: '3' } as EditedFastLoadAnnouncement),
+    ['/api/v1/company/fastOrders'],
+  ],
+  [
+    'a document upload',
+    () => ChangeProfileImageController.run(c, new Uint8Array([1]), 'parvanekasb', 'a.png'),
+    ['/api/v1/company/profile'],
+  ],
+];
+
+describe('the reload of a command whose answer cannot be read', () => {
+  it.each(cases)('%s: sent once, then what it changes is fetched again', async (_, run, reloads) => {
+    const calls = stubFetch({ status: 502, raw: '<html>Bad Gateway</html>' }, { status: 500, body: {} });
+    const alerts: string[] = [];
+    const stop = dialogs.subscribe(() => {
+      const top = dialogs.top;
+      if (top && !alerts.includes(top.text)) alerts.push(top.text);
+      if (top) queueMicrotask(() => top.close());
+    });
+    await run();
+    await vi.waitFor(() => expect(calls.length).toBeGreaterThanOrEqual(1 + reloads.length));
+    for (let i = 0; i < 5; i++) await flush();
+    stop();
+    const [command, ...rest] = calls;
+    expect(command.init.method).toBe('POST');
+    expect(alerts[0]).toBe(CONNECTION_TEXT);
+    expect(rest.map((r) => new URL(r.url).pathname).sort()).toEqual([...reloads].sort());
+  });
+});
