@@ -64,8 +64,8 @@ export interface RequestSpec<T> {
   special?: (status: number, body: JsonObject) => GeneralServiceResult<T> | undefined;
   /**
    * `command`: the call changes data on the server (every store, end, pay, confirm, reject, reply,
-   * block, delete, change of status). After an answer that cannot be read it is not sent again, since
-   * the server may have acted. POST calls are commands unless they say `read`; GET calls read.
+   * block, delete, change of status). Without a readable answer it is never sent again, since the
+   * server may have acted. POST calls are commands unless they say `read`; GET calls read.
    */
   effect?: 'read' | 'command';
   /**

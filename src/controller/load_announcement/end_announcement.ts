@@ -7,8 +7,9 @@ import { runRequest, type Busy } from '../controller_frame';
 
 /**
  * The end of an announcement, normal or fast, and the save of a fast edit: a command, so never sent
- * again after an unreadable answer. The server's message is read first; only a success then closes
- * the page (the detail, the edit form) and reloads the list. A sign-out closes and reloads nothing.
+ * again without a readable answer. The server's message is read first; only a success then closes
+ * the page (the detail, the edit form). The list reloads after a success, and beneath the page after
+ * an unknown outcome. A sign-out or a refusal closes and reloads nothing.
  */
 export function endAnnouncement(desc: {
   context: BuildContext;
