@@ -109,4 +109,30 @@ describe('the wallet endpoints', () => {
     expect((await withdraw('1000')).status).toBe(200);
     expect((await withdraw('999999999')).body.error).toBe('موجودی کیف پول کافی نیست');
   });
+
+  it('hold what pending withdrawals ask for: of ten parallel requests of 60 % one is accepted', async () => {
+    const before = (await wallet('factoryManager', 'factory')).dashboard;
+    const amount = String(Math.floor(before * 0.6));
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, () =>
+        call('factoryManager', 'POST', '/api/v1/factory/withdraws/store', {
+          bankAccount_id: '6037991234567890',
+          amount,
+        }),
+      ),
+    );
+    expect(answers.filter((a) => a.status === 200)).toHaveLength(1);
+    expect(answers.filter((a) => a.status === 422).map((a) => a.body)).toEqual(
+      Array(9).fill({ error: 'موجودی کیف پول کافی نیست' }),
+    );
+    // What is left beside the held amount can still be asked for, to the last rial, and no more.
+    const rest = Math.floor(before - Number(amount));
+    const more = (value: number) =>
+      call('factoryManager', 'POST', '/api/v1/factory/withdraws/store', {
+        bankAccount_id: '6037991234567890',
+        amount: String(value),
+      });
+    expect((await more(rest + 1)).status).toBe(422);
+    expect((await more(rest)).status).toBe(200);
+  });
 });

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { urlPaths } from '../src/util/url_paths.ts';
 import { invalidToken } from './auth.ts';
-import { addEntry, balance, entries } from './ledger.ts';
+import { addEntry, balance, entries, spendable } from './ledger.ts';
 import { errorReply, fail, invalid, json, ok, type Reply } from './reply.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
 import type { SeedData } from './seed.ts';
@@ -182,7 +182,7 @@ function storeWithdrawal(ctx: Ctx): Reply {
   if (!/^[0-9]{16}$/.test(card)) errors.bankAccount_id = ['شماره کارت باید ۱۶ رقم باشد'];
   if (amount === null) errors.amount = ['مبلغ باید عددی صحیح و بزرگتر از صفر باشد'];
   if (Object.keys(errors).length) return invalid(errors);
-  if (amount! > balance(ctx.data, keyOf(ctx))) return errorReply(422, 'موجودی کیف پول کافی نیست');
+  if (amount! > spendable(ctx.data, keyOf(ctx))) return errorReply(422, 'موجودی کیف پول کافی نیست');
   const list = (ctx.data.wallet.withdrawals[keyOf(ctx)] ??= []);
   list.push({ id: list.length + 1, bankAccount_id: card, amount: amount! });
   return json({ message: 'درخواست برداشت ثبت شد و پس از بررسی واریز می شود', data: null });

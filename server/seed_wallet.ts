@@ -36,6 +36,7 @@ export interface StoredReceipt {
   status: 0 | 1 | 2;
 }
 
+/** A withdrawal request; all are pending (the stand-in pays none out), so each holds its amount. */
 export interface StoredWithdrawal {
   id: number;
   bankAccount_id: string;
