@@ -17,6 +17,8 @@ export interface ServerOptions {
   now?: () => number;
   /** How long a token opens a session after its sign-in; `DEFAULT_TOKEN_LIFETIME_MS` when absent. */
   tokenLifetimeMs?: number;
+  /** The records of one kind an account may store; `DEFAULT_RECORD_CAP` when absent (tests lower it). */
+  recordCap?: number;
 }
 
 /** The clock of a server with these options at this moment, with the tokens' lifetime. */

@@ -1,5 +1,6 @@
 import { urlPaths } from '../src/util/url_paths.ts';
 import { errorReply, invalid, json, type Reply } from './reply.ts';
+import { refuseAtCap } from './caps.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
 import type { TicketRecord } from './seed_support.ts';
 
@@ -45,6 +46,7 @@ const priorityOfLevel: Record<string, number> = { '1': 0, '2': 1, '3': 2, '4': 3
 const categories = ['1', '2', '3', '4', '5'];
 
 function store(ctx: Ctx): Reply {
+  refuseAtCap(ctx, own(ctx).length);
   const [part, title, body, priority, category] = ['part', 'title', 'body', 'priority', 'category'].map((n) =>
     field(ctx, n),
   );
@@ -85,6 +87,10 @@ function show(ctx: Ctx): Reply {
 function reply(ctx: Ctx): Reply {
   const ticket = ownTicket(ctx);
   if (!ticket) return errorReply(404, 'تیکت یافت نشد');
+  refuseAtCap(
+    ctx,
+    own(ctx).reduce((sum, t) => sum + t.replies.length, 0),
+  );
   const body = field(ctx, 'body');
   if (isBlank(body)) return invalid({ body: ['متن پاسخ الزامی است'] });
   const desk = ctx.data.support;

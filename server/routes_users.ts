@@ -2,6 +2,7 @@ import { urlPaths } from '../src/util/url_paths.ts';
 import { bearerToken, endTokens, familyOfRole, invalidToken, roleOf } from './auth.ts';
 import { paginate } from './paging.ts';
 import { errorReply, fail, HttpError, invalid, json, ok, type Reply } from './reply.ts';
+import { refuseAtCap } from './caps.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
 import type { Account } from './seed.ts';
 import { ORG_OF_ACCOUNT, type BlockRecord, type OrgUserRecord } from './seed_users.ts';
@@ -129,6 +130,7 @@ function memberAccount(ctx: Ctx, user: OrgUserRecord, password: string): Account
 }
 
 function storeUser(ctx: Ctx): Reply {
+  refuseAtCap(ctx, orgUsers(ctx).length);
   const [name, family, nationalId, mobile, password] = [
     'name',
     'family',

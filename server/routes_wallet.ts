@@ -3,6 +3,7 @@ import { urlPaths } from '../src/util/url_paths.ts';
 import { invalidToken } from './auth.ts';
 import { addEntry, balance, entries, spendable } from './ledger.ts';
 import { errorReply, fail, invalid, json, ok, type Reply } from './reply.ts';
+import { refuseAtCap } from './caps.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
 import type { SeedData } from './seed.ts';
 import type { Payment } from './seed_wallet.ts';
@@ -64,6 +65,7 @@ function turnover(ctx: Ctx): Reply {
 }
 
 function storePayment(ctx: Ctx): Reply {
+  refuseAtCap(ctx, ctx.data.wallet.payments.filter((p) => p.accountKey === keyOf(ctx)).length, 'text');
   const amount = wholeAmount(field(ctx, 'amount'));
   if (amount === null) return invalid({ amount: ['مبلغ باید عددی صحیح و بزرگتر از صفر باشد'] });
   const payments = ctx.data.wallet.payments;
@@ -91,6 +93,8 @@ function pay(ctx: Ctx): Reply {
   if (!payment) return errorReply(404, 'پرداخت یافت نشد');
   if (payment.status === 'paid' || payment.status === 'cancelled')
     return errorReply(422, 'این پرداخت قبلا به پایان رسیده است');
+  // Every address handed out is kept (to tell a used one from a false one), so they are capped too.
+  refuseAtCap(ctx, payment.usedKeys.length + (payment.gatewayKey ? 1 : 0), 'text');
   if (payment.gatewayKey) payment.usedKeys.push(payment.gatewayKey);
   payment.gatewayKey = randomBytes(16).toString('hex');
   payment.status = 'atGateway';
@@ -176,6 +180,7 @@ function finish(ctx: Ctx, paid: boolean): Reply {
 }
 
 function storeWithdrawal(ctx: Ctx): Reply {
+  refuseAtCap(ctx, ctx.data.wallet.withdrawals[keyOf(ctx)]?.length ?? 0);
   const card = field(ctx, 'bankAccount_id');
   const amount = wholeAmount(field(ctx, 'amount'));
   const errors: Record<string, string[]> = {};
@@ -194,6 +199,7 @@ function bankAccounts(ctx: Ctx): Reply {
 }
 
 function storeBankAccount(ctx: Ctx): Reply {
+  refuseAtCap(ctx, ctx.data.wallet.bankAccounts[keyOf(ctx)]?.length ?? 0);
   const [fullName, cardNumber, iban, accountNumber] = ['fullName', 'cardNumber', 'iban', 'accountNumber'].map(
     (k) => field(ctx, k),
   );
@@ -223,6 +229,7 @@ function receipts(ctx: Ctx): Reply {
 }
 
 function storeReceipt(ctx: Ctx): Reply {
+  refuseAtCap(ctx, ctx.data.wallet.receipts[keyOf(ctx)]?.length ?? 0);
   const [cartNumber, amount, receiptNumber, trackingCode, date, account] = [
     'cartNumber',
     'amount',
