@@ -42,7 +42,7 @@ export function spendable(data: SeedData, accountKey: string): number {
 export function addEntry(
   data: SeedData,
   accountKey: string,
-  entry: { amount: number; description: string; at?: Date },
+  entry: { amount: number; description: string; at: Date },
 ): void {
   const list = (data.ledger[accountKey] ??= []);
   const before = balance(data, accountKey);
@@ -50,7 +50,7 @@ export function addEntry(
     id: list.length + 1,
     amount: cents(entry.amount),
     description: entry.description,
-    at: entry.at ?? new Date(),
+    at: entry.at,
     before,
     after: cents(before + entry.amount),
   });

@@ -141,9 +141,10 @@ describe('the fast announcement endpoints', () => {
         (await call(who, 'GET', `/api/v1/${family}/fastOrders/cities?province_id=${String(id)}`)).body.data
           .cities;
       type Named = { id: number; name: string };
-      for (const o of all as Record<string, Named & Record<string, unknown>>[]) {
+      for (const o of all) {
+        const product = o.product as Named;
         // The edit picks the goods by id, the car types, provinces and cities by their titles.
-        expect(form.products.map((p: { id: number }) => p.id)).toContain(o.product.id);
+        expect(form.products.map((p: { id: number }) => p.id)).toContain(product.id);
         const cars = o.car_types as unknown as { carType_id: number; title: string }[];
         expect(cars.length).toBeGreaterThan(0);
         for (const car of cars)
@@ -164,7 +165,7 @@ describe('the fast announcement endpoints', () => {
         });
         const edit = {
           fastOrder_id: String(o.id),
-          product_id: String(o.product.id),
+          product_id: String(product.id),
           ...place('origin'),
           ...place('destination'),
           rent: String(o.rent).replace(/\.00$/, ''),

@@ -49,7 +49,11 @@ function pay(ctx: Ctx): Reply {
   if (method === 'WALLET') {
     const key = ctx.account!.key;
     if (spendable(ctx.data, key) < rent) return errorReply(402, 'موجودی کیف پول کافی نیست');
-    addEntry(ctx.data, key, { amount: -rent, description: `پرداخت کرایه حواله ${String(remittance.id)}` });
+    addEntry(ctx.data, key, {
+      amount: -rent,
+      description: `پرداخت کرایه حواله ${String(remittance.id)}`,
+      at: new Date(ctx.clock.now),
+    });
   }
   remittance.rentPaymentStatus = 'PAID';
   return json({ message: 'پرداخت با موفقیت انجام شد' });

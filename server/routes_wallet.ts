@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { urlPaths } from '../src/util/url_paths.ts';
 import { invalidToken } from './auth.ts';
+import { iranInstant, jalaliMonthOf } from './iran_calendar.ts';
 import { addEntry, balance, entries, spendable } from './ledger.ts';
 import { errorReply, fail, invalid, json, ok, type Reply } from './reply.ts';
 import { refuseAtCap } from './caps.ts';
@@ -35,12 +36,14 @@ export function walletText(data: SeedData, accountKey: string): string {
   return balance(data, accountKey).toFixed(2);
 }
 
-/** The dashboard's turnover records: the changes of the last twelve months, signed. */
-export function dashboardTurnover(data: SeedData, accountKey: string, now = new Date()) {
-  const since = new Date(now);
-  since.setUTCFullYear(since.getUTCFullYear() - 1);
+/**
+ * The dashboard's turnover records: the changes of this Jalali year up to `now` (Iran time), oldest
+ * first, signed, as a server summing this year's turnover by month reads them.
+ */
+export function dashboardTurnover(data: SeedData, accountKey: string, now: Date) {
+  const since = iranInstant(jalaliMonthOf(now).jy, 1, 1);
   return entries(data, accountKey)
-    .filter((e) => e.at >= since)
+    .filter((e) => e.at >= since && e.at <= now)
     .map((e) => ({
       id: e.id,
       type: e.amount < 0 ? 'WITHDRAW' : 'DEPOSIT',
@@ -172,7 +175,11 @@ function finish(ctx: Ctx, paid: boolean): Reply {
   payment.gatewayKey = null;
   payment.status = paid ? 'paid' : 'cancelled';
   if (!paid) return gatewayPage('انصراف از پرداخت', `<p>پرداخت لغو شد.</p>${backToApp}`);
-  addEntry(ctx.data, payment.accountKey, { amount: payment.amount, description: 'شارژ کیف پول' });
+  addEntry(ctx.data, payment.accountKey, {
+    amount: payment.amount,
+    description: 'شارژ کیف پول',
+    at: new Date(ctx.clock.now),
+  });
   return gatewayPage(
     'پرداخت موفق',
     `<p>پرداخت با موفقیت انجام شد.</p><p class="amount">${commas(payment.amount)} ریال</p>${backToApp}`,
