@@ -153,10 +153,13 @@ function store(ctx: Ctx): Reply {
     body: b,
   };
   (announcements.byAccount[ctx.account!.key] ??= []).push(record);
-  ctx.data.announcements.orders.push({
+  // The newest comes first in the account's list, and the home tile counts it as active.
+  ctx.data.announcements.orders.unshift({
     owner: ctx.account!.key,
     item: listItem(record, family, { carTypes, terminal: terminal?.id ?? null }),
   });
+  const counters = ctx.data.main.desks[ctx.account!.key]?.counters;
+  if (counters) counters.orderCount = (counters.orderCount ?? 0) + 1;
   return json({ message: 'اعلام بار با موفقیت ثبت شد', data: { id: record.id } });
 }
 

@@ -55,7 +55,8 @@ function store(ctx: Ctx): Reply {
   if (isBlank(title)) errors.title = ['عنوان تیکت الزامی است'];
   if (isBlank(body)) errors.body = ['توضیحات تیکت الزامی است'];
   if (priority === undefined || !(priority in priorityOfLevel)) errors.priority = ['اولویت نامعتبر است'];
-  if (category === undefined || !categories.includes(category)) errors.category = ['دسته بندی نامعتبر است'];
+  // The app's form sends the four fields above; a category, when one comes, must be a known one.
+  if (category !== undefined && !categories.includes(category)) errors.category = ['دسته بندی نامعتبر است'];
   if (Object.keys(errors).length) return invalid(errors);
 
   const desk = ctx.data.support;
@@ -63,7 +64,7 @@ function store(ctx: Ctx): Reply {
     id: desk.nextId++,
     owner: ctx.account!.key,
     part: part!,
-    category: category!,
+    category: category ?? null,
     title: title!,
     body: body!,
     priority: priorityOfLevel[priority!],
