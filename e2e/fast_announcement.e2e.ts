@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { screenshot } from './harness.ts';
 import { closeDialog, dialog, pickOptions, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
 import { lostAnswers, loseAnswer } from './lost_answer.ts';
-import { mainFrameSession, mainShown } from './main_frame.ts';
+import { mainFrameSession, mainShown, serverAnswer } from './main_frame.ts';
 
 // The fast announcement form, its edit from the fast card and its end, against the stand-in.
 
@@ -160,4 +160,48 @@ describe('the fast announcement', () => {
       expect(await input(fastForm(page), 'توضیحات').inputValue()).toBe('بارگیری عصر');
     },
   );
+
+  it('opens a seeded one filled in its edit, and sends it back as it stands', async () => {
+    const { page, frame, server } = s;
+    await server.control.reset();
+    const account = await frame.startSignedInAs('factoryMember');
+    type Named = { id: number; name: string };
+    const list = (await serverAnswer(server, account, 'fastOrders?sort=desc&page=1')).fastOrders as {
+      data: Record<string, unknown>[];
+    };
+    const seeded = list.data.find((o) => o.status !== 'END' && o.status !== 'EXPIRED')!;
+    const named = (key: string) => (seeded[key] as Named).name;
+    await page.locator(`${mainShown} nav[aria-label="نوار پایین"]`).getByText('اعلام بار ها').click();
+    await tab(page).getByRole('tab', { name: 'سریع' }).click();
+    await tab(page)
+      .locator(`[data-card-id="${String(seeded.id)}"]`)
+      .getByRole('button', { name: 'ویرایش' })
+      .click();
+    await pushed(page, 'EditFastLoadAnnouncementPage', 'MainPage');
+    const edit = editForm(page);
+    await expect.poll(() => input(edit, 'کرایه').inputValue()).not.toBe('');
+    expect(await fieldText(edit, 'در این قسمت نوع کالا را انتخاب کنید.')).toBe(
+      (seeded.product as { title: string }).title,
+    );
+    const cars = await fieldText(edit, 'در این قسمت نوع خودرو را انتخاب کنید.');
+    for (const car of seeded.car_types as { title: string }[]) expect(cars).toContain(car.title);
+    expect(await fieldText(edit, 'استان محل بارگیری را انتخاب کنید')).toBe(named('origin_province'));
+    expect(await fieldText(edit, 'شهر محل بارگیری را انتخاب کنید')).toBe(named('origin_city'));
+    expect(await fieldText(edit, 'استان محل تخلیه را انتخاب کنید')).toBe(named('destination_province'));
+    expect(await fieldText(edit, 'شهر محل تخلیه را انتخاب کنید')).toBe(named('destination_city'));
+    expect(await input(edit, 'توضیحات').inputValue()).toBe(seeded.des);
+    await edit.getByRole('button', { name: 'ثبت ویرایش' }).click();
+    await closeDialog(page, 'اعلام بار سریع با موفقیت ویرایش شد');
+    const [sent] = await requests(EDIT);
+    expect(sent.body).toMatchObject({
+      fastOrder_id: String(seeded.id),
+      product_id: String((seeded.product as { id: number }).id),
+      originCity_id: String((seeded.origin_city as Named).id),
+      destinationCity_id: String((seeded.destination_city as Named).id),
+      rent: String(seeded.rent).replace(/\.00$/, ''),
+      volume: seeded.volume,
+      carType_id: (seeded.car_types as { carType_id: number }[]).map((c) => String(c.carType_id)),
+    });
+    expect(s.app.errors).toEqual([]);
+  });
 });

@@ -93,7 +93,7 @@ describe('the remittance history', () => {
   it('pays by wallet: the remittance shows paid and the home wallet is lower', async () => {
     const { page } = s;
     const account: Account = await s.frame.startSignedInAs('factoryManager');
-    await expect.poll(() => homeWallet(page).textContent()).toBe('48,250,001 ریال');
+    await expect.poll(() => homeWallet(page).textContent()).toBe('48,250,000 ریال');
     await openHistory(page);
     const id = await openDetail(page, 0);
     await detail(page).getByRole('button', { name: 'پرداخت' }).click();
@@ -117,7 +117,7 @@ describe('the remittance history', () => {
       .remittanceHistory as { data: Record<string, unknown>[] };
     const rent = Number(paid.data.find((r) => String(r.id) === id)!.rent);
     await s.frame.startSignedInAs('factoryManager');
-    const lower = Math.round(48_250_000.5 - rent).toLocaleString('en-US');
+    const lower = Math.round(48_250_000 - rent).toLocaleString('en-US');
     await expect.poll(() => homeWallet(page).textContent()).toBe(`${lower} ریال`);
   });
 

@@ -4,7 +4,7 @@ import { accountOf, familyOfPath, requireAccount } from './auth.ts';
 import { parseBody, readBody, type ParsedBody } from './body.ts';
 import { applyFault, Control } from './control.ts';
 import { errorReply, HttpError, send, type Reply } from './reply.ts';
-import { matchPath, type Ctx, type ServerOptions } from './router.ts';
+import { clockOf, matchPath, type Ctx, type ServerOptions } from './router.ts';
 import { routes as defaultRoutes } from './routes.ts';
 import { staticFile } from './static.ts';
 
@@ -43,7 +43,7 @@ export function isControlCaller(req: IncomingMessage): boolean {
 }
 
 export function createServer(options: ServerOptions) {
-  const control = new Control();
+  const control = new Control(() => clockOf(options));
   const routes = options.routes ?? defaultRoutes;
   const server = createHttpServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
@@ -104,6 +104,7 @@ export function createServer(options: ServerOptions) {
       );
     }
 
+    const clock = clockOf(options);
     const ctx: Ctx = {
       req,
       method,
@@ -111,10 +112,11 @@ export function createServer(options: ServerOptions) {
       query: url.searchParams,
       params: match.params ?? {},
       body,
-      account: accountOf(req.headers, control.data.accounts),
+      account: accountOf(req.headers, control.data, clock),
       data: control.data,
       options,
       origin: `http://${req.headers.host ?? host}`,
+      clock,
     };
     let reply: Reply;
     try {

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   accountOf,
+  DEFAULT_TOKEN_LIFETIME_MS,
   familyOfPath,
   invalidToken,
   requireAccount,
@@ -39,9 +40,11 @@ describe('familyOfPath', () => {
 });
 
 describe('requireAccount', () => {
-  const { accounts } = seed();
+  const data = seed(0);
+  const { accounts } = data;
+  const clock = { now: 0, lifetimeMs: DEFAULT_TOKEN_LIFETIME_MS };
   const byKey = (key: string) => accounts.find((a) => a.key === key)!;
-  const refusal = (family: Family, account = accountOf({}, accounts)) => {
+  const refusal = (family: Family, account = accountOf({}, data, clock)) => {
     try {
       requireAccount(account, family);
       return null;
@@ -57,7 +60,7 @@ describe('requireAccount', () => {
     ['companyMember', 'company', 'factory'],
     ['noRole', 'company', 'factory'],
   ] as const)('lets %s on %s paths and refuses it on %s paths with 401', (key, allowed, refused) => {
-    const account = accountOf({ authorization: `Bearer ${byKey(key).token}` }, accounts);
+    const account = accountOf({ authorization: `Bearer ${byKey(key).token}` }, data, clock);
     expect(account?.key).toBe(key);
     expect(refusal(allowed, account)).toBeNull();
     expect(refusal(refused, account)).toMatchObject({
@@ -73,7 +76,7 @@ describe('requireAccount', () => {
     ['an unknown token', { authorization: 'Bearer 0123456789abcdef' }],
     ['a known token without "Bearer"', { authorization: byKey('factoryManager').token }],
   ])('refuses %s with 401 and the Persian text', (_, headers) => {
-    expect(refusal('factory', accountOf(headers, accounts))).toMatchObject({
+    expect(refusal('factory', accountOf(headers, data, clock))).toMatchObject({
       status: 401,
       body: JSON.stringify({ error: invalidToken }),
     });

@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { fail } from './reply.ts';
-import type { Account } from './seed.ts';
+import { newToken, type Account, type SeedData } from './seed.ts';
 
 export type Role = 'none' | 'factory' | 'factoryMember' | 'company' | 'companyMember';
 export type Family = 'company' | 'factory';
@@ -38,14 +38,69 @@ export function bearerToken(headers: IncomingHttpHeaders): string | null {
   return m ? m[1] : null;
 }
 
-/** The account that issued `token`, by its latest sign-in or an earlier one still open. */
-export function accountOfToken(token: string | null, accounts: readonly Account[]): Account | null {
-  if (!token) return null;
-  return accounts.find((a) => a.token === token || a.earlierTokens.includes(token)) ?? null;
+/** A token handed out by a sign-in (or a sign-up), and when. */
+export interface IssuedToken {
+  token: string;
+  issuedAt: number;
 }
 
-export function accountOf(headers: IncomingHttpHeaders, accounts: readonly Account[]): Account | null {
-  return accountOfToken(bearerToken(headers), accounts);
+/** How long a token lasts unless the server is given another lifetime: long, as a phone stays signed in. */
+export const DEFAULT_TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60_000;
+
+/** The moment of the request and the tokens' lifetime, which decide whether a token is still open. */
+export interface TokenClock {
+  now: number;
+  lifetimeMs: number;
+}
+
+/** The open tokens an account keeps at most; a sign-in beyond them ends the oldest. */
+export const OPEN_TOKEN_LIMIT = 100;
+
+const isOpen = (t: IssuedToken, clock: TokenClock) => clock.now - t.issuedAt < clock.lifetimeMs;
+
+/** An account whose organisation user its manager has deactivated (or any status but active). */
+export function isDeactivated(data: Pick<SeedData, 'users'>, account: Account): boolean {
+  const user = data.users.users.find((u) => u.accountKey === account.key);
+  return user !== undefined && user.status !== 1;
+}
+
+/** The account that issued `token`, while that token is open and the account active. */
+export function accountOfToken(
+  token: string | null,
+  data: Pick<SeedData, 'accounts' | 'users'>,
+  clock: TokenClock,
+): Account | null {
+  if (!token) return null;
+  const account = data.accounts.find((a) => a.openTokens.some((t) => t.token === token && isOpen(t, clock)));
+  return account && !isDeactivated(data, account) ? account : null;
+}
+
+export function accountOf(
+  headers: IncomingHttpHeaders,
+  data: Pick<SeedData, 'accounts' | 'users'>,
+  clock: TokenClock,
+): Account | null {
+  return accountOfToken(bearerToken(headers), data, clock);
+}
+
+/**
+ * A new token for the account, beside the ones its other devices hold; expired ones are dropped, and
+ * beyond `OPEN_TOKEN_LIMIT` the oldest ends.
+ */
+export function issueToken(account: Account, clock: TokenClock, token = newToken()): string {
+  account.openTokens = [
+    ...account.openTokens.filter((t) => isOpen(t, clock)),
+    { token, issuedAt: clock.now },
+  ];
+  if (account.openTokens.length > OPEN_TOKEN_LIMIT)
+    account.openTokens.splice(0, account.openTokens.length - OPEN_TOKEN_LIMIT);
+  account.token = token;
+  return token;
+}
+
+/** Ends every token of the account but `keep` (the session that asked for the change, if any). */
+export function endTokens(account: Account, keep: string | null = null): void {
+  account.openTokens = account.openTokens.filter((t) => t.token === keep);
 }
 
 /** The signed-in account allowed on `family`'s paths; anything else ends the request with 401. */

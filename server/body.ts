@@ -61,6 +61,9 @@ export function parseBody(contentType: string | undefined, raw: Buffer): ParsedB
     }
     case 'application/json': {
       const text = raw.toString('utf8');
+      // Every reader of a decoded body recurses (the log's masking among them): a value nested
+      // deeper than any command's would overflow the stack.
+      if (nestingDepth(text) > jsonDepthLimit) fail(400, badBody);
       try {
         return { ...empty, kind: 'json', json: JSON.parse(text), text };
       } catch {
@@ -74,6 +77,26 @@ export function parseBody(contentType: string | undefined, raw: Buffer): ParsedB
     }
   }
   return { ...empty, kind: 'text', text: raw.toString('utf8') };
+}
+
+/** Far deeper than any body the app sends (three levels). */
+export const jsonDepthLimit = 32;
+
+/** The deepest nesting of arrays and objects in a JSON text, counted outside strings. */
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) deepest = Math.max(deepest, ++depth);
+    else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return deepest;
 }
 
 function collect(pairs: Iterable<[string, string]>): Record<string, string | string[]> {

@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
-import { accountOf, bearerToken } from './auth.ts';
+import { accountOf, bearerToken, type TokenClock } from './auth.ts';
 import { describeBody, type ParsedBody } from './body.ts';
 import { errorReply, json, send, type Reply } from './reply.ts';
 import { seed, type Account, type SeedData } from './seed.ts';
@@ -57,12 +57,17 @@ export interface ControlState {
 const logLimit = 2000;
 
 export class Control {
-  data: SeedData = seed();
+  data: SeedData;
   private faults: (Fault & { times: number })[] = [];
   private log: LoggedRequest[] = [];
 
+  /** `clock` is the server's: the seed's dates and the log's reading of tokens follow it. */
+  constructor(private readonly clock: () => TokenClock) {
+    this.data = seed(clock().now);
+  }
+
   reset(): void {
-    this.data = seed();
+    this.data = seed(this.clock().now);
     this.faults = [];
     this.log = [];
   }
@@ -94,8 +99,7 @@ export class Control {
   }
 
   record(req: IncomingMessage, url: URL, body: ParsedBody | null): void {
-    const accounts = this.data.accounts;
-    const account = accountOf(req.headers, accounts);
+    const account = accountOf(req.headers, this.data, this.clock());
     const query: Record<string, string | string[]> = {};
     for (const key of new Set(url.searchParams.keys())) {
       const all = url.searchParams.getAll(key);

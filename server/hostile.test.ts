@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { fieldLimit } from './body.ts';
+import { fieldLimit, jsonDepthLimit } from './body.ts';
 import type { ControlState } from './control.ts';
 import { LOCKED } from './routes_signin.ts';
 import { signupForm, withTestServer } from './test_server.ts';
@@ -37,6 +37,48 @@ function raw(path: string, headers: Record<string, string>, method = 'GET') {
     },
   );
 }
+
+describe('a JSON body nested without end', () => {
+  const deep = (open: string, close: string, depth: number) => open.repeat(depth) + '1' + close.repeat(depth);
+
+  it.each([
+    ['"[" 100,000 deep', deep('[', ']', 100_000)],
+    ['{"a": 50,000 deep', deep('{"a":', '}', 50_000)],
+    ['nesting just past the limit', deep('[', ']', jsonDepthLimit + 1)],
+  ])('%s is malformed: 400 as for broken JSON, on any JSON command', async (_, body) => {
+    const token = demo('factoryManager').token;
+    for (const path of [
+      '/api/v1/factory/users/storeUser',
+      '/api/v1/factory/orders/storeOrder',
+      '/no/such/path',
+    ]) {
+      const res = await fetch(`${live.server.url}${path}`, {
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${token}`,
+        },
+        body,
+      });
+      expect([path, res.status, await res.json()]).toEqual([
+        path,
+        400,
+        { error: 'بدنه درخواست نامعتبر است' },
+      ]);
+    }
+  });
+
+  it('leaves nesting within the limit, and brackets inside strings, to the endpoint', async () => {
+    const nested = '['.repeat(jsonDepthLimit - 1) + '"]]]\\\\"' + ']'.repeat(jsonDepthLimit - 1);
+    const res = await post(
+      '/api/v1/factory/users/storeUser',
+      `{"name":${nested},"x":"[[[[{{{{"}`,
+      'application/json',
+    );
+    expect(res.status).toBe(401);
+  });
+});
 
 describe('a body of countless fields', () => {
   const multipart = (parts: number) =>

@@ -30,10 +30,19 @@ export function balance(data: SeedData, accountKey: string): number {
   return list.length === 0 ? 0 : list[list.length - 1].after;
 }
 
+/**
+ * What the account can still spend: the balance less the withdrawal requests still pending, which
+ * hold their amounts until they are paid out.
+ */
+export function spendable(data: SeedData, accountKey: string): number {
+  const held = (data.wallet.withdrawals[accountKey] ?? []).reduce((sum, w) => sum + w.amount, 0);
+  return cents(balance(data, accountKey) - held);
+}
+
 export function addEntry(
   data: SeedData,
   accountKey: string,
-  entry: { amount: number; description: string; at?: Date },
+  entry: { amount: number; description: string; at: Date },
 ): void {
   const list = (data.ledger[accountKey] ??= []);
   const before = balance(data, accountKey);
@@ -41,7 +50,7 @@ export function addEntry(
     id: list.length + 1,
     amount: cents(entry.amount),
     description: entry.description,
-    at: entry.at ?? new Date(),
+    at: entry.at,
     before,
     after: cents(before + entry.amount),
   });

@@ -6,10 +6,14 @@ import { createServer, host } from './app.ts';
 // the same key (scripts/start.ts does both), or the app's reverse geocoding is refused.
 const reverseGeocodeKey = process.env.REVERSE_GEOCODE_KEY || randomBytes(16).toString('hex');
 const port = Number(process.env.PORT || 8787);
+// How long a sign-in's token lasts, in hours; the server's own long default without it.
+const tokenHours = Number(process.env.TOKEN_LIFETIME_HOURS);
+const tokenLifetimeMs = tokenHours > 0 ? tokenHours * 3_600_000 : undefined;
 
 const running = await createServer({
   distDir: fileURLToPath(new URL('../dist', import.meta.url)),
   reverseGeocodeKey,
+  tokenLifetimeMs,
 }).listen(port);
 
 console.log(`Open http://${host}:${running.port}/ in a browser (phone-size window).`);

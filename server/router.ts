@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import { DEFAULT_TOKEN_LIFETIME_MS, type TokenClock } from './auth.ts';
 import type { ParsedBody } from './body.ts';
 import type { Reply } from './reply.ts';
 import type { Account, SeedData } from './seed.ts';
@@ -12,6 +13,20 @@ export interface ServerOptions {
   bodyLimit?: number;
   /** The route table; the server's own by default. */
   routes?: Route[];
+  /** The server's clock in milliseconds since 1970; tests pass their own to stay off the wall clock. */
+  now?: () => number;
+  /** How long a token opens a session after its sign-in; `DEFAULT_TOKEN_LIFETIME_MS` when absent. */
+  tokenLifetimeMs?: number;
+  /** The records of one kind an account may store; `DEFAULT_RECORD_CAP` when absent (tests lower it). */
+  recordCap?: number;
+}
+
+/** The clock of a server with these options at this moment, with the tokens' lifetime. */
+export function clockOf(options: ServerOptions): TokenClock {
+  return {
+    now: (options.now ?? Date.now)(),
+    lifetimeMs: options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS,
+  };
 }
 
 /** What a handler gets: the request, its parsed parts and the server's current data. */
@@ -28,6 +43,8 @@ export interface Ctx {
   options: ServerOptions;
   /** Scheme and host as the client addressed this server, for absolute URLs in answers. */
   origin: string;
+  /** The moment the request arrived, by the server's clock, and the tokens' lifetime. */
+  clock: TokenClock;
 }
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;

@@ -1,6 +1,7 @@
 import { urlPaths } from '../src/util/url_paths.ts';
 import { pageNumber } from './paging.ts';
 import { errorReply, invalid, json, type Reply } from './reply.ts';
+import { refuseAtCap } from './caps.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
 import type { AddressRecord } from './seed_addresses.ts';
 
@@ -74,6 +75,7 @@ function list(ctx: Ctx): Reply {
 const decimal = /^-?\d{1,3}(\.\d+)?$/;
 
 function store(ctx: Ctx): Reply {
+  refuseAtCap(ctx, ownBook(ctx).length);
   const errors: Record<string, string[]> = {};
   const [fullName, nationalId, address, city, postalCode, lat, lng] = [
     'fullName',

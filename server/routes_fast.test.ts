@@ -119,4 +119,65 @@ describe('the fast announcement endpoints', () => {
     });
     expect(refused.status).toBe(422);
   });
+
+  it.each([
+    ['factoryManager', 'factory'],
+    ['factoryMember', 'factory'],
+    ['companyManager', 'company'],
+    ['companyMember', 'company'],
+  ])(
+    "seed %s's fast list from what the edit offers, so each seeded one is sent back as it stands",
+    async (who, family) => {
+      const all: Record<string, unknown>[] = [];
+      for (let page = 1; ; page++) {
+        const { body } = await call(who, 'GET', `/api/v1/${family}/fastOrders?sort=asc&page=${page}`);
+        all.push(...body.data.fastOrders.data);
+        if (!body.data.fastOrders.next_page_url) break;
+      }
+      const form = (await call(who, 'GET', `/api/v1/${family}/dashboard/DetailNewOrder`)).body.data;
+      const provinces = (await call(who, 'GET', `/api/v1/${family}/fastOrders/provinces`)).body.data
+        .provinces;
+      const citiesOf = async (id: unknown) =>
+        (await call(who, 'GET', `/api/v1/${family}/fastOrders/cities?province_id=${String(id)}`)).body.data
+          .cities;
+      type Named = { id: number; name: string };
+      for (const o of all) {
+        const product = o.product as Named;
+        // The edit picks the goods by id, the car types, provinces and cities by their titles.
+        expect(form.products.map((p: { id: number }) => p.id)).toContain(product.id);
+        const cars = o.car_types as unknown as { carType_id: number; title: string }[];
+        expect(cars.length).toBeGreaterThan(0);
+        for (const car of cars)
+          expect(form.carType).toContainEqual(
+            expect.objectContaining({ id: car.carType_id, title: car.title }),
+          );
+        for (const side of ['origin', 'destination']) {
+          const province = o[`${side}_province`] as Named;
+          expect(provinces).toContainEqual(province);
+          expect(await citiesOf(province.id)).toContainEqual(o[`${side}_city`]);
+        }
+        for (const text of ['des', 'volume', 'rent']) expect(o[text]).toEqual(expect.stringMatching(/\S/));
+        if (o.status === 'END' || o.status === 'EXPIRED') continue;
+        // Sent back unchanged, as its edit opened without a touch would send it.
+        const place = (side: string) => ({
+          [`${side}Province_id`]: String((o[`${side}_province`] as Named).id),
+          [`${side}City_id`]: String((o[`${side}_city`] as Named).id),
+        });
+        const edit = {
+          fastOrder_id: String(o.id),
+          product_id: String(product.id),
+          ...place('origin'),
+          ...place('destination'),
+          rent: String(o.rent).replace(/\.00$/, ''),
+          volume: o.volume,
+          des: o.des,
+          type: o.type ? '0' : '1',
+          [family === 'company' ? 'carType_id[]' : 'carType_id']: cars.map((c) => String(c.carType_id)),
+        };
+        const path =
+          family === 'company' ? '/api/v1/company/fastOrders/store' : '/api/v1/factory/fastOrders/edit';
+        expect((await call(who, 'POST', path, edit)).status).toBe(200);
+      }
+    },
+  );
 });

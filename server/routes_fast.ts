@@ -1,6 +1,7 @@
 import { urlPaths } from '../src/util/url_paths.ts';
 import { familyOfRole, roleOf } from './auth.ts';
 import { errorReply, invalid, json, type Reply } from './reply.ts';
+import { refuseAtCap } from './caps.ts';
 import { post, type Ctx, type Route } from './router.ts';
 import type { Json } from './seed_announcements.ts';
 
@@ -78,9 +79,10 @@ function store(ctx: Ctx): Reply {
   const family = familyOfRole(roleOf(ctx.account!)) as Family;
   if (family === 'company' && Object.keys(b)[0] === 'fastOrder_id') return edit(ctx, b, family);
   if ('fastOrder_id' in b) return invalid({ fastOrder_id: ['شناسه اعلام بار در ثبت ارسال نمی شود'] });
+  const records = ctx.data.announcements.fast;
+  refuseAtCap(ctx, records.filter((r) => r.owner === ctx.account!.key).length);
   const checked = fastFields(ctx, b, family);
   if ('errors' in checked) return invalid(checked.errors);
-  const records = ctx.data.announcements.fast;
   const id = Math.max(700, ...records.map((r) => Number(r.item.id))) + 1;
   const item: Json = {
     id,

@@ -86,6 +86,38 @@ describe('the remittance history endpoints', () => {
     expect(detail.body.data.remittanceHistory.rentPaymentStatus).toBe('PAID');
   });
 
+  it("let the transport company's manager pay any one of its unpaid rents by wallet, and not two", async () => {
+    const key = 'companyManager';
+    const payable = (await allHistory(key)).items.filter(
+      (r) => r.rentPaymentStatus === 'UNPAID' && !String(r.status).startsWith('CANCEL') && r.rent !== null,
+    );
+    const rents = payable.map((r) => Number(r.rent));
+    const before = await wallet(key);
+    expect(before).toBeGreaterThanOrEqual(Math.max(...rents));
+    const dearest = payable[rents.indexOf(Math.max(...rents))];
+    expect((await pay(key, dearest.id, 'WALLET')).status).toBe(200);
+    const cheapest = payable[rents.indexOf(Math.min(...rents))];
+    expect((await pay(key, cheapest.id, 'WALLET')).status).toBe(402);
+  });
+
+  it('leave what a pending withdrawal holds out of a wallet payment', async () => {
+    const key = 'factoryManager';
+    const target = (await allHistory(key)).items.find(
+      (r) => r.status === 'DELIVERED' && r.rentPaymentStatus === 'UNPAID',
+    )!;
+    const before = await wallet(key);
+    const held = String(before - Number(target.rent) + 1);
+    const withdrawal = await call(key, 'withdraws/store', {
+      form: { bankAccount_id: '6037991234567890', amount: held },
+    });
+    expect(withdrawal.status).toBe(200);
+    expect(await pay(key, target.id, 'WALLET')).toEqual({
+      status: 402,
+      body: { error: 'موجودی کیف پول کافی نیست' },
+    });
+    expect(await wallet(key)).toBe(before);
+  });
+
   it('answer a low balance with a 402 and leave the wallet and the remittance as they were', async () => {
     const key = 'companyMember'; // its wallet holds nothing
     const { items } = await allHistory(key);

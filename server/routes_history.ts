@@ -1,5 +1,5 @@
 import { urlPaths } from '../src/util/url_paths.ts';
-import { addEntry, balance } from './ledger.ts';
+import { addEntry, spendable } from './ledger.ts';
 import { pageNumber, paginate } from './paging.ts';
 import { errorReply, invalid, json, ok, type Reply } from './reply.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
@@ -48,8 +48,12 @@ function pay(ctx: Ctx): Reply {
     return errorReply(422, 'کرایه این حواله مشخص نیست');
   if (method === 'WALLET') {
     const key = ctx.account!.key;
-    if (balance(ctx.data, key) < rent) return errorReply(402, 'موجودی کیف پول کافی نیست');
-    addEntry(ctx.data, key, { amount: -rent, description: `پرداخت کرایه حواله ${String(remittance.id)}` });
+    if (spendable(ctx.data, key) < rent) return errorReply(402, 'موجودی کیف پول کافی نیست');
+    addEntry(ctx.data, key, {
+      amount: -rent,
+      description: `پرداخت کرایه حواله ${String(remittance.id)}`,
+      at: new Date(ctx.clock.now),
+    });
   }
   remittance.rentPaymentStatus = 'PAID';
   return json({ message: 'پرداخت با موفقیت انجام شد' });

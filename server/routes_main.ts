@@ -33,7 +33,7 @@ function dashboard(ctx: Ctx): Reply {
   return ok({
     wallet: balance(ctx.data, account.key),
     ...desk.counters,
-    date_TurnOver: dashboardTurnover(ctx.data, account.key),
+    date_TurnOver: dashboardTurnover(ctx.data, account.key, new Date(ctx.clock.now)),
   });
 }
 

@@ -78,14 +78,21 @@ describe('the five-step form endpoints', () => {
     ['companyManager', 'company', company, 'province'],
     ['factoryMember', 'factory', { ...factory, senderPostalCode: '1437654321' }, 'destination_province'],
   ] as const)(
-    "show what %s stored last in its normal list, under the list's names",
+    "show what %s stored first in its normal list, under the list's names, and count it",
     async (who, family, json, destination) => {
+      const counter = async () =>
+        Number((await call(who, 'GET', `/api/v1/${family}/dashboard/site`)).body.data.orderCount);
       const before = (await call(who, 'GET', `/api/v1/${family}/orders/getOrders`)).body.data.orders;
+      const counted = await counter();
       const stored = await call(who, 'POST', `/api/v1/${family}/orders/storeOrder`, json);
       const { body } = await call(who, 'GET', `/api/v1/${family}/orders/getOrders`);
       expect(body.data.orders).toHaveLength(before.length + 1);
-      expect(body.data.orders.filter((o: { id: number }) => o.id === stored.body.data.id)).toEqual([
+      // The newest first, the seeded ones after it as they were; the home tile counts it.
+      expect(body.data.orders.slice(1)).toEqual(before);
+      expect(await counter()).toBe(counted + 1);
+      expect(body.data.orders.slice(0, 1)).toEqual([
         expect.objectContaining({
+          id: stored.body.data.id,
           productTitle: 'سیمان',
           packageTypeName: 'کیسه',
           rent: '1190000.00',

@@ -1,6 +1,7 @@
 import { urlPaths } from '../src/util/url_paths.ts';
 import { familyOfRole, roleOf } from './auth.ts';
 import { invalid, json, type Reply } from './reply.ts';
+import { refuseAtCap } from './caps.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
 import type { CatalogueItem, StoredLoadAnnouncement } from './seed_register.ts';
 
@@ -83,6 +84,7 @@ function store(ctx: Ctx): Reply {
   const body = ctx.body.json;
   if (ctx.body.kind !== 'json' || typeof body !== 'object' || body === null || Array.isArray(body))
     return invalid({ body: ['درخواست باید JSON باشد'] });
+  refuseAtCap(ctx, ctx.data.announcements.orders.filter((r) => r.owner === ctx.account!.key).length);
   const b = body as Record<string, unknown>;
   const family = familyOfRole(roleOf(ctx.account!));
   const { products, packageTypes, carTypes, terminals } = ctx.data.register;
@@ -151,10 +153,13 @@ function store(ctx: Ctx): Reply {
     body: b,
   };
   (announcements.byAccount[ctx.account!.key] ??= []).push(record);
-  ctx.data.announcements.orders.push({
+  // The newest comes first in the account's list, and the home tile counts it as active.
+  ctx.data.announcements.orders.unshift({
     owner: ctx.account!.key,
     item: listItem(record, family, { carTypes, terminal: terminal?.id ?? null }),
   });
+  const counters = ctx.data.main.desks[ctx.account!.key]?.counters;
+  if (counters) counters.orderCount = (counters.orderCount ?? 0) + 1;
   return json({ message: 'اعلام بار با موفقیت ثبت شد', data: { id: record.id } });
 }
 

@@ -1,10 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { signupForm, withTestServer } from './test_server.ts';
+import { signupForm, testClock, withTestServer } from './test_server.ts';
 import type { ControlState } from './control.ts';
-import { ALREADY_SENT, OTP_REQUIRED } from './routes_signin.ts';
+import { ALREADY_SENT, OTP_REQUIRED, TOO_MANY_CODES } from './routes_signin.ts';
+import { CODE_TRIES, SMS_RESEND_AFTER_MS } from './seed_signin.ts';
 
-const live = withTestServer();
+const hour = 60 * 60_000;
+const clock = testClock(Date.UTC(2026, 5, 1, 8, 0));
+const live = withTestServer({ now: clock.now, tokenLifetimeMs: 24 * hour });
 
 const demo = (key: string) => live.state.accounts.find((a) => a.key === key)!;
 async function post(path: string, fields: Record<string, string>, token?: string) {
@@ -87,6 +90,81 @@ describe('the SMS codes', () => {
 
   it('refuse a sign-up code for a number that has an account', async () => {
     expect(await sendCode(demo('noRole').mobile, 'REGISTER')).toMatchObject({ status: 422 });
+  });
+});
+
+describe('the limits on codes', () => {
+  const mobile = '09121000001';
+  const wrongRound = async () => {
+    for (let i = 0; i < CODE_TRIES; i++) expect((await login({ mobile, otp: '00000' })).status).toBe(401);
+  };
+
+  it('count the wait from the last send, even when that code was spent on wrong guesses', async () => {
+    expect((await sendCode(mobile)).status).toBe(200);
+    await wrongRound();
+    expect(await sendCode(mobile)).toEqual({ status: 402, body: { error: ALREADY_SENT } });
+    clock.advance(SMS_RESEND_AFTER_MS);
+    expect((await sendCode(mobile)).status).toBe(200);
+  });
+
+  it('give a number a few codes an hour: four rounds of wrong guesses leave no code to sign in with', async () => {
+    const answers: number[] = [];
+    for (let round = 0; round < 4; round++) {
+      answers.push((await sendCode(mobile)).status);
+      await wrongRound();
+      clock.advance(SMS_RESEND_AFTER_MS);
+    }
+    answers.push((await sendCode(mobile)).status);
+    expect(answers).toEqual([200, 200, 200, 200, 200]);
+    await wrongRound();
+    clock.advance(SMS_RESEND_AFTER_MS);
+    expect(await sendCode(mobile)).toEqual({ status: 429, body: { error: TOO_MANY_CODES } });
+    expect((await login({ mobile, otp: await lastCode() })).status).toBe(401);
+    // Another number is not held back, and an hour after the first send the number gets a code again.
+    expect((await sendCode('09121000002')).status).toBe(200);
+    clock.advance(hour - 5 * SMS_RESEND_AFTER_MS);
+    expect((await sendCode(mobile)).status).toBe(200);
+    expect((await login({ mobile, otp: await lastCode() })).status).toBe(200);
+  });
+});
+
+describe('the tokens', () => {
+  const profile = async (token: string) =>
+    (
+      await fetch(`${live.server.url}/api/v1/factory/profile`, {
+        headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+      })
+    ).status;
+  const signIn = async () =>
+    (await login({ mobile: demo('factoryManager').mobile, password: demo('factoryManager').password })).body
+      .data.access_token as string;
+
+  it('of earlier sign-ins stay open until the set lifetime has passed since each was issued', async () => {
+    const first = await signIn();
+    clock.advance(12 * hour);
+    const second = await signIn();
+    clock.advance(12 * hour - 1);
+    expect([await profile(first), await profile(second)]).toEqual([200, 200]);
+    clock.advance(1);
+    expect([await profile(first), await profile(second)]).toEqual([401, 200]);
+    clock.advance(12 * hour);
+    expect(await profile(second)).toBe(401);
+  });
+
+  it('all end when the password is changed through the forgotten password', async () => {
+    const mobile = demo('factoryManager').mobile;
+    const held = [demo('factoryManager').token, await signIn()];
+    expect(await Promise.all(held.map(profile))).toEqual([200, 200]);
+    await sendCode(mobile);
+    const changed = await post('/api/v1/token/forgetPassword', {
+      mobile,
+      otp: await lastCode(),
+      password: 'Fresh-Pass1',
+    });
+    expect(changed.status).toBe(200);
+    expect(await Promise.all(held.map(profile))).toEqual([401, 401]);
+    const fresh = (await login({ mobile, password: 'Fresh-Pass1' })).body.data.access_token as string;
+    expect(await profile(fresh)).toBe(200);
   });
 });
 

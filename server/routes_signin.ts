@@ -2,12 +2,14 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { urlPaths } from '../src/util/url_paths.ts';
 import { errorReply, invalid, json, ok, type Reply } from './reply.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
-import { newToken, type Account, type SeedData } from './seed.ts';
+import { endTokens, isDeactivated, issueToken } from './auth.ts';
+import type { Account, SeedData } from './seed.ts';
 import {
   CODE_TRIES,
   DEMO_SMS_CODE,
   PASSWORD_LOCK_MS,
   PASSWORD_TRIES,
+  SMS_PER_HOUR,
   SMS_RESEND_AFTER_MS,
   SMS_VALID_MS,
   type SeedProvince,
@@ -34,6 +36,9 @@ export const OTP_REQUIRED = 'فیلد otp الزامی است';
 const WRONG_CODE = 'کد وارد شده نادرست است';
 const WRONG_PASSWORD = 'نام کاربری یا رمز عبور اشتباه است';
 export const LOCKED = 'تعداد تلاش های ناموفق بیش از حد مجاز است، لطفا چند دقیقه دیگر دوباره تلاش کنید';
+export const TOO_MANY_CODES =
+  'برای این شماره بیش از حد مجاز کد درخواست شده است، لطفا ساعتی دیگر دوباره تلاش کنید';
+export const DEACTIVATED = 'حساب کاربری شما غیرفعال شده است، لطفا با مدیر سازمان خود تماس بگیرید';
 
 function field(ctx: Ctx, name: string): string {
   const value = ctx.body.fields[name];
@@ -60,10 +65,10 @@ const findAccount = (data: SeedData, mobile: string) => data.accounts.find((a) =
  * Takes a sent code when it matches: a code serves one confirmation only, and is spent after
  * `CODE_TRIES` wrong ones, so that the code space cannot be walked through while it is valid.
  */
-function takeCode(data: SeedData, mobile: string, kind: SmsKind, code: string): boolean {
-  const codes = data.signin.codes;
+function takeCode(ctx: Ctx, mobile: string, kind: SmsKind, code: string): boolean {
+  const codes = ctx.data.signin.codes;
   const i = codes.findIndex((c) => c.mobile === mobile && c.kind === kind);
-  if (i < 0 || Date.now() - codes[i].sentAt > SMS_VALID_MS) return false;
+  if (i < 0 || ctx.clock.now - codes[i].sentAt > SMS_VALID_MS) return false;
   if (sameText(codes[i].code, code)) {
     codes.splice(i, 1);
     return true;
@@ -77,34 +82,33 @@ function takeCode(data: SeedData, mobile: string, kind: SmsKind, code: string): 
  * number (known or not, so that the answer tells nothing about which numbers have accounts).
  */
 function checkPassword(
-  data: SeedData,
+  ctx: Ctx,
   mobile: string,
   account: Account | undefined,
   password: string,
 ): Reply | null {
-  const failures = data.signin.passwordFailures;
+  const now = ctx.clock.now;
+  const failures = ctx.data.signin.passwordFailures;
   const prior = failures.get(mobile);
-  if (prior && prior.lockedUntil > Date.now()) return errorReply(429, LOCKED);
+  if (prior && prior.lockedUntil > now) return errorReply(429, LOCKED);
   if (account && sameText(account.password, password)) {
     failures.delete(mobile);
     return null;
   }
   const count = (prior?.count ?? 0) + 1;
   const locks = count >= PASSWORD_TRIES;
-  failures.set(mobile, { count: locks ? 0 : count, lockedUntil: locks ? Date.now() + PASSWORD_LOCK_MS : 0 });
+  failures.set(mobile, { count: locks ? 0 : count, lockedUntil: locks ? now + PASSWORD_LOCK_MS : 0 });
   return errorReply(401, WRONG_PASSWORD);
 }
 
 /**
  * The sign-in answer: a new token, the user with its organisation record, the role names and the
- * image. Earlier tokens stay valid, as the user's other devices still hold them.
+ * image. Earlier tokens stay valid until they expire, as the user's other devices still hold them.
  */
 function session(ctx: Ctx, account: Account): Reply {
-  account.earlierTokens.push(account.token);
-  account.token = newToken();
   return ok(
     {
-      access_token: account.token,
+      access_token: issueToken(account, ctx.clock),
       token_type: 'Bearer',
       user: { id: account.id, type: account.type, [account.organisationKind]: account.organisation },
       roles: account.roles.map((name, i) => ({ id: i + 1, name })),
@@ -124,12 +128,13 @@ function login(ctx: Ctx): Reply {
   if (Object.keys(errors).length) return invalid(errors);
   const account = findAccount(ctx.data, mobile);
   if (byCode) {
-    if (!account || !takeCode(ctx.data, mobile, 'LOGIN', field(ctx, 'otp')))
-      return errorReply(401, WRONG_CODE);
+    if (!account || !takeCode(ctx, mobile, 'LOGIN', field(ctx, 'otp'))) return errorReply(401, WRONG_CODE);
   } else {
-    const refused = checkPassword(ctx.data, mobile, account, field(ctx, 'password'));
+    const refused = checkPassword(ctx, mobile, account, field(ctx, 'password'));
     if (refused) return refused;
   }
+  // Told only to whoever proved to be the user, so the answer says nothing about other numbers.
+  if (isDeactivated(ctx.data, account!)) return errorReply(403, DEACTIVATED);
   return session(ctx, account!);
 }
 
@@ -144,12 +149,19 @@ function sendCode(ctx: Ctx): Reply {
   if (kind === 'REGISTER' && !known && !/^09\d{9}$/.test(mobile))
     return invalid({ mobile: ['شماره موبایل معتبر نیست'] });
   if (kind === 'REGISTER' && known) return invalid({ mobile: ['این شماره موبایل قبلا ثبت شده است'] });
-  const codes = ctx.data.signin.codes;
-  const earlier = codes.find((c) => c.mobile === mobile && c.kind === kind);
-  if (earlier && Date.now() - earlier.sentAt < SMS_RESEND_AFTER_MS) return errorReply(402, ALREADY_SENT);
-  ctx.data.signin.codes = [
-    ...codes.filter((c) => c !== earlier),
-    { mobile, kind, code: DEMO_SMS_CODE, sentAt: Date.now(), wrongTries: 0 },
+  const { signin } = ctx.data;
+  const now = ctx.clock.now;
+  // The wait counts from the last send, whether its code is still there, spent or used, so that
+  // spending a code on wrong guesses does not buy a new one sooner.
+  signin.sends = signin.sends.filter((t) => now - t.at < 60 * 60_000);
+  const sends = signin.sends.filter((t) => t.mobile === mobile);
+  const last = sends.findLast((t) => t.kind === kind);
+  if (last && now - last.at < SMS_RESEND_AFTER_MS) return errorReply(402, ALREADY_SENT);
+  if (sends.length >= SMS_PER_HOUR) return errorReply(429, TOO_MANY_CODES);
+  signin.sends.push({ mobile, kind, at: now });
+  signin.codes = [
+    ...signin.codes.filter((c) => !(c.mobile === mobile && c.kind === kind)),
+    { mobile, kind, code: DEMO_SMS_CODE, sentAt: now, wrongTries: 0 },
   ];
   ctx.data.lastSmsCode = DEMO_SMS_CODE;
   return json({ message: 'کد تایید برای شما ارسال شد' });
@@ -161,8 +173,10 @@ function forgotPassword(ctx: Ctx): Reply {
   const mobile = field(ctx, 'mobile');
   const account = findAccount(ctx.data, mobile);
   if (!account) return invalid({ mobile: ['کاربری با این شماره موبایل یافت نشد'] });
-  if (!takeCode(ctx.data, mobile, 'LOGIN', field(ctx, 'otp'))) return invalid({ otp: [WRONG_CODE] });
+  if (!takeCode(ctx, mobile, 'LOGIN', field(ctx, 'otp'))) return invalid({ otp: [WRONG_CODE] });
   account.password = field(ctx, 'password');
+  // Whoever held a session under the old password holds none under the new one.
+  endTokens(account);
   return ok(null, 'رمز عبور با موفقیت تغییر یافت');
 }
 
@@ -187,7 +201,7 @@ function signup(ctx: Ctx): Reply {
   if (!errors.city && !errors.province && !city) errors.city = ['شهر انتخاب شده معتبر نیست'];
   // The code is asked for last, so that its message follows the others.
   if (field(ctx, 'otp') === '') errors.otp = [OTP_REQUIRED];
-  else if (Object.keys(errors).length === 0 && !takeCode(data, mobile, 'REGISTER', field(ctx, 'otp')))
+  else if (Object.keys(errors).length === 0 && !takeCode(ctx, mobile, 'REGISTER', field(ctx, 'otp')))
     errors.otp = [WRONG_CODE];
   if (Object.keys(errors).length) return invalid(errors);
 
@@ -198,8 +212,8 @@ function signup(ctx: Ctx): Reply {
     mobile,
     // A private person signs in by code until a password is set through the forgotten password.
     password: randomBytes(18).toString('hex'),
-    token: newToken(),
-    earlierTokens: [],
+    token: '',
+    openTokens: [],
     type: 'REAL_PERSON',
     roles: ['factory'],
     organisationKind: 'factory_user',
@@ -215,6 +229,7 @@ function signup(ctx: Ctx): Reply {
     profileImage: null,
   };
   data.accounts.push(account);
+  issueToken(account, ctx.clock);
   return ok(
     {
       profile: {

@@ -54,6 +54,16 @@ describe('the tickets endpoints', () => {
     },
   );
 
+  it('takes a ticket of the four fields the form sends, without a category', async () => {
+    const before = await ticketCount('factoryManager');
+    const { part, title, body, priority } = newTicket;
+    const stored = await call('factoryManager', 'POST', 'tickets/store', { part, title, body, priority });
+    expect(stored.status).toBe(200);
+    const listed = (await tickets('factoryManager')).find((t) => t.id === stored.body.data.id)!;
+    expect(listed).toMatchObject({ category: null, title, status: 1 });
+    expect(await ticketCount('factoryManager')).toBe(before! + 1);
+  });
+
   it('refuses a ticket without its fields, field by field', async () => {
     const { status, body } = await call('noRole', 'POST', 'tickets/store', {
       part: '2',

@@ -1,5 +1,6 @@
 import { urlPaths } from '../src/util/url_paths.ts';
 import { errorReply, invalid, json, type Reply } from './reply.ts';
+import { refuseAtCap } from './caps.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
 import type { TicketRecord } from './seed_support.ts';
 
@@ -45,6 +46,7 @@ const priorityOfLevel: Record<string, number> = { '1': 0, '2': 1, '3': 2, '4': 3
 const categories = ['1', '2', '3', '4', '5'];
 
 function store(ctx: Ctx): Reply {
+  refuseAtCap(ctx, own(ctx).length);
   const [part, title, body, priority, category] = ['part', 'title', 'body', 'priority', 'category'].map((n) =>
     field(ctx, n),
   );
@@ -53,7 +55,8 @@ function store(ctx: Ctx): Reply {
   if (isBlank(title)) errors.title = ['عنوان تیکت الزامی است'];
   if (isBlank(body)) errors.body = ['توضیحات تیکت الزامی است'];
   if (priority === undefined || !(priority in priorityOfLevel)) errors.priority = ['اولویت نامعتبر است'];
-  if (category === undefined || !categories.includes(category)) errors.category = ['دسته بندی نامعتبر است'];
+  // The app's form sends the four fields above; a category, when one comes, must be a known one.
+  if (category !== undefined && !categories.includes(category)) errors.category = ['دسته بندی نامعتبر است'];
   if (Object.keys(errors).length) return invalid(errors);
 
   const desk = ctx.data.support;
@@ -61,7 +64,7 @@ function store(ctx: Ctx): Reply {
     id: desk.nextId++,
     owner: ctx.account!.key,
     part: part!,
-    category: category!,
+    category: category ?? null,
     title: title!,
     body: body!,
     priority: priorityOfLevel[priority!],
@@ -85,6 +88,10 @@ function show(ctx: Ctx): Reply {
 function reply(ctx: Ctx): Reply {
   const ticket = ownTicket(ctx);
   if (!ticket) return errorReply(404, 'تیکت یافت نشد');
+  refuseAtCap(
+    ctx,
+    own(ctx).reduce((sum, t) => sum + t.replies.length, 0),
+  );
   const body = field(ctx, 'body');
   if (isBlank(body)) return invalid({ body: ['متن پاسخ الزامی است'] });
   const desk = ctx.data.support;

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { DEACTIVATED } from './routes_signin.ts';
+import { MANAGER_PROTECTED } from './routes_users.ts';
 import { withTestServer } from './test_server.ts';
 
 const live = withTestServer();
@@ -160,9 +162,111 @@ describe('the organisation users endpoints', () => {
       },
     });
     expect(res.status).toBe(200);
+    // The user is inactive: the password holds, but the sign-in waits for the user to be switched on.
+    expect(await signIn('09121000021', 'Kaveh123')).toEqual({ status: 403, body: { error: DEACTIVATED } });
+    await call('factoryManager', 'POST', '/api/v1/factory/users/changeStatus', { form: { id: '21' } });
     const session = await signIn('09121000021', 'Kaveh123');
     expect(session.status).toBe(200);
     expect(session.body.data.roles.map((r: { name: string }) => r.name)).toEqual(['factory_member']);
+  });
+});
+
+const editBody = (name: string, nationalId: string, extra: Record<string, unknown> = {}) => ({
+  access: '0',
+  name,
+  family: 'آزمون',
+  nationalId,
+  permission: [],
+  ...extra,
+});
+
+/** Reads the profile with a token as it stands: what a device holding that token gets. */
+const profileWith = async (token: string, family: 'company' | 'factory') =>
+  (
+    await fetch(`${live.server.url}/api/v1/${family}/profile`, {
+      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+    })
+  ).status;
+
+describe("the organisation's manager, whom only the manager changes", () => {
+  const refused = { status: 403, body: { errors: { id: [MANAGER_PROTECTED] } } };
+
+  it.each([
+    ['factoryMember', '1', '09121000001', 'Demo0001', 'factory'],
+    ['companyMember', '3', '09121000003', 'Demo0003', 'company'],
+  ] as const)(
+    '%s can change neither the details, the password nor the status of manager %s',
+    async (member, managerId, mobile, password, family) => {
+      const listBefore = await listOf(member, family);
+      expect(
+        await call(member, 'POST', `/api/v1/factory/users/edit/${managerId}`, {
+          json: editBody('دزد', '0010000099', { password: 'Taken-over1' }),
+        }),
+      ).toEqual(refused);
+      expect(
+        await call(member, 'POST', `/api/v1/${family}/users/changeStatus`, { form: { id: managerId } }),
+      ).toEqual(refused);
+      expect(await listOf(member, family)).toEqual(listBefore);
+      expect((await signIn(mobile, 'Taken-over1')).status).toBe(401);
+      expect((await signIn(mobile, password)).status).toBe(200);
+    },
+  );
+
+  it('leaves members free to change other members, and the manager its own account', async () => {
+    const toggle = await call('factoryMember', 'POST', '/api/v1/factory/users/changeStatus', {
+      form: { id: '21' },
+    });
+    expect(toggle.status).toBe(200);
+    const other = await call('companyMember', 'POST', '/api/v1/factory/users/edit/41', {
+      json: editBody('بهرام', '0010000041'),
+    });
+    expect(other.status).toBe(200);
+    const own = await call('factoryManager', 'POST', '/api/v1/factory/users/edit/1', {
+      json: editBody('علی', '0010000001', { password: 'Manager-New1' }),
+    });
+    expect(own.status).toBe(200);
+    expect((await signIn('09121000001', 'Manager-New1')).status).toBe(200);
+  });
+});
+
+describe('the sessions a change of the account ends', () => {
+  it("ends every token of a member whose password the manager sets, and keeps the manager's", async () => {
+    const earlier = (await signIn('09121000002', 'Demo0002')).body.data.access_token as string;
+    const seeded = tokenOf('factoryMember');
+    expect(await profileWith(earlier, 'factory')).toBe(200);
+    const res = await call('factoryManager', 'POST', '/api/v1/factory/users/edit/2', {
+      json: editBody('مریم', '0010000002', { password: 'Maryam-New1' }),
+    });
+    expect(res.status).toBe(200);
+    expect([await profileWith(earlier, 'factory'), await profileWith(seeded, 'factory')]).toEqual([401, 401]);
+    expect(await profileWith(tokenOf('factoryManager'), 'factory')).toBe(200);
+    const fresh = (await signIn('09121000002', 'Maryam-New1')).body.data.access_token as string;
+    expect(await profileWith(fresh, 'factory')).toBe(200);
+  });
+
+  it('keeps only the session that changed its own password', async () => {
+    const other = (await signIn('09121000003', 'Demo0003')).body.data.access_token as string;
+    const res = await call('companyManager', 'POST', '/api/v1/factory/users/edit/3', {
+      json: editBody('حسین', '0010000003', { password: 'Hossein-New1' }),
+    });
+    expect(res.status).toBe(200);
+    expect(await profileWith(other, 'company')).toBe(401);
+    expect(await profileWith(tokenOf('companyManager'), 'company')).toBe(200);
+  });
+
+  it('ends a deactivated member’s tokens and refuses its sign-in, until it is switched on', async () => {
+    const toggle = () =>
+      call('companyManager', 'POST', '/api/v1/company/users/changeStatus', { form: { id: '4' } });
+    const held = tokenOf('companyMember');
+    expect(await profileWith(held, 'company')).toBe(200);
+    expect((await toggle()).status).toBe(200);
+    expect(await profileWith(held, 'company')).toBe(401);
+    expect(await signIn('09121000004', 'Demo0004')).toEqual({ status: 403, body: { error: DEACTIVATED } });
+    expect((await toggle()).status).toBe(200);
+    // Switched on again, the old token stays ended; a new sign-in opens a session.
+    expect(await profileWith(held, 'company')).toBe(401);
+    const fresh = (await signIn('09121000004', 'Demo0004')).body.data.access_token as string;
+    expect(await profileWith(fresh, 'company')).toBe(200);
   });
 });
 

@@ -1,9 +1,10 @@
 import { urlPaths } from '../src/util/url_paths.ts';
-import { familyOfRole, invalidToken, roleOf } from './auth.ts';
+import { bearerToken, endTokens, familyOfRole, invalidToken, roleOf } from './auth.ts';
 import { paginate } from './paging.ts';
-import { errorReply, fail, invalid, json, ok, type Reply } from './reply.ts';
+import { errorReply, fail, HttpError, invalid, json, ok, type Reply } from './reply.ts';
+import { refuseAtCap } from './caps.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
-import { newToken, type Account } from './seed.ts';
+import type { Account } from './seed.ts';
 import { ORG_OF_ACCOUNT, type BlockRecord, type OrgUserRecord } from './seed_users.ts';
 
 /**
@@ -53,6 +54,26 @@ function ownUser(ctx: Ctx, id: string): OrgUserRecord {
   return orgUsers(ctx).find((u) => String(u.id) === id) ?? fail(404, 'کاربر یافت نشد');
 }
 
+const accountOfUser = (ctx: Ctx, user: OrgUserRecord) =>
+  ctx.data.accounts.find((a) => a.key === user.accountKey);
+
+export const MANAGER_PROTECTED = 'اطلاعات، رمز عبور و وضعیت مدیر سازمان را فقط خود مدیر می تواند تغییر دهد';
+
+/**
+ * The user the caller may change: members change one another, but the organisation's manager is
+ * changed by the manager alone. Refused in the field-error shape, which both the edit and the
+ * status change read.
+ */
+function changeableUser(ctx: Ctx, id: string): OrgUserRecord {
+  const user = ownUser(ctx, id);
+  const account = accountOfUser(ctx, user);
+  const role = account ? roleOf(account) : 'none';
+  const isManager = role === 'factory' || role === 'company';
+  if (isManager && account !== signedIn(ctx))
+    throw new HttpError(json({ errors: { id: [MANAGER_PROTECTED] } }, 403));
+  return user;
+}
+
 const listed = (u: OrgUserRecord) => ({
   id: u.id,
   name: u.name,
@@ -66,8 +87,11 @@ const users = (family: FamilyName) => (ctx: Ctx) =>
   ok({ [`users${family}`]: orgUsers(ctx).map(listed) }, 'لیست کاربران');
 
 function changeStatus(ctx: Ctx): Reply {
-  const user = ownUser(ctx, field(ctx, 'id'));
+  const user = changeableUser(ctx, field(ctx, 'id'));
   user.status = user.status === 1 ? 0 : 1;
+  // A deactivated user's sessions end with it; switched on again, the user signs in anew.
+  const account = accountOfUser(ctx, user);
+  if (account && user.status !== 1) endTokens(account);
   return json({ message: 'وضعیت کاربر تغییر کرد' });
 }
 
@@ -91,8 +115,9 @@ function memberAccount(ctx: Ctx, user: OrgUserRecord, password: string): Account
     id: user.id,
     mobile: user.mobile,
     password,
-    token: newToken(),
-    earlierTokens: [],
+    // No session until the user signs in.
+    token: '',
+    openTokens: [],
     type: caller.type,
     roles: [familyOf(caller) === 'Factory' ? 'factory_member' : 'company_member'],
     organisationKind: caller.organisationKind,
@@ -105,6 +130,7 @@ function memberAccount(ctx: Ctx, user: OrgUserRecord, password: string): Account
 }
 
 function storeUser(ctx: Ctx): Reply {
+  refuseAtCap(ctx, orgUsers(ctx).length);
   const [name, family, nationalId, mobile, password] = [
     'name',
     'family',
@@ -167,7 +193,7 @@ function pathId(ctx: Ctx): string {
 }
 
 function edit(ctx: Ctx): Reply {
-  const user = ownUser(ctx, pathId(ctx));
+  const user = changeableUser(ctx, pathId(ctx));
   const [name, family, nationalId, password] = ['name', 'family', 'nationalId', 'password'].map((k) =>
     jsonText(ctx, k),
   );
@@ -186,9 +212,12 @@ function edit(ctx: Ctx): Reply {
   });
   // An empty password leaves the one the user signs in with.
   if (password) {
-    const account = ctx.data.accounts.find((a) => a.key === user.accountKey);
-    if (account) account.password = password;
-    else memberAccount(ctx, user, password);
+    const account = accountOfUser(ctx, user);
+    if (account) {
+      account.password = password;
+      // Only the session that set it outlives the old password.
+      endTokens(account, bearerToken(ctx.req.headers));
+    } else memberAccount(ctx, user, password);
   }
   return json({ message: 'کاربر با موفقیت ویرایش شد' });
 }

@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { urlPaths } from '../src/util/url_paths.ts';
 import { invalidToken } from './auth.ts';
-import { addEntry, balance, entries } from './ledger.ts';
+import { iranInstant, jalaliMonthOf } from './iran_calendar.ts';
+import { addEntry, balance, entries, spendable } from './ledger.ts';
 import { errorReply, fail, invalid, json, ok, type Reply } from './reply.ts';
+import { refuseAtCap } from './caps.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
 import type { SeedData } from './seed.ts';
 import type { Payment } from './seed_wallet.ts';
@@ -34,12 +36,14 @@ export function walletText(data: SeedData, accountKey: string): string {
   return balance(data, accountKey).toFixed(2);
 }
 
-/** The dashboard's turnover records: the changes of the last twelve months, signed. */
-export function dashboardTurnover(data: SeedData, accountKey: string, now = new Date()) {
-  const since = new Date(now);
-  since.setUTCFullYear(since.getUTCFullYear() - 1);
+/**
+ * The dashboard's turnover records: the changes of this Jalali year up to `now` (Iran time), oldest
+ * first, signed, as a server summing this year's turnover by month reads them.
+ */
+export function dashboardTurnover(data: SeedData, accountKey: string, now: Date) {
+  const since = iranInstant(jalaliMonthOf(now).jy, 1, 1);
   return entries(data, accountKey)
-    .filter((e) => e.at >= since)
+    .filter((e) => e.at >= since && e.at <= now)
     .map((e) => ({
       id: e.id,
       type: e.amount < 0 ? 'WITHDRAW' : 'DEPOSIT',
@@ -64,6 +68,7 @@ function turnover(ctx: Ctx): Reply {
 }
 
 function storePayment(ctx: Ctx): Reply {
+  refuseAtCap(ctx, ctx.data.wallet.payments.filter((p) => p.accountKey === keyOf(ctx)).length, 'text');
   const amount = wholeAmount(field(ctx, 'amount'));
   if (amount === null) return invalid({ amount: ['مبلغ باید عددی صحیح و بزرگتر از صفر باشد'] });
   const payments = ctx.data.wallet.payments;
@@ -91,6 +96,8 @@ function pay(ctx: Ctx): Reply {
   if (!payment) return errorReply(404, 'پرداخت یافت نشد');
   if (payment.status === 'paid' || payment.status === 'cancelled')
     return errorReply(422, 'این پرداخت قبلا به پایان رسیده است');
+  // Every address handed out is kept (to tell a used one from a false one), so they are capped too.
+  refuseAtCap(ctx, payment.usedKeys.length + (payment.gatewayKey ? 1 : 0), 'text');
   if (payment.gatewayKey) payment.usedKeys.push(payment.gatewayKey);
   payment.gatewayKey = randomBytes(16).toString('hex');
   payment.status = 'atGateway';
@@ -168,7 +175,11 @@ function finish(ctx: Ctx, paid: boolean): Reply {
   payment.gatewayKey = null;
   payment.status = paid ? 'paid' : 'cancelled';
   if (!paid) return gatewayPage('انصراف از پرداخت', `<p>پرداخت لغو شد.</p>${backToApp}`);
-  addEntry(ctx.data, payment.accountKey, { amount: payment.amount, description: 'شارژ کیف پول' });
+  addEntry(ctx.data, payment.accountKey, {
+    amount: payment.amount,
+    description: 'شارژ کیف پول',
+    at: new Date(ctx.clock.now),
+  });
   return gatewayPage(
     'پرداخت موفق',
     `<p>پرداخت با موفقیت انجام شد.</p><p class="amount">${commas(payment.amount)} ریال</p>${backToApp}`,
@@ -176,13 +187,14 @@ function finish(ctx: Ctx, paid: boolean): Reply {
 }
 
 function storeWithdrawal(ctx: Ctx): Reply {
+  refuseAtCap(ctx, ctx.data.wallet.withdrawals[keyOf(ctx)]?.length ?? 0);
   const card = field(ctx, 'bankAccount_id');
   const amount = wholeAmount(field(ctx, 'amount'));
   const errors: Record<string, string[]> = {};
   if (!/^[0-9]{16}$/.test(card)) errors.bankAccount_id = ['شماره کارت باید ۱۶ رقم باشد'];
   if (amount === null) errors.amount = ['مبلغ باید عددی صحیح و بزرگتر از صفر باشد'];
   if (Object.keys(errors).length) return invalid(errors);
-  if (amount! > balance(ctx.data, keyOf(ctx))) return errorReply(422, 'موجودی کیف پول کافی نیست');
+  if (amount! > spendable(ctx.data, keyOf(ctx))) return errorReply(422, 'موجودی کیف پول کافی نیست');
   const list = (ctx.data.wallet.withdrawals[keyOf(ctx)] ??= []);
   list.push({ id: list.length + 1, bankAccount_id: card, amount: amount! });
   return json({ message: 'درخواست برداشت ثبت شد و پس از بررسی واریز می شود', data: null });
@@ -194,6 +206,7 @@ function bankAccounts(ctx: Ctx): Reply {
 }
 
 function storeBankAccount(ctx: Ctx): Reply {
+  refuseAtCap(ctx, ctx.data.wallet.bankAccounts[keyOf(ctx)]?.length ?? 0);
   const [fullName, cardNumber, iban, accountNumber] = ['fullName', 'cardNumber', 'iban', 'accountNumber'].map(
     (k) => field(ctx, k),
   );
@@ -223,6 +236,7 @@ function receipts(ctx: Ctx): Reply {
 }
 
 function storeReceipt(ctx: Ctx): Reply {
+  refuseAtCap(ctx, ctx.data.wallet.receipts[keyOf(ctx)]?.length ?? 0);
   const [cartNumber, amount, receiptNumber, trackingCode, date, account] = [
     'cartNumber',
     'amount',

@@ -1,6 +1,7 @@
 import { urlPaths } from '../src/util/url_paths.ts';
 import { pageNumber, paginate } from './paging.ts';
 import { invalid, json, type Reply } from './reply.ts';
+import { refuseAtCap } from './caps.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
 import type { WorkdayRecord } from './seed_workdays.ts';
 
@@ -44,6 +45,7 @@ function isoDay(text: string): string | undefined {
 const clock = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 
 function store(ctx: Ctx): Reply {
+  refuseAtCap(ctx, ctx.data.workdays.records.filter((r) => r.owner === ctx.account!.key).length);
   const [date, startTime, endTime, count] = ['date', 'startTime', 'endTime', 'count'].map((n) =>
     field(ctx, n),
   );

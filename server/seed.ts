@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { IssuedToken } from './auth.ts';
 import { signinSeed, type SigninSeed } from './seed_signin.ts';
 import { generatedName, mainSeed, type MainSeed } from './seed_main.ts';
 import { seedAddresses, type AddressBook } from './seed_addresses.ts';
@@ -37,10 +38,14 @@ export interface Account {
   id: number;
   mobile: string;
   password: string;
-  /** The token of the latest sign-in; every sign-in issues a new one. */
+  /** The token of the latest sign-in (every sign-in issues a new one); it may have ended since. */
   token: string;
-  /** Tokens of earlier sign-ins, which stay valid (another device of the same user). */
-  earlierTokens: string[];
+  /**
+   * The tokens that still open a session, the latest sign-in's among them: earlier ones stay valid
+   * (another device of the same user) until they expire, the password changes or the user is
+   * deactivated.
+   */
+  openTokens: IssuedToken[];
   /** The user's "type" as the server reports it. */
   type: string;
   /** Role names as the server lists them; the app maps them to its roles. */
@@ -88,8 +93,12 @@ export interface SeedData {
 
 export const newToken = () => randomBytes(24).toString('hex');
 
-/** Fresh demo data; tokens are new on every call, so a reset also ends earlier sessions. */
-export function seed(): SeedData {
+/**
+ * Fresh demo data as of `now`; tokens are new on every call, so a reset also ends earlier sessions.
+ * Each demo account starts with one open token, issued at `now`, so tests can start signed in.
+ */
+export function seed(now: number = Date.now()): SeedData {
+  const at = new Date(now);
   const account = (
     key: string,
     id: number,
@@ -99,28 +108,31 @@ export function seed(): SeedData {
     organisationKind: Account['organisationKind'],
     organisationName: string,
     hasProfileImage: boolean,
-  ): Account => ({
-    key,
-    id,
-    mobile,
-    password: `Demo${String(id).padStart(4, '0')}`,
-    token: newToken(),
-    earlierTokens: [],
-    type: organisationKind === 'factory_user' ? 'factory' : 'company',
-    roles,
-    organisationKind,
-    organisation: {
-      id: 100 + id,
-      user_id: id,
-      managerName: names[0],
-      managerFamily: names[1],
-      managerMobile: mobile,
-      nationalId: `00${String(id).padStart(8, '0')}`,
-      name: organisationName,
-    },
-    // Under a name nobody can guess, as every stored image.
-    profileImage: hasProfileImage ? `/storage/profile/${generatedName('png')}` : null,
-  });
+  ): Account => {
+    const token = newToken();
+    return {
+      key,
+      id,
+      mobile,
+      password: `Demo${String(id).padStart(4, '0')}`,
+      token,
+      openTokens: [{ token, issuedAt: now }],
+      type: organisationKind === 'factory_user' ? 'factory' : 'company',
+      roles,
+      organisationKind,
+      organisation: {
+        id: 100 + id,
+        user_id: id,
+        managerName: names[0],
+        managerFamily: names[1],
+        managerMobile: mobile,
+        nationalId: `00${String(id).padStart(8, '0')}`,
+        name: organisationName,
+      },
+      // Under a name nobody can guess, as every stored image.
+      profileImage: hasProfileImage ? `/storage/profile/${generatedName('png')}` : null,
+    };
+  };
   const main = mainSeed();
   return {
     accounts: [
@@ -180,16 +192,16 @@ export function seed(): SeedData {
     signin: signinSeed(),
     main,
     addresses: seedAddresses(),
-    remittances: seedRemittances(),
+    remittances: seedRemittances(at),
     workdays: seedWorkdays(),
     support: seedSupport(),
     users: seedUsers(),
     announcements: seedAnnouncements(),
     register: registerSeed(),
     loadAnnouncements: emptyLoadAnnouncementStore(),
-    ledger: seedLedger(),
+    ledger: seedLedger(at),
     wallet: seedWallet(),
-    history: seedHistory(),
-    waybills: seedWaybills(),
+    history: seedHistory(at),
+    waybills: seedWaybills(at),
   };
 }

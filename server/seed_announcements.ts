@@ -6,6 +6,9 @@
  * nothing.
  */
 
+import { registerSeed } from './seed_register.ts';
+import { signinSeed } from './seed_signin.ts';
+
 export type Json = Record<string, unknown>;
 
 /** An announcement object as the server sends it, and the account whose list holds it. */
@@ -41,14 +44,6 @@ const provinces = [
   { id: 5, title: 'البرز' },
   { id: 6, title: 'خوزستان' },
 ];
-const cities: Record<number, string[]> = {
-  1: ['تهران', 'ری'],
-  2: ['اصفهان', 'کاشان'],
-  3: ['شیراز', 'مرودشت'],
-  4: ['مشهد', 'نیشابور'],
-  5: ['کرج', 'نظرآباد'],
-  6: ['اهواز', 'آبادان'],
-};
 const products = ['سیمان', 'آهن آلات', 'گندم', 'کاشی و سرامیک', 'مواد غذایی', 'لوازم خانگی'];
 const packages = ['پالت', 'کیسه', 'فله', 'کارتن'];
 const terminals = ['پایانه بار جنوب', 'پایانه بار شرق', null];
@@ -131,30 +126,39 @@ function order(n: number, destinationKey: 'province' | 'destination_province', s
   };
 }
 
+// The fast announcements name what their edit offers: the catalogue's goods and car types and the
+// fast provinces' cities, so that each opens in its edit with every choice made.
+const catalogue = registerSeed();
+const fastPlaces = signinSeed().provinces.filter((p) => p.fast);
+
 function fastOrder(n: number): Json {
-  const origin = provinces[n % provinces.length];
-  const destination = provinces[(n + 3) % provinces.length];
+  const origin = fastPlaces[n % fastPlaces.length];
+  const destination = fastPlaces[(n + 1) % fastPlaces.length];
+  const originCity = origin.cities[n % origin.cities.length];
+  const destinationCity = destination.cities[(n + 2) % destination.cities.length];
+  const product = catalogue.products[n % catalogue.products.length];
+  const cars = catalogue.carTypes;
+  const chosen = n % 2 ? [cars[n % cars.length]] : [cars[n % cars.length], cars[(n + 3) % cars.length]];
   return {
     id: 700 + n,
-    des: n % 5 === 4 ? null : 'بارگیری صبح زود',
-    volume: n % 4 === 2 ? null : `${10 + n}`,
+    des: n % 5 === 4 ? 'بار شکستنی است' : 'بارگیری صبح زود',
+    volume: `${10 + n}`,
     publishTime: n % 3 === 1 ? null : stamp(n + 1),
     created_at: stamp(n + 2),
     status: FAST_STATUSES[n % FAST_STATUSES.length],
-    rent: n % 6 === 5 ? null : `${1_500_000 * (1 + (n % 4))}.50`,
+    rent: `${1_500_000 * (1 + (n % 4))}.00`,
     origin_province: { id: origin.id, name: origin.title },
-    origin_city: { id: origin.id * 100, name: cities[origin.id][n % 2] },
+    origin_city: { id: originCity.id, name: originCity.title },
     destination_province: { id: destination.id, name: destination.title },
-    destination_city: { id: destination.id * 100 + 1, name: cities[destination.id][(n + 1) % 2] },
-    type: n % 3 === 2 ? null : n % 3 === 0,
-    car_types:
-      n % 4 === 3
-        ? null
-        : [
-            { id: 1, fast_order_id: 700 + n, carType_id: 3, title: 'تریلی' },
-            ...(n % 2 ? [] : [{ id: 2, fast_order_id: 700 + n, carType_id: 7, title: 'کامیون' }]),
-          ],
-    product: { id: 1 + (n % products.length), title: products[n % products.length] },
+    destination_city: { id: destinationCity.id, name: destinationCity.title },
+    type: n % 3 === 0,
+    car_types: chosen.map((car, i) => ({
+      id: i + 1,
+      fast_order_id: 700 + n,
+      carType_id: car.id,
+      title: car.title,
+    })),
+    product: { id: product.id, title: product.title },
   };
 }
 

@@ -32,10 +32,19 @@ export interface PasswordFailures {
   lockedUntil: number;
 }
 
+/** One code sent, whatever became of it since. */
+export interface CodeSend {
+  mobile: string;
+  kind: SmsKind;
+  at: number;
+}
+
 export interface SigninSeed {
   provinces: SeedProvince[];
   /** The last code sent to each mobile number for each kind. */
   codes: SentCode[];
+  /** The sends of the last hour, oldest first: the wait and the hourly limit count them. */
+  sends: CodeSend[];
   /** By mobile number. */
   passwordFailures: Map<string, PasswordFailures>;
 }
@@ -44,6 +53,8 @@ export interface SigninSeed {
 export const DEMO_SMS_CODE = '12345';
 /** While a code is this fresh, asking again for the same number gets the "already sent" answer. */
 export const SMS_RESEND_AFTER_MS = 90_000;
+/** Codes one mobile number is sent in an hour at most, of either kind; beyond them the answer is 429. */
+export const SMS_PER_HOUR = 5;
 /** How long a sent code can be confirmed. */
 export const SMS_VALID_MS = 10 * 60_000;
 /** Wrong codes a sent code bears; after them a new code must be asked for. */
@@ -116,6 +127,7 @@ export function signinSeed(): SigninSeed {
       ]),
     ],
     codes: [],
+    sends: [],
     passwordFailures: new Map(),
   };
 }

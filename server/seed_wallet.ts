@@ -1,3 +1,4 @@
+import { addMonths, iranInstant, jalaliMonthOf } from './iran_calendar.ts';
 import type { Ledger, LedgerEntry } from './ledger.ts';
 
 /** The wallet's side of the demo data: the ledgers, charges on their way, bank accounts, receipts. */
@@ -36,6 +37,7 @@ export interface StoredReceipt {
   status: 0 | 1 | 2;
 }
 
+/** A withdrawal request; all are pending (the stand-in pays none out), so each holds its amount. */
 export interface StoredWithdrawal {
   id: number;
   bankAccount_id: string;
@@ -50,45 +52,53 @@ export interface WalletSeed {
   withdrawals: Record<string, StoredWithdrawal[]>;
 }
 
-/** The closing balance and the typical amount of every demo account's wallet. */
+/**
+ * The closing balance and the typical amount of every demo account's wallet, in whole rials (each
+ * page rounds its own way, so a fraction would show as two figures). The transport company's
+ * manager, who has no charge page, holds enough for any one of its unpaid rents and not for two.
+ */
 const wallets: Record<string, { id: number; closing: number; scale: number }> = {
-  factoryManager: { id: 1, closing: 48_250_000.5, scale: 9_000_000 },
-  factoryMember: { id: 2, closing: 1_250_400.4, scale: 2_000_000 },
-  companyManager: { id: 3, closing: 7_315_000.75, scale: 15_000_000 },
+  factoryManager: { id: 1, closing: 48_250_000, scale: 9_000_000 },
+  factoryMember: { id: 2, closing: 1_250_400, scale: 2_000_000 },
+  companyManager: { id: 3, closing: 27_315_000, scale: 15_000_000 },
   companyMember: { id: 4, closing: 0, scale: 3_000_000 },
-  noRole: { id: 5, closing: -120_000.5, scale: 500_000 },
+  noRole: { id: 5, closing: -120_000, scale: 500_000 },
 };
 
 /**
- * A year of turnover: two to three changes a month for the twelve months before `now`, the same for
- * every reset of the same day, after an opening balance chosen so that the account closes on its
- * demo figure.
+ * A year of turnover: two to three changes in each of the twelve Jalali months up to the one of
+ * `now` (Iran time), none later than `now`, the same for every reset of the same day, after an
+ * opening balance chosen so that the account closes on its demo figure.
  */
 function yearOfLedger(wallet: { id: number; closing: number; scale: number }, now: Date): LedgerEntry[] {
   let state = wallet.id * 7919 + 17;
   const next = () => (state = (state * 48271) % 2147483647) / 2147483647;
+  const current = jalaliMonthOf(now);
   const changes: { amount: number; at: Date }[] = [];
   for (let back = 11; back >= 0; back--) {
+    const { jy, jm } = addMonths(current, -back);
     const count = 2 + Math.floor(next() * 2);
     for (let i = 0; i < count; i++) {
-      const t = new Date(now);
-      t.setUTCDate(1);
-      t.setUTCMonth(t.getUTCMonth() - back);
-      t.setUTCDate(1 + Math.floor(next() * 27));
-      t.setUTCHours(Math.floor(next() * 24), Math.floor(next() * 60), 0, 0);
+      const t = iranInstant(
+        jy,
+        jm,
+        1 + Math.floor(next() * 28),
+        Math.floor(next() * 24),
+        Math.floor(next() * 60),
+      );
       const withdraw = next() < 0.3;
       const amount = Math.round(wallet.scale * (0.2 + next())) * (withdraw ? -1 : 1);
       changes.push({ amount, at: t > now ? now : t });
     }
   }
   changes.sort((a, b) => a.at.getTime() - b.at.getTime());
-  const opening = Math.round((wallet.closing - changes.reduce((sum, c) => sum + c.amount, 0)) * 100) / 100;
+  const opening = wallet.closing - changes.reduce((sum, c) => sum + c.amount, 0);
   const openedAt = new Date(now);
   openedAt.setUTCFullYear(openedAt.getUTCFullYear() - 2);
   const list: LedgerEntry[] = [];
   let balance = 0;
   for (const [i, c] of [{ amount: opening, at: openedAt }, ...changes].entries()) {
-    const after = Math.round((balance + c.amount) * 100) / 100;
+    const after = balance + c.amount;
     list.push({
       id: i + 1,
       amount: c.amount,

@@ -1,15 +1,18 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { createServer, type RunningServer } from './app.ts';
+import { createServer, type RunningServer, type ServerOptions } from './app.ts';
 import type { ControlState } from './control.ts';
 
 /**
  * For the route tests: one stand-in on a free port for the file, reseeded before each test. The
  * returned object's fields are filled by the hooks.
  */
-export function withTestServer(): { server: RunningServer; state: ControlState } {
+export function withTestServer(options: Partial<ServerOptions> = {}): {
+  server: RunningServer;
+  state: ControlState;
+} {
   const live = {} as { server: RunningServer; state: ControlState };
   beforeAll(async () => {
-    live.server = await createServer({ reverseGeocodeKey: 'k' }).listen(0);
+    live.server = await createServer({ reverseGeocodeKey: 'k', ...options }).listen(0);
   });
   afterAll(() => live.server.close());
   beforeEach(async () => {
@@ -19,6 +22,12 @@ export function withTestServer(): { server: RunningServer; state: ControlState }
 }
 
 export type LiveServer = ReturnType<typeof withTestServer>;
+
+/** A clock for a test server that moves only when told to. */
+export function testClock(start: number) {
+  const clock = { at: start, now: () => clock.at, advance: (ms: number) => void (clock.at += ms) };
+  return clock;
+}
 
 /** The current token of a demo account. */
 export const tokenOf = (live: LiveServer, key: string) =>
