@@ -140,7 +140,7 @@ describe('the remittance history', () => {
     async (_, fault) => {
       const { page } = s;
       const account: Account = await s.frame.startSignedInAs('factoryManager');
-      await expect.poll(() => homeWallet(page).textContent()).toBe('48,250,001 ریال');
+      await expect.poll(() => homeWallet(page).textContent()).toBe('48,250,000 ریال');
       await openHistory(page);
       const id = await openDetail(page, 0);
       await detail(page).getByRole('button', { name: 'پرداخت' }).click();
@@ -150,7 +150,7 @@ describe('the remittance history', () => {
       const history = await serverAnswer(s.server, account, 'remittanceHistory/getRemittanceHistory?page=1');
       const { data } = history.remittanceHistory as { data: Record<string, unknown>[] };
       const rent = Number(data.find((r) => String(r.id) === id)!.rent);
-      const lower = `${Math.round(48_250_000.5 - rent).toLocaleString('en-US')} ریال`;
+      const lower = `${Math.round(48_250_000 - rent).toLocaleString('en-US')} ریال`;
       await loseAnswer(page, s.server, fault, {
         path: '/api/v1/factory/remittanceHistory/pay',
         send: () => methods.locator('[data-method="WALLET"]').getByRole('button', { name: 'پرداخت' }).click(),
