@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useBuildContext } from '../../platform/context';
 import { useRegistered } from '../../platform/state';
 import { useDoubleBack } from '../../platform/use_back_handler';
-import { SignupModel } from '../../model/signup_model';
+import { mobileAfterPrefix, SignupModel } from '../../model/signup_model';
 import { MyColors } from '../../util/colors';
 import { heightUtil, widthUtil } from '../../util/size_utils';
 import { CustomTextField } from '../widget/shared/custom_text_field';
@@ -51,6 +51,7 @@ export default function SignupPage() {
             label="شماره موبایل"
             isNumber
             maxLength={10}
+            readEdit={mobileAfterPrefix}
             iconAsset="assets/icons/+98.svg"
           />
           {/* In line with the text fields above, which stand in from the sides. */}
