@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useBuildContext } from '../../platform/context';
 import { useRegistered } from '../../platform/state';
 import { useDoubleBack } from '../../platform/use_back_handler';
@@ -22,7 +22,9 @@ export default function SignupPage() {
   const field = { borderColor: MyColors.yellowAccent, hasShadow: false } as const;
   return (
     <IonPage data-page="SignupPage">
-      <CustomTopBar iconAsset="assets/icons/add_user_icon.svg" title="ثبت نام کاربر عادی" />
+      <IonHeader className="ion-no-border">
+        <CustomTopBar iconAsset="assets/icons/add_user_icon.svg" title="ثبت نام کاربر عادی" />
+      </IonHeader>
       <IonContent>
         <div
           className="signup-page"
