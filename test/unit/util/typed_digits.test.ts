@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fieldNumber, typedAmount } from '../../../src/model/charge_wallet_model';
+import { ConfirmOtpModel } from '../../../src/model/confirm_otp_model';
 import { LoginModel } from '../../../src/model/login_model';
 import { searchText, TrackingFleetModel } from '../../../src/model/tracking_fleet_model';
 import type { Driver } from '../../../src/model/dto/driver';
@@ -39,6 +40,16 @@ describe('typed digits of either keyboard read as Latin', () => {
   ])('the charge amount %j is %d, shown %j', (typed, n, shown) => {
     expect(fieldNumber(typed)).toBe(n);
     expect(typedAmount(typed)).toBe(shown);
+  });
+
+  it.each([
+    ['Persian', '۱۲۳۴۵'],
+    ['Arabic-Indic', '١٢٣٤٥'],
+    ['Latin', '12345'],
+  ])('a code typed in %s digits into the five boxes is sent in Latin ones', (_kind, typed) => {
+    const Code = ConfirmOtpModel();
+    [...typed].forEach((digit, i) => (Code.parts[i].text = digit));
+    expect(Code.code).toBe('12345');
   });
 
   it('the fleet search finds a remittance typed with either digits', () => {
