@@ -5,6 +5,7 @@ import { openApp, screenshot, startServer, type OpenedApp, type TestServer } fro
 import { lostAnswers, loseAnswer } from './lost_answer.ts';
 import {
   addressCards,
+  dialog,
   fillAddressForm,
   openAddressBook,
   poppedTo,
@@ -160,6 +161,32 @@ describe('the address book', () => {
     await screenshot(page, 'address-map');
     await map.getByRole('button', { name: 'بستن' }).click();
     await poppedTo(page, 'PersonsAddressPage', 'PersonsAddressPageAddressMap');
+    expect(app!.errors).toEqual([]);
+  });
+
+  it('under a 401 that carries only a "message" shows that message, never "null", and signs out', async () => {
+    const { page } = await signedIn('factoryManager');
+    await page.locator('[data-page="HomePage"]').waitFor();
+    await page.evaluate(() => localStorage.setItem('prefs.zo_profile_image_key', '{"data":[1,2,3]}'));
+    const bookPath = '/api/v1/factory/address';
+    await server.control.fault({ path: bookPath, status: 401, body: { message: 'Unauthenticated.' } });
+    await openAddressBook(page);
+    const alert = dialog(page);
+    await alert.waitFor();
+    const text = await alert.textContent();
+    expect(text).toContain('Unauthenticated.');
+    expect(text).not.toMatch(/null|undefined/);
+    expect(await page.getByText('null', { exact: true }).count()).toBe(0);
+    // The one request the book sent was the one refused: no second try behind the alert.
+    expect(await addressRequests('factoryManager', bookPath)).toHaveLength(1);
+    await alert.getByText('متوجه شدم').click();
+    await shownPage(page, 'LoginUsernamePage').waitFor();
+    const stored = await page.evaluate(() => ({
+      token: localStorage.getItem('secret.zo_access_token_key'),
+      flag: localStorage.getItem('prefs.zo_is_logged_in_key'),
+      image: localStorage.getItem('prefs.zo_profile_image_key'),
+    }));
+    expect(stored).toEqual({ token: '', flag: 'false', image: null });
     expect(app!.errors).toEqual([]);
   });
 

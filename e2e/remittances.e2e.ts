@@ -246,6 +246,11 @@ describe('the remittances', () => {
     await input.fill(` ${persian} `);
     await map.getByRole('button', { name: 'جستجو' }).click();
     await expect.poll(() => card.getAttribute('data-fleet-id')).toBe(String(wanted.id));
+    // Some phone keyboards type Arabic-Indic digits in place of the Persian ones.
+    const arabicIndic = String(tapped.id).replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
+    await input.fill(arabicIndic);
+    await map.getByRole('button', { name: 'جستجو' }).click();
+    await expect.poll(() => card.getAttribute('data-fleet-id')).toBe(String(tapped.id));
 
     // The vehicle without a position is never found.
     const unlocated = fleet.find((f) => f.location === null)!;

@@ -61,6 +61,20 @@ describe('password sign-in, one journey at a time', () => {
     });
   });
 
+  it('reads a user name typed in Arabic-Indic digits as the Latin number and reaches home', async () => {
+    const manager = await account('factoryManager');
+    expect(manager.mobile).toBe('09121000001');
+    await server.control.reset();
+    await withApp(server, async ({ page }) => {
+      await signInByPassword(page, '٠٩١٢١٠٠٠٠٠١', 'Demo0001');
+      await page.locator('[data-page="MainPage"] [data-page="HomePage"]').waitFor({ timeout: 15_000 });
+      expect(await page.getByText('نام کاربری یا رمز عبور اشتباه است').count()).toBe(0);
+      const logins = (await server.control.state()).requests.filter((r) => r.path === '/api/v1/token/logins');
+      expect(logins.map((r) => (r.body as Record<string, string>).mobile)).toEqual(['09121000001']);
+      expect((await storedSession(page)).user).toMatchObject({ mobileNumber: '09121000001' });
+    });
+  });
+
   it('signs every demo account in by password, each with its own role', async () => {
     await Promise.all(
       (Object.keys(ROLE_INDEX) as (keyof typeof ROLE_INDEX)[]).map(async (key) => {

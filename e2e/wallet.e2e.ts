@@ -52,6 +52,17 @@ async function typeAmount(amount: string): Promise<void> {
   await field.pressSequentially(amount);
 }
 
+/**
+ * Headless Chromium keeps a tab visible while another one is in front: the app's tab going behind
+ * the gateway's and coming back is played to the page as the browser would report it.
+ */
+async function turnTab(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((to) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => to });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 const validationAlert = () => dialog(s.page).filter({ hasText: 'خطای اعتبار سنجی' });
 
 describe('the financial page', () => {
@@ -144,6 +155,38 @@ describe('the wallet charge', () => {
     const first = shownPage(s.page, 'DepositPage').locator('.wc-card').first();
     await expect.poll(() => first.textContent()).toContain(`${grouped(before + 500000)} ریال`);
     expect(await first.textContent()).toContain('500000');
+    expect(s.app.errors).toEqual([]);
+  });
+
+  it('shows a charge paid on the gateway tab on the financial page and at home once the app is in front again', async () => {
+    const account = await signedIn('factoryManager');
+    const before = Number((await serverAnswer(s.server, account, 'dashboard/site')).wallet);
+    await openFinancialPage();
+    const lastDeposit = () => tile('آخرین واریز ثبت شده').textContent();
+    await expect.poll(lastDeposit).not.toContain(`${grouped(before + 500000)} ریال`);
+    await openFromFinancial('شارژ کیف پول', 'ChargeWalletPage');
+    const charge = shownPage(s.page, 'ChargeWalletPage');
+    await charge.getByRole('button', { name: '500,000 ریال' }).click();
+    const opened = s.app.context.waitForEvent('page');
+    await charge.getByRole('button', { name: 'پرداخت' }).click();
+    const gateway = await opened;
+    await gateway.getByRole('button', { name: 'پرداخت' }).click();
+    await gateway.getByText('پرداخت با موفقیت انجام شد').waitFor();
+    await turnTab(s.page, 'hidden');
+    const profileFetches = async () => (await requestsTo('/api/v1/factory/profile')).length;
+    const fetchedBefore = await profileFetches();
+
+    // The user comes back to the app's tab, on the charge page, and goes back from it.
+    await s.page.bringToFront();
+    await turnTab(s.page, 'visible');
+    await backFrom('ChargeWalletPage');
+    await expect.poll(lastDeposit).toContain(`${grouped(before + 500000)} ریال`);
+    expect(await profileFetches()).toBeGreaterThan(fetchedBefore);
+    await s.frame.pressBack();
+    await poppedTo(s.page, 'MainPage', 'FinancialPage');
+    const home = await expectHomeFigures(s.page, s.server, account);
+    expect(await home.locator('.hp-wallet-value').textContent()).toBe(`${grouped(before + 500000)} ریال`);
+    await gateway.close();
     expect(s.app.errors).toEqual([]);
   });
 

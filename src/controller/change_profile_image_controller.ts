@@ -1,7 +1,6 @@
 import type { BuildContext } from '../platform/context';
 import { UploadServiceCompany } from '../services/company/upload_service_company';
 import { UploadServiceFactory } from '../services/factory/upload_service_factory';
-import { textForm } from '../util/json_helper';
 import { alert } from '../platform/message_dialogs';
 import { byRole, PlainController, runRequest } from './controller_frame';
 import { GetProfileController } from './get_profile_controller';
@@ -25,7 +24,7 @@ export class ChangeProfileImageController extends PlainController {
           token,
         ),
       onSuccess: (result) => {
-        void alert(context, textForm(result.message), '');
+        if (result.message !== undefined) void alert(context, result.message, '');
       },
       reload: () => GetProfileController.run(context),
     });

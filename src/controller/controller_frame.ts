@@ -8,9 +8,9 @@ import type { GeneralServiceResult } from '../model/dto/service_result/general_s
 import { UserRole } from '../model/dto/enum/user_role';
 import { UserModel } from '../model/user_model';
 import { forgetAccountData } from '../model/account_data';
-import { textForm } from '../util/json_helper';
 import { Logger } from '../util/logger';
 import { alert } from '../platform/message_dialogs';
+import { shownMessage } from '../services/service_frame';
 import { LoginUsernamePage } from '../view/pages';
 
 /**
@@ -112,7 +112,7 @@ export async function loseSignIn(context: BuildContext, message: string | undefi
   signOutAlert = (async () => {
     await DBsManager.deleteDBsData();
     forgetAccountData();
-    await alert(context, textForm(message), '');
+    await alert(context, shownMessage(message), '');
   })().finally(() => (signOutAlert = undefined));
   await signOutAlert;
   await navigator.pushAndRemoveAll(LoginUsernamePage, {}, 'slide');
@@ -147,8 +147,9 @@ export async function runRequest<R, V>(desc: RunSpec<R, V>): Promise<V> {
   }
 
   if (result.isReceived) {
-    if (result.showMessage) {
-      const text = textForm(result.message);
+    // A success that says nothing needs no alert; an error always has one.
+    if (result.showMessage && (result.message !== undefined || !result.isSuccess)) {
+      const text = shownMessage(result.message);
       if (desc.showMessage) await desc.showMessage(text);
       else void alert(context, text, '');
     }
@@ -168,7 +169,7 @@ export async function runRequest<R, V>(desc: RunSpec<R, V>): Promise<V> {
   }
 
   setBusy(busy, false, watched);
-  await alert(context, textForm(result.message), '');
+  await alert(context, shownMessage(result.message), '');
   // A command without a readable answer may have been carried out: it is not sent again (the user
   // may tap again), and the screen is brought to what the server holds instead.
   if (!result.mayResend) {

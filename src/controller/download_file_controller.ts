@@ -1,6 +1,6 @@
-import { textForm } from '../util/json_helper';
 import type { BuildContext } from '../platform/context';
 import { DownloadService } from '../services/download_service';
+import { shownMessage } from '../services/service_frame';
 import { alert } from '../platform/message_dialogs';
 
 /** Fetches a file into memory for its caller; made fresh for each download and never registered. */
@@ -18,10 +18,10 @@ export class DownloadFileController {
     const result = await DownloadService.download(url);
     this.setLoadingState(false);
     if (result.isReceived) {
-      if (result.showMessage) void alert(context, textForm(result.message), '');
+      if (result.showMessage) void alert(context, shownMessage(result.message), '');
       return result.isSuccess ? result.data : undefined;
     }
-    await alert(context, textForm(result.message), '');
+    await alert(context, shownMessage(result.message), '');
     return undefined;
   }
 }

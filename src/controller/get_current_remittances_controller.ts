@@ -6,7 +6,8 @@ import { RemittanceServiceFactory } from '../services/factory/remittance_service
 import { at } from '../services/service_frame';
 import { toDateText, toMoneyText, toTimeText } from '../util/display_forms';
 import { handleNullValue, unknownText } from '../util/handle_null_value';
-import { isJsonObject, textForm } from '../util/json_helper';
+import { roundHalfAwayFromZero } from '../util/add_comma_to_number';
+import { decimalText, isJsonObject, numberDigits, textForm } from '../util/json_helper';
 import { byRole, WatchedController } from './controller_frame';
 import { loadFirstPage } from './paging';
 import { itemsOf, remittanceStatusLabel, toDriver } from './remittance_forms';
@@ -21,14 +22,13 @@ function numberOf(value: unknown): number | undefined {
 /** The tolls as a real number in its shortest form, a whole one with ".0" (1500 gives 1500.0). */
 function tollText(value: unknown): string {
   const n = numberOf(value);
-  if (n === undefined) return unknownText;
-  return Number.isInteger(n) && !/e/i.test(String(n)) ? `${n}.0` : String(n);
+  return n === undefined ? unknownText : decimalText(n);
 }
 
 /** The insurance to the nearest whole number, halves away from zero (1234.5 gives 1235). */
 function insuranceText(value: unknown): string {
   const n = numberOf(value);
-  return n === undefined ? unknownText : String(Math.sign(n) * Math.round(Math.abs(n)));
+  return n === undefined ? unknownText : numberDigits(roundHalfAwayFromZero(n));
 }
 
 export function toCurrentRemittance(item: unknown): CurrentRemittance {

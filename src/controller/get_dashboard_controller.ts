@@ -8,7 +8,7 @@ import { ProfileServiceFactory } from '../services/factory/profile_service_facto
 import { at } from '../services/service_frame';
 import { toDateFields } from '../util/convert_jdate_to_ymdhi';
 import { convertToPersianHour } from '../util/convert_to_persian_hour';
-import { textForm } from '../util/json_helper';
+import { numberDigits, textForm } from '../util/json_helper';
 import { byRole, runRequest, WatchedController } from './controller_frame';
 
 /** A number read from the answer; anything else ends the reading before a thing is stored. */
@@ -51,7 +51,7 @@ export function toDashboard(data: unknown): Dashboard {
   const wallet = Math.trunc(decimalOf(at(data, 'wallet'), 'wallet')) || 0;
   return {
     turnoverChartData: turnoverChartPoints(at(data, 'date_TurnOver')),
-    wallet: String(wallet),
+    wallet: numberDigits(wallet),
     orderCount: countText(at(data, 'orderCount')),
     remittanceCount: countText(at(data, 'remittanceCount')),
     ticketCount: countText(at(data, 'ticketCount')),

@@ -1,6 +1,6 @@
 import { Registered } from '../platform/state';
 import { TextFields } from '../platform/text_controller';
-import { addCommaToNumber } from '../util/add_comma_to_number';
+import { addCommaToNumber, MAX_AMOUNT_DIGITS } from '../util/add_comma_to_number';
 import { convertPersianNumbersToEnglish } from '../util/convert_persian_numbers_to_english';
 import { stringIsEmpty } from '../util/string_is_empty';
 import { holdsAccountData } from './account_data';
@@ -35,9 +35,12 @@ export function fieldNumber(text: string): number | undefined {
   return /^[-+]?[0-9]+$/.test(digits) ? Number(digits) : undefined;
 }
 
-/** What the field shows after an edit: the digits grouped by thousands; an emptied field stays empty. */
+/**
+ * What the field shows after an edit: the digits (at most those of an amount) grouped by thousands;
+ * an emptied field stays empty.
+ */
 export function typedAmount(text: string): string {
-  const digits = plain(text);
+  const digits = plain(text).slice(0, MAX_AMOUNT_DIGITS);
   return digits === '' ? '' : addCommaToNumber(digits);
 }
 

@@ -18,18 +18,24 @@ export const DEFAULT_SMS_TEXT =
 const START_CARGO_VALUE = '10,000,000';
 
 /** The number of an amount field: its text without commas; undefined when that is not a whole number. */
-export function amountOf(text: string): number | undefined {
+export function amountOf(text: string): bigint | undefined {
   const digits = text.replaceAll(',', '');
-  return /^-?\d+$/.test(digits) ? Number(digits) : undefined;
+  return /^-?\d+$/.test(digits) ? BigInt(digits) : undefined;
 }
 
-/** To the nearest whole number, halves away from zero. */
-function nearest(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
+/**
+ * `amount` times `num` / `den` to the nearest whole number, halves away from zero. In whole-number
+ * arithmetic, so every amount gives its exact share, however many digits it has.
+ */
+export function share(amount: bigint, num: bigint, den: bigint): bigint {
+  const product = amount * num;
+  const size = product < 0n ? -product : product;
+  const rounded = (2n * size + den) / (2n * den);
+  return product < 0n ? -rounded : rounded;
 }
 
-function write(field: TextEditingController, value: number): void {
-  field.setTextCursorAtEnd(addCommaToNumber(String(value)));
+function write(field: TextEditingController, value: bigint): void {
+  field.setTextCursorAtEnd(addCommaToNumber(value.toString()));
 }
 
 /**
@@ -113,7 +119,7 @@ export class RegisterLoadAnnouncementModel extends Registered {
   static workOutInsurance(): void {
     const value = amountOf(this.cargoValue.text);
     if (value === undefined) return;
-    write(this.insuranceFee, nearest(value * 0.0005));
+    write(this.insuranceFee, share(value, 5n, 10_000n));
   }
 
   /**
@@ -123,12 +129,12 @@ export class RegisterLoadAnnouncementModel extends Registered {
   static workOutRent(): void {
     const total = amountOf(this.totalRent.text);
     if (total === undefined) return;
-    const insurance = this.insuranceFee.text === '' ? 0 : amountOf(this.insuranceFee.text);
+    const insurance = this.insuranceFee.text === '' ? 0n : amountOf(this.insuranceFee.text);
     if (insurance === undefined) return;
-    const pure = nearest((total - insurance) / 1.19);
+    const pure = share(total - insurance, 100n, 119n);
     write(this.pureRent, pure);
-    write(this.tollFee, nearest(pure * 0.09));
-    write(this.billLoadingCommission, nearest((total - insurance) * 0.1));
+    write(this.tollFee, share(pure, 9n, 100n));
+    write(this.billLoadingCommission, share(total - insurance, 1n, 10n));
   }
 
   /** Shows `step` from its top; the form's continue and previous buttons and the main page's back use it. */

@@ -4,6 +4,17 @@ import { Registered } from '../platform/state';
 import { ProvinceCityChoice } from './form/province_city_choice';
 
 /**
+ * The ten digits of a mobile number after "+98", as the sign-up's field stands after that prefix: a
+ * number typed or pasted with a leading 0, "+98" or "0098" (their "+" and blanks already dropped by
+ * the numeric field) loses them. Ten digits or fewer that start with 98 are a number being typed.
+ */
+export function mobileAfterPrefix(digits: string): string {
+  let rest = digits.replace(/^0+/, '');
+  if (rest.length > 10 && rest.startsWith('98')) rest = rest.slice(2).replace(/^0+/, '');
+  return rest;
+}
+
+/**
  * The sign-up form. Its values outlive the page and the trip to the code page; only a successful
  * sign-up clears them.
  */
@@ -16,19 +27,20 @@ export class SignupModel extends Registered {
   static readonly mobileNumberController = this.fields.field();
   static lawsAcception = false;
   static financialLawsAcception = false;
-  private static dropLeadingZero: (() => void) | undefined;
+  private static readMobile: (() => void) | undefined;
 
   static onInit(): void {
-    // The field stands after a +98 prefix: a leading zero typed into it has no place there.
+    // Whatever writes the field, it holds the digits after the +98 prefix.
     const field = this.mobileNumberController;
-    this.dropLeadingZero = field.addListener(() => {
-      if (field.text === '0') field.text = '';
+    this.readMobile = field.addListener(() => {
+      const read = mobileAfterPrefix(field.text);
+      if (read !== field.text) field.text = read;
     });
   }
 
   static onClose(): void {
-    this.dropLeadingZero?.();
-    this.dropLeadingZero = undefined;
+    this.readMobile?.();
+    this.readMobile = undefined;
   }
 
   static setLawsAcception(value: boolean): void {

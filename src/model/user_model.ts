@@ -33,11 +33,13 @@ export class UserModel extends Registered {
   }
 
   /**
-   * The profile goes with the account. The dashboard figures stay until the next fetch replaces
-   * them, and the user record and image are replaced by the next session's set-up.
+   * The profile and the picture go with the account (a sign-up keeps whatever image it finds, so an
+   * earlier account's would show). The dashboard figures stay until the next fetch replaces them, and
+   * the user record is replaced by the next session's set-up.
    */
   static forgetAccount(): void {
     this.profileInfo = undefined;
+    this.profileImage = undefined;
   }
 }
 

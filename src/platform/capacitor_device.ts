@@ -53,5 +53,10 @@ export function capacitorDevice(): Device {
     // declared by the native projects (see the README); a lock here would forbid upside down.
     lockPortrait: async () => undefined,
     exitApp: () => App.exitApp(),
+    // The shell's own event, as the one source, so that one return to the front is heard once.
+    onResume: (listener) => {
+      const handle = App.addListener('resume', listener);
+      return () => void handle.then((h) => h.remove());
+    },
   };
 }

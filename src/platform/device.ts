@@ -37,6 +37,11 @@ export interface Device {
   pickImage(): Promise<PickedImage | null>;
   lockPortrait(): Promise<void>;
   exitApp(): Promise<void>;
+  /**
+   * Hears the app come back to the front (the shell's resume; a browser tab shown again); returns
+   * the removal of the listener.
+   */
+  onResume(listener: () => void): () => void;
 }
 
 function browserLocation(): LocationService {
@@ -137,6 +142,13 @@ export function browserDevice(): Device {
     },
     exitApp: async () => {
       // A page cannot close its browser tab; leaving the app means nothing here.
+    },
+    onResume: (listener) => {
+      const heard = () => {
+        if (document.visibilityState === 'visible') listener();
+      };
+      document.addEventListener('visibilitychange', heard);
+      return () => document.removeEventListener('visibilitychange', heard);
     },
   };
 }

@@ -106,6 +106,11 @@ class DialogBoundary extends Component<
   }
 }
 
+/** Calls the dialog's render function while React draws it, so the boundary above catches its throw too. */
+function DialogContent(props: { entry: DialogEntry }): ReactNode {
+  return props.entry.render(props.entry.close);
+}
+
 /** `onError` hears of an error inside a dialog once that dialog has been closed. */
 export function DialogHost(props: { onError?: (error: unknown) => void }): ReactNode {
   const list = useSyncExternalStore(dialogs.subscribe, () => entries);
@@ -122,7 +127,7 @@ export function DialogHost(props: { onError?: (error: unknown) => void }): React
         >
           <div className="app-dialog" role="dialog" aria-modal="true" aria-label={entry.title || entry.text}>
             <DialogBoundary entry={entry} onError={props.onError}>
-              {entry.render(entry.close)}
+              <DialogContent entry={entry} />
             </DialogBoundary>
           </div>
         </div>

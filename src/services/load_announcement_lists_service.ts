@@ -1,6 +1,5 @@
 import { familyUrl, Urls, type Family } from '../util/urls';
-import { textForm } from '../util/json_helper';
-import { at, errorResult, request, withPage } from './service_frame';
+import { at, errorResult, request, stringOrUndefined, withPage } from './service_frame';
 
 /** A paged answer's "next_page_url" names a next page whenever it is not null, an empty text included. */
 const namesNextPage = (page: unknown) => at(page, 'next_page_url') != null;
@@ -71,9 +70,7 @@ export function loadAnnouncementListsService(family: Family) {
         data: (b) => at(b, 'data', 'rents') as unknown[] | undefined,
         // A user outside the division is refused with a "message" of its own.
         special: (status, body) =>
-          status === 403
-            ? errorResult(body.message === undefined ? undefined : textForm(body.message))
-            : undefined,
+          status === 403 ? errorResult(stringOrUndefined(body.message)) : undefined,
       }),
 
     end: (id: string, token: string) =>

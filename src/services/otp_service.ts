@@ -1,8 +1,7 @@
 import type { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
 import type { JsonObject } from '../util/json_helper';
-import { textForm } from '../util/json_helper';
 import { Urls } from '../util/urls';
-import { errorResult, request, successResult, unauthorizedResult } from './service_frame';
+import { errorResult, request, stringOrUndefined, successResult, unauthorizedResult } from './service_frame';
 
 /** The message of a code confirmation answered "wait": a success that carries no session. */
 export const CONFIRM_WAIT_TEXT = 'منتظر بمانید';
@@ -32,7 +31,7 @@ function sendCode(mobile: string, type: 'LOGIN' | 'REGISTER') {
     reading: 'firstErrors',
     logFailure: true,
     data: () => undefined,
-    special: codeAnswer((body) => errorResult(textForm(body.error))),
+    special: codeAnswer((body) => errorResult(stringOrUndefined(body.error))),
   });
 }
 

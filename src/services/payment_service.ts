@@ -1,8 +1,8 @@
 import type { RemittancePayment } from '../model/dto/remittance_payment';
 import type { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
-import { isJsonObject, textForm, type JsonObject } from '../util/json_helper';
+import type { JsonObject } from '../util/json_helper';
 import { familyUrl, Urls, type Family } from '../util/urls';
-import { errorResult, formFields, request, type FieldTable } from './service_frame';
+import { errorResult, formFields, request, stringOrUndefined, type FieldTable } from './service_frame';
 
 const paymentFields: FieldTable<RemittancePayment> = [
   ['remittanceHistory_id', (p) => p.remittanceId],
@@ -18,12 +18,12 @@ export function paymentFailure<T>(status: number, body: JsonObject): GeneralServ
   if (status === 200) return undefined;
   const errors = body.errors;
   if (status === 402 || 'error' in body || !('errors' in body))
-    return errorResult(body.error == null ? undefined : textForm(body.error));
+    return errorResult(stringOrUndefined(body.error));
   if (Array.isArray(errors)) {
     const first: unknown = errors[0];
-    return errorResult(Array.isArray(first) && first.length > 0 ? textForm(first[0]) : undefined);
+    return errorResult(Array.isArray(first) && first.length > 0 ? stringOrUndefined(first[0]) : undefined);
   }
-  return errorResult(isJsonObject(errors) || errors != null ? textForm(errors) : undefined);
+  return errorResult(stringOrUndefined(errors));
 }
 
 /** The payment calls of one role family: a remittance's rent, and the wallet charge's first step. */

@@ -10,6 +10,14 @@ import { Logger } from '../util/logger';
 
 export const CONNECTION_TEXT = 'خطا در اتصال به سرور\nلطفا اتصال اینترنت خود را بررسی کنید';
 
+/** What an error answer that carries no text of its own shows: never "null" or an empty alert. */
+export const GENERIC_ERROR_TEXT = 'مشکلی پیش آمد. لطفا دوباره تلاش کنید';
+
+/** The text an alert shows for a result's message: the server's text, else the generic error text. */
+export function shownMessage(message: string | undefined): string {
+  return message === undefined || message.trim() === '' ? GENERIC_ERROR_TEXT : message;
+}
+
 /** What a success answer whose data is of another kind than the page reads shows instead. */
 export const INCOMPLETE_ANSWER_TEXT = 'پاسخ سرور کامل نبود، لطفا دوباره تلاش کنید';
 
@@ -101,7 +109,7 @@ export function unauthorizedResult<T>(body: JsonObject): GeneralServiceResult<T>
     false,
     true,
     true,
-    stringOrUndefined(body.error),
+    stringOrUndefined(body.error) ?? messageText(body),
     undefined,
     undefined,
   );
@@ -126,44 +134,80 @@ export function successResult<T>(
   );
 }
 
+/** A service's own error result, given the answer's "message" text when it found no text of its own. */
+function withMessageOf<T>(r: GeneralServiceResult<T>, body: JsonObject): GeneralServiceResult<T> {
+  if (r.message !== undefined) return r;
+  return new GeneralServiceResult<T>(
+    r.isUnauthorized,
+    r.isSuccess,
+    r.isReceived,
+    r.showMessage,
+    messageText(body),
+    r.hasNextPage,
+    r.data,
+    r.isAnswered,
+    r.isCommand,
+  );
+}
+
+/** A server value in its text form; undefined for null, an absent value and the empty text. */
 export function stringOrUndefined(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : textForm(value);
+  const text = typeof value === 'string' ? value : textForm(value);
+  return text === '' ? undefined : text;
 }
 
-function joinedFieldErrors(errors: JsonObject): string {
+/** The answer's "message" when it is a text: what an error answer without "error" or "errors" says. */
+function messageText(body: JsonObject): string | undefined {
+  return typeof body.message === 'string' ? stringOrUndefined(body.message) : undefined;
+}
+
+/** A field's messages without the nulls a server may put among them. */
+function withoutNulls(value: unknown): unknown {
+  return Array.isArray(value) ? value.filter((v) => v !== null && v !== undefined) : value;
+}
+
+function joinedFieldErrors(errors: JsonObject): string | undefined {
   let gathered = '';
-  for (const value of Object.values(errors)) {
-    const piece = (gathered === '' ? '' : '\n') + textForm(value);
-    gathered += piece.replace(/[[\]]/g, '');
+  for (const value of Object.values(errors).map(withoutNulls)) {
+    const text = stringOrUndefined(value)?.replace(/[[\]]/g, '');
+    if (text === undefined || text === '') continue;
+    gathered += (gathered === '' ? '' : '\n') + text;
   }
-  return gathered;
+  return stringOrUndefined(gathered);
 }
 
-/** The error text of an answer, by the service's reading. */
+/**
+ * The error text of an answer, by the service's reading; an answer whose "error" and "errors" say
+ * nothing gives its "message" when that is a text, else undefined (the alert's generic text).
+ */
 export function readErrorText(body: JsonObject, reading: ErrorReading): string | undefined {
+  return readErrorFields(body, reading) ?? messageText(body);
+}
+
+function readErrorFields(body: JsonObject, reading: ErrorReading): string | undefined {
   const errors = body.errors;
+  const error = stringOrUndefined(body.error);
   if (reading === 'errorsFirst') {
     if (isJsonObject(errors)) return joinedFieldErrors(errors);
-    if (typeof errors === 'string') return errors;
-    return textForm('error' in body ? body.error : errors);
+    if (typeof errors === 'string') return stringOrUndefined(errors);
+    return error ?? stringOrUndefined(errors);
   }
   if (reading === 'firstOfErrorList') {
-    if ('error' in body || !('errors' in body)) return stringOrUndefined(body.error);
-    if (!Array.isArray(errors)) return textForm(errors);
+    if (error !== undefined || !Array.isArray(errors)) return error ?? stringOrUndefined(errors);
     const first: unknown = errors[0];
-    return textForm(Array.isArray(first) ? first[0] : first);
+    return stringOrUndefined(Array.isArray(first) ? first[0] : first);
   }
   if (reading === 'joined' || reading === 'fieldsOnly') {
-    if (reading === 'joined' && 'error' in body) return textForm(body.error);
-    return isJsonObject(errors) ? joinedFieldErrors(errors) : textForm(errors);
+    if (reading === 'joined' && error !== undefined) return error;
+    return isJsonObject(errors) ? joinedFieldErrors(errors) : stringOrUndefined(errors);
   }
-  if ('error' in body) return stringOrUndefined(body.error);
+  if (error !== undefined) return error;
   if (isJsonObject(errors)) {
     const first = Object.values(errors)[0];
-    if (Array.isArray(first) && first.length > 0) return textForm(first[0]);
+    if (Array.isArray(first) && first.length > 0) return stringOrUndefined(first[0]);
   }
-  return textForm(reading === 'firstErrors' ? errors : body.message);
+  return reading === 'firstErrors' ? stringOrUndefined(errors) : undefined;
 }
 
 /**
@@ -273,10 +317,10 @@ async function decodeBody(bytes: Uint8Array): Promise<JsonObject | undefined> {
 async function readStrictFailure<T>(bytes: Uint8Array): Promise<GeneralServiceResult<T>> {
   const body = await decodeBody(bytes);
   if (!body) return connectionResult();
-  if ('error' in body) return errorResult(textForm(body.error));
+  if ('error' in body) return errorResult(stringOrUndefined(body.error));
   const errors = body.errors;
   const first = isJsonObject(errors) ? Object.values(errors)[0] : undefined;
-  if (Array.isArray(first) && first.length > 0) return errorResult(textForm(first[0]));
+  if (Array.isArray(first) && first.length > 0) return errorResult(stringOrUndefined(first[0]));
   return connectionResult();
 }
 
@@ -290,7 +334,7 @@ export async function readAnswer<T>(
   const body = await decodeBody(bytes);
   if (!body) return connectionResult();
   const special = desc.special?.(status, body);
-  if (special) return special;
+  if (special) return special.isSuccess ? special : withMessageOf(special, body);
   if (status === 200) {
     const shaped = desc.shape && dataOfShape(body, desc.shape);
     if (shaped === wrongKind) return errorResult(INCOMPLETE_ANSWER_TEXT);

@@ -1,8 +1,8 @@
 import type { NewSurvey } from '../model/dto/new_survey';
 import { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
-import { textForm, type JsonObject } from '../util/json_helper';
+import type { JsonObject } from '../util/json_helper';
 import { familyUrl } from '../util/urls';
-import { errorResult, request, successResult } from './service_frame';
+import { errorResult, request, stringOrUndefined, successResult } from './service_frame';
 
 /**
  * The survey store's own answers: a 402 is refused silently, and a refusal that says the survey was
@@ -10,14 +10,14 @@ import { errorResult, request, successResult } from './service_frame';
  */
 function storeAnswer(status: number, body: JsonObject): GeneralServiceResult<undefined> | undefined {
   if (status === 402) {
-    const text = body.error == null ? undefined : textForm(body.error);
+    const text = stringOrUndefined(body.error);
     return new GeneralServiceResult<undefined>(false, false, true, false, text, undefined, undefined);
   }
   if (status === 200 || status === 401 || !('error' in body)) return undefined;
   const data = body.data;
   if (Array.isArray(data) && data[0] === 'load_reserved')
     return successResult(undefined, { message: typeof body.message === 'string' ? body.message : undefined });
-  return errorResult(textForm(body.error));
+  return errorResult(stringOrUndefined(body.error));
 }
 
 /** The driver rating's calls; the factory flag picks the business-unit path. */

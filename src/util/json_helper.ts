@@ -93,9 +93,28 @@ export function isJsonObject(value: unknown): value is JsonObject {
   );
 }
 
-function decimalText(n: number): string {
+/**
+ * A number's digits written out, never in exponent form, which `String` gives from 10^21 up
+ * ("1e+21") and below 10^-6 ("1e-7").
+ */
+export function numberDigits(n: number): string {
   const s = String(n);
-  return Number.isFinite(n) && Number.isInteger(n) && !/e/i.test(s) ? `${s}.0` : s;
+  if (!Number.isFinite(n) || !/e/i.test(s)) return s;
+  // The shortest digits that give the number back, with the point moved by the exponent.
+  const [mantissa, exponent] = s.split('e');
+  const sign = mantissa.startsWith('-') ? '-' : '';
+  const [whole, fraction = ''] = mantissa.slice(sign.length).split('.');
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/** A real number in its shortest form, a whole one with ".0" (1500 gives "1500.0"). */
+export function decimalText(n: number): string {
+  const s = numberDigits(n);
+  return Number.isFinite(n) && Number.isInteger(n) ? `${s}.0` : s;
 }
 
 /**
@@ -106,7 +125,7 @@ function decimalText(n: number): string {
 export function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : decimalText(value);
+  if (typeof value === 'number') return Number.isInteger(value) ? numberDigits(value) : decimalText(value);
   if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   if (value instanceof JsonNumber) return value.isDecimal ? decimalText(Number(value.raw)) : value.raw;
   if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;

@@ -89,6 +89,11 @@ export class SharedPreferencesManager {
     return device.preferences.set(PROFILE_IMAGE, JSON.stringify({ data: bytes ? Array.from(bytes) : null }));
   }
 
+  /** The signed-out account's picture goes with it: the next start shows none. */
+  static deleteProfileImage(): Promise<void> {
+    return device.preferences.remove(PROFILE_IMAGE);
+  }
+
   static async getLastSendingSMSCodeTime(): Promise<Date> {
     return parseLocalTime(await device.preferences.get(SMS_CODE_TIME));
   }

@@ -1,12 +1,12 @@
 import type { GeneralServiceResult } from '../../model/dto/service_result/general_service_result';
-import { isJsonObject, textForm, type JsonObject } from '../../util/json_helper';
+import { isJsonObject, type JsonObject } from '../../util/json_helper';
 import { Urls } from '../../util/urls';
-import { at, errorResult, readErrorText, request, withPage } from '../service_frame';
+import { at, errorResult, readErrorText, request, stringOrUndefined, withPage } from '../service_frame';
 
 type Reading = (body: JsonObject) => string | undefined;
 
 /** The text an answered list error shows when the list's own reading finds none. */
-const fallbackText = (body: JsonObject) => textForm('error' in body ? body.error : body.message);
+const fallbackText = (body: JsonObject) => stringOrUndefined('error' in body ? body.error : body.message);
 
 /** A list's error answer: its own reading first; an answer it cannot read still reports an error. */
 const listFailure =
@@ -16,12 +16,12 @@ const listFailure =
 
 /** The requested list: "error", else the first message of "errors" in whatever form it comes. */
 const requestedReading: Reading = (body) => {
-  if ('error' in body) return textForm(body.error);
+  if ('error' in body) return stringOrUndefined(body.error);
   if (!('errors' in body)) return undefined;
   const errors = body.errors;
   if (Array.isArray(errors)) {
     const first: unknown = errors[0];
-    return textForm(Array.isArray(first) ? first[0] : first);
+    return stringOrUndefined(Array.isArray(first) ? first[0] : first);
   }
   return readErrorText({ errors }, 'fieldsOnly');
 };

@@ -7,10 +7,11 @@ import { ReceiptsModel } from '../../model/receipts_model';
 import { RemittanceHistoryModel } from '../../model/remittance_history_model';
 import { TurnoverModel } from '../../model/turnover_model';
 import { UserModel } from '../../model/user_model';
-import { useBuildContext } from '../../platform/context';
+import { useBuildContext, type BuildContext } from '../../platform/context';
 import { navigator, type PageRef } from '../../platform/navigator';
 import { useRegistered } from '../../platform/state';
 import { useAfterFirstFrame } from '../../platform/use_after_first_frame';
+import { useOnResume } from '../../platform/use_on_resume';
 import { heightUtil } from '../../util/size_utils';
 import {
   BankAccountsPage,
@@ -36,16 +37,24 @@ import {
   FinancialPageYellowItem,
 } from '../widget/financial_page/financial_page_parts';
 
-/** The money matters on one screen: the turnover chart, shortcuts to the wallet's forms, the latest of each list. */
+/** The page's figures: the balance, the turnover, the rents and the receipts. */
+function fetchFigures(context: BuildContext): void {
+  void GetProfileController.run(context);
+  void GetTurnoverController.run(context);
+  void GetRemittanceHistoryController.run(context);
+  void GetReceiptsController.run(context);
+}
+
+/**
+ * The money matters on one screen: the turnover chart, shortcuts to the wallet's forms, the latest of
+ * each list. Its figures are fetched when it opens and whenever the app comes back to the front
+ * while it is shown (a charge paid in the browser meanwhile).
+ */
 export default function FinancialPage() {
   useRegistered(UserModel, TurnoverModel, RemittanceHistoryModel, ReceiptsModel);
   const context = useBuildContext();
-  useAfterFirstFrame(() => {
-    void GetProfileController.run(context);
-    void GetTurnoverController.run(context);
-    void GetRemittanceHistoryController.run(context);
-    void GetReceiptsController.run(context);
-  });
+  useAfterFirstFrame(() => fetchFigures(context));
+  useOnResume(context, () => fetchFigures(context));
   const open = (page: PageRef<object>) => () => void navigator.push(page, {});
   return (
     <IonPage data-page="FinancialPage">

@@ -1,4 +1,5 @@
 import { useAfterFirstFrame } from '../../platform/use_after_first_frame';
+import { useOnResume } from '../../platform/use_on_resume';
 import { IonContent, IonPage } from '@ionic/react';
 import { useBuildContext } from '../../platform/context';
 import { useRegistered } from '../../platform/state';
@@ -17,8 +18,9 @@ import { MainPageFakeBottomNavBar } from '../widget/shared/main_page_fake_bottom
 import '../widget/home_page/home_page.css';
 
 /**
- * The home tab: every time it is shown it fetches the profile and the dashboard side by side (on a
- * session's first showing, the session's start has sent them).
+ * The home tab: every time it is shown, and whenever the app comes back to the front while it is, it
+ * fetches the profile and the dashboard side by side (on a session's first showing, the session's
+ * start has sent them).
  */
 export default function HomePage() {
   useRegistered(UserModel);
@@ -26,6 +28,7 @@ export default function HomePage() {
   const context = useBuildContext();
 
   useAfterFirstFrame(() => runHomeRequests(context));
+  useOnResume(context, () => runHomeRequests(context));
 
   const gap = widthUtil(context, 0.04);
   return (

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useAfterFirstFrame } from '../../platform/use_after_first_frame';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useBuildContext } from '../../platform/context';
 import { useRegistered } from '../../platform/state';
 import { currentRole, isFactoryRole } from '../../controller/controller_frame';
@@ -73,7 +73,9 @@ export default function ProfilePage() {
 
   return (
     <IonPage data-page="ProfilePage">
-      <ProfilePageTopBar />
+      <IonHeader className="ion-no-border">
+        <ProfilePageTopBar />
+      </IonHeader>
       <IonContent>
         {GetProfileController.isLoading || !fetchStarted.current ? (
           <div className="pp-loading">

@@ -1,8 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useBuildContext } from '../../platform/context';
 import { useRegistered } from '../../platform/state';
 import { useDoubleBack } from '../../platform/use_back_handler';
-import { SignupModel } from '../../model/signup_model';
+import { mobileAfterPrefix, SignupModel } from '../../model/signup_model';
 import { MyColors } from '../../util/colors';
 import { heightUtil, widthUtil } from '../../util/size_utils';
 import { CustomTextField } from '../widget/shared/custom_text_field';
@@ -22,7 +22,9 @@ export default function SignupPage() {
   const field = { borderColor: MyColors.yellowAccent, hasShadow: false } as const;
   return (
     <IonPage data-page="SignupPage">
-      <CustomTopBar iconAsset="assets/icons/add_user_icon.svg" title="ثبت نام کاربر عادی" />
+      <IonHeader className="ion-no-border">
+        <CustomTopBar iconAsset="assets/icons/add_user_icon.svg" title="ثبت نام کاربر عادی" />
+      </IonHeader>
       <IonContent>
         <div
           className="signup-page"
@@ -51,6 +53,7 @@ export default function SignupPage() {
             label="شماره موبایل"
             isNumber
             maxLength={10}
+            readEdit={mobileAfterPrefix}
             iconAsset="assets/icons/+98.svg"
           />
           {/* In line with the text fields above, which stand in from the sides. */}

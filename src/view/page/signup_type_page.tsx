@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useBuildContext } from '../../platform/context';
 import { useRegistered } from '../../platform/state';
 import { useDoubleBack } from '../../platform/use_back_handler';
@@ -20,7 +20,9 @@ export default function SignupTypePage() {
   const nextVersion = () => void alert(context, 'در نسخه بعدی فعال می شود', '');
   return (
     <IonPage data-page="SignupTypePage">
-      <CustomTopBar title="ثبت نام" />
+      <IonHeader className="ion-no-border">
+        <CustomTopBar title="ثبت نام" />
+      </IonHeader>
       <IonContent>
         <div
           className="signup-type-page"

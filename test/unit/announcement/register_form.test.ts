@@ -362,6 +362,7 @@ describe('the search of a sheet', () => {
   it.each([
     ['two words', 'کفی خاور', ['1', '3']],
     ['Persian digits', '۱۰', ['2']],
+    ['Arabic-Indic digits', '١٠', ['2']],
     ['spaces only', '   ', []],
     ['nothing', '', ['1', '2', '3']],
   ])('with %s', (_, text, ids) => {

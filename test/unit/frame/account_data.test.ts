@@ -6,6 +6,8 @@ import { AddAddressModel } from '../../../src/model/add_address_model';
 import { LoginModel } from '../../../src/model/login_model';
 import { ConfirmForgotPasswordOtpModel } from '../../../src/model/confrim_forgot_password_otp_model';
 import { dialogs } from '../../../src/platform/dialogs';
+import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
+import { UserModel } from '../../../src/model/user_model';
 import { memoryDevice, resetApp, testContext } from '../../helpers';
 
 const modelFiles = import.meta.glob<Record<string, unknown>>('../../../src/model/*.ts', { eager: true });
@@ -29,8 +31,10 @@ describe('the data of one account', () => {
     expect(unaccounted).toEqual([]);
   });
 
-  it('is gone after a lost sign-in: lists, drafts and typed passwords', async () => {
-    memoryDevice();
+  it('is gone after a lost sign-in: lists, drafts, typed passwords and the picture, also the stored one', async () => {
+    const { prefs } = memoryDevice();
+    await SharedPreferencesManager.setProfileImage(new Uint8Array([1, 2]));
+    UserModel.setProfileImage(new Uint8Array([1, 2]));
     AddressesModel.setItems([
       { id: '1', fullName: 'x', nationalId: '', city: '', address: '', postalCode: '', location: undefined },
     ]);
@@ -50,7 +54,9 @@ describe('the data of one account', () => {
       LoginModel.passwordController.text,
       ConfirmForgotPasswordOtpModel.confirmPasswordController.text,
       ConfirmForgotPasswordOtpModel.submittedCodePart3.text,
-    ]).toEqual([[], undefined, '', '', '', '']);
+      UserModel.profileImage,
+      prefs.values.has('zo_profile_image_key'),
+    ]).toEqual([[], undefined, '', '', '', '', undefined, false]);
   });
 
   it('drops a list answer that was on its way when the account was forgotten', () => {

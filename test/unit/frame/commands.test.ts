@@ -3,7 +3,7 @@ import { PlainController, runRequest } from '../../../src/controller/controller_
 import { loadFirstPage, loadNextPage } from '../../../src/controller/paging';
 import { PagedListModel } from '../../../src/model/paged_list_model';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
-import { CONNECTION_TEXT, request, withPage } from '../../../src/services/service_frame';
+import { CONNECTION_TEXT, GENERIC_ERROR_TEXT, request, withPage } from '../../../src/services/service_frame';
 import { ProvinceService } from '../../../src/services/province_service';
 import { dialogs } from '../../../src/platform/dialogs';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
@@ -135,7 +135,7 @@ describe('the runner with a command', () => {
     await flush();
     alerts.stop();
     expect(order).toEqual(['success', 'reload']);
-    expect(alerts.texts).toEqual(['نه', 'null']);
+    expect(alerts.texts).toEqual(['نه', GENERIC_ERROR_TEXT]);
   });
 
   it('keeps the retry of reading requests after an unreadable answer', async () => {

@@ -10,7 +10,7 @@ import { PagedListModel } from '../../../src/model/paged_list_model';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { UserModel } from '../../../src/model/user_model';
 import { UserRole } from '../../../src/model/dto/enum/user_role';
-import { request, withPage, CONNECTION_TEXT } from '../../../src/services/service_frame';
+import { request, withPage, CONNECTION_TEXT, GENERIC_ERROR_TEXT } from '../../../src/services/service_frame';
 import { dialogs } from '../../../src/platform/dialogs';
 import { navigator } from '../../../src/platform/navigator';
 import { register, resetRegistrations, unregister, useWatch } from '../../../src/platform/state';
@@ -108,10 +108,53 @@ describe('the course of run', () => {
     expect(alerts.texts).toEqual(['دوباره وارد شوید', 'دوباره وارد شوید']);
   });
 
-  it('shows "null" for a 401 without a message', async () => {
-    stubFetch({ status: 401, body: {} });
+  it.each([
+    ['without a text', {}, GENERIC_ERROR_TEXT],
+    ['with a null error', { error: null }, GENERIC_ERROR_TEXT],
+    ['with a message only', { message: 'Unauthenticated.' }, 'Unauthenticated.'],
+  ])('signs out after a 401 %s, saying %j', async (_name, body, text) => {
+    stubFetch({ status: 401, body });
     void runRequest({ context: testContext, busy: Fetch, call: call(), fallback: undefined });
-    expect((await dialogs.next()).text).toBe('null');
+    expect((await dialogs.next()).text).toBe(text);
+  });
+
+  it.each([
+    ['an error without a text', { status: 500, body: { error: null } }, GENERIC_ERROR_TEXT],
+    ['an error with a message only', { status: 422, body: { message: 'نامعتبر' } }, 'نامعتبر'],
+  ])('shows %s as %j', async (_name, answer, text) => {
+    stubFetch(answer);
+    const shown = vi.fn();
+    await runRequest({
+      context: testContext,
+      busy: Fetch,
+      call: call(),
+      fallback: undefined,
+      showMessage: shown,
+    });
+    expect(shown).toHaveBeenCalledWith(text);
+  });
+
+  it('shows no alert for a success to be shown that says nothing, and still does its work', async () => {
+    stubFetch({ status: 200, body: { data: [1] } });
+    const shown = vi.fn();
+    const value = await runRequest({
+      context: testContext,
+      busy: Fetch,
+      call: (token: string) =>
+        request<number[]>({
+          method: 'POST',
+          url: 'https://s/x',
+          token,
+          reading: 'joined',
+          showMessageOnSuccess: true,
+        }),
+      fallback: [] as number[],
+      showMessage: shown,
+      onSuccess: (r) => r.data ?? [],
+    });
+    expect(value).toEqual([1]);
+    expect(shown).not.toHaveBeenCalled();
+    expect(dialogs.open).toHaveLength(0);
   });
 
   it('retries after each closed alert until an answer comes, and a waiting caller gets that answer', async () => {

@@ -88,23 +88,34 @@ describe('an error inside a dialog', () => {
     throw new Error('broken dialog');
   }
 
-  it('closes that dialog, settles it and says so, while the page and the dialog under it stay', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    render(
-      <>
-        <p>صفحه</p>
-        <DialogHost onError={dialogFailed} />
-      </>,
-    );
-    act(() => void alert(testContext, 'زیرین', ''));
-    const settled = vi.fn();
-    act(() => void showDialog({ text: 'شکسته', render: () => <Broken /> }).then(settled));
-    await vi.waitFor(() => expect(settled).toHaveBeenCalled());
-    expect(dialogs.open.map((d) => d.text)).toEqual(['زیرین', DIALOG_FAILED_TEXT]);
-    expect(screen.getByText('صفحه')).toBeTruthy();
-    expect(screen.getByText(DIALOG_FAILED_TEXT)).toBeTruthy();
-    expect(screen.getByText('زیرین')).toBeTruthy();
-  });
+  it.each([
+    ['a part that throws while drawing', () => <Broken />],
+    [
+      'a render function that throws',
+      (): never => {
+        throw new Error('broken render function');
+      },
+    ],
+  ])(
+    '%s closes that dialog, settles it and says so; the page and the dialog under it stay',
+    async (_kind, draw) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      render(
+        <>
+          <p>صفحه</p>
+          <DialogHost onError={dialogFailed} />
+        </>,
+      );
+      act(() => void alert(testContext, 'زیرین', ''));
+      const settled = vi.fn();
+      act(() => void showDialog({ text: 'شکسته', render: draw }).then(settled));
+      await vi.waitFor(() => expect(settled).toHaveBeenCalled());
+      expect(dialogs.open.map((d) => d.text)).toEqual(['زیرین', DIALOG_FAILED_TEXT]);
+      expect(screen.getByText('صفحه')).toBeTruthy();
+      expect(screen.getByText(DIALOG_FAILED_TEXT)).toBeTruthy();
+      expect(screen.getByText('زیرین')).toBeTruthy();
+    },
+  );
 });
 
 describe('the double-back rule', () => {

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import {
   CONNECTION_TEXT,
+  errorResult,
+  GENERIC_ERROR_TEXT,
   INCOMPLETE_ANSWER_TEXT,
+  shownMessage,
   readErrorText,
   request,
   withPage,
@@ -39,6 +42,17 @@ describe('the outcomes of a call', () => {
     ['200', { status: 200, body: { data: { a: 1 }, message: 'ok' } }, [false, true, true, false, 'ok']],
     ['401', { status: 401, body: { error: 'منقضی' } }, [true, false, true, true, 'منقضی']],
     ['401 without error', { status: 401, body: {} }, [true, false, true, true, undefined]],
+    [
+      '401 with a message only',
+      { status: 401, body: { message: 'Unauthenticated.' } },
+      [true, false, true, true, 'Unauthenticated.'],
+    ],
+    ['401 with a null error', { status: 401, body: { error: null } }, [true, false, true, true, undefined]],
+    [
+      '500 with a message only',
+      { status: 500, body: { message: 'خراب' } },
+      [false, false, true, true, 'خراب'],
+    ],
     ['201 is not a success', { status: 201, body: { error: 'x' } }, [false, false, true, true, 'x']],
     ['500 with an error text', { status: 500, body: { error: 'خطا' } }, [false, false, true, true, 'خطا']],
   ] as const)('%s', async (_name, answer, [unauth, success, received, show, message]) => {
@@ -141,12 +155,69 @@ describe('the readings of error texts', () => {
     ['fields only ignores "error"', { error: 'e', errors: { a: ['b'] } }, 'fieldsOnly', 'b'],
     ['errors as a text', { errors: 'متن' }, 'joined', 'متن'],
     ['errors as a text', { errors: 'متن' }, 'firstErrors', 'متن'],
-    ['an empty object', {}, 'joined', 'null'],
+    ['an empty object', {}, 'joined', undefined],
     ['the message fallback', { message: 'پیام' }, 'firstMessage', 'پیام'],
-    ['the message fallback without one', {}, 'firstMessage', 'null'],
+    ['the message fallback without one', {}, 'firstMessage', undefined],
     ['an empty first field list', { errors: { a: [] } }, 'firstErrors', '{a: []}'],
   ] as const)('%s (%s)', (_name, body, reading, expected) => {
     expect(readErrorText(body as Record<string, unknown>, reading)).toBe(expected);
+  });
+
+  // An answer whose "error" and "errors" say nothing shows its "message" when that is a text, and
+  // never the text form of a null.
+  const readings: ErrorReading[] = [
+    'joined',
+    'fieldsOnly',
+    'firstErrors',
+    'firstMessage',
+    'errorsFirst',
+    'firstOfErrorList',
+  ];
+  it.each([
+    ['a message only', { message: 'Unauthenticated.' }, 'Unauthenticated.'],
+    ['a null error and a message', { error: null, message: 'پیام' }, 'پیام'],
+    ['null errors and a message', { errors: null, message: 'پیام' }, 'پیام'],
+    ['a message that is no text', { message: { a: 1 } }, undefined],
+    ['a null message', { message: null }, undefined],
+    ['an empty message', { message: '' }, undefined],
+    ['a null error', { error: null }, undefined],
+    ['an empty error text', { error: '' }, undefined],
+  ])('%s gives %j in every reading', (_name, body, expected) => {
+    for (const reading of readings)
+      expect([reading, readErrorText(body, reading)]).toEqual([reading, expected]);
+  });
+
+  it.each([
+    ['a null field', { errors: { a: null, b: ['ب'] } }, 'ب'],
+    ["nulls among a field's messages", { errors: { a: [null, 'الف'], b: [null] } }, 'الف'],
+    ['only null fields', { errors: { a: null, b: [] }, message: 'پیام' }, 'پیام'],
+  ])('the joined field errors skip %s', (_name, body, expected) => {
+    expect(readErrorText(body, 'joined')).toBe(expected);
+    expect(readErrorText(body, 'joined')).not.toMatch(/null/);
+  });
+
+  it('a first field error that is null falls back to the message', () => {
+    expect(readErrorText({ errors: { a: [null] }, message: 'پیام' }, 'firstErrors')).toBe('پیام');
+  });
+});
+
+describe('the text an alert shows for a message', () => {
+  it.each([
+    ['a text', 'نام کاربری اشتباه است', 'نام کاربری اشتباه است'],
+    ['no message', undefined, GENERIC_ERROR_TEXT],
+    ['the empty text', '', GENERIC_ERROR_TEXT],
+    ['blanks only', '  ', GENERIC_ERROR_TEXT],
+  ])('%s', (_name, message, shown) => expect(shownMessage(message)).toBe(shown));
+
+  it("a service's own reading that finds no text takes the answer's message", async () => {
+    stubFetch({ status: 402, body: { message: 'موجودی کافی نیست' } });
+    const r = await request({
+      method: 'POST',
+      url: 'https://s/pay',
+      reading: 'joined',
+      special: (status) => (status === 402 ? errorResult(undefined) : undefined),
+    });
+    expect([r.isSuccess, r.message]).toEqual([false, 'موجودی کافی نیست']);
   });
 });
 

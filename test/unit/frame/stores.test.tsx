@@ -102,14 +102,17 @@ describe('the stored values', () => {
     expect(formatLocalTime(new Date(999, 0, 1))).toMatch(/^0999-01-01/);
   });
 
-  it('lose the sign-in by emptying the token and the flag only', async () => {
+  it('lose the sign-in by emptying the token, the flag and the profile image; the user record stays', async () => {
     await Prefs.setAccessToken('abc');
     await Prefs.setIsLoggedIn(true);
     await Prefs.setUser({ id: '1' });
+    await Prefs.setProfileImage(new Uint8Array([7, 8]));
     await DBsManager.deleteDBsData();
     expect(await Prefs.getAccessToken()).toBe('');
     expect(await Prefs.getIsLoggedIn()).toBe(false);
     expect((await Prefs.getUser())?.id).toBe('1');
+    expect(await Prefs.getProfileImage()).toBeUndefined();
+    expect(stores.prefs.values.has('zo_profile_image_key')).toBe(false);
   });
 
   it('bring the stored user and image into the model at start-up', async () => {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../../src/model/dto/enum/user_role';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
+import { UserModel } from '../../../src/model/user_model';
 import { navigator } from '../../../src/platform/navigator';
+import { MemoryBackend } from '../../../src/platform/stores';
 import {
   isMenuGroup,
   menuEntries,
@@ -80,15 +82,17 @@ describe('the pages the entries open', () => {
 });
 
 describe('sign-out', () => {
+  let prefs: MemoryBackend;
   beforeEach(async () => {
-    memoryDevice();
+    prefs = memoryDevice().prefs;
+    UserModel.setProfileImage(new Uint8Array([1, 2, 3]));
     await SharedPreferencesManager.setAccessToken('tok');
     await SharedPreferencesManager.setIsLoggedIn(true);
     await SharedPreferencesManager.setUser({ name: 'علی', role: UserRole.factory, type: 'factory' });
     await SharedPreferencesManager.setProfileImage(new Uint8Array([1, 2, 3]));
   });
 
-  it('empties the token, the flag and the user, keeps the image, and leaves the sign-in page alone', async () => {
+  it('empties the token, the flag, the user and the image, and leaves the sign-in page alone', async () => {
     const replace = vi
       .spyOn(navigator, 'pushAndRemoveAll')
       .mockResolvedValue({ id: 5, name: 'LoginUsernamePage' });
@@ -105,7 +109,9 @@ describe('sign-out', () => {
     expect(await SharedPreferencesManager.getAccessToken()).toBe('');
     expect(await SharedPreferencesManager.getIsLoggedIn()).toBe(false);
     expect(await SharedPreferencesManager.getUser()).toBeUndefined();
-    expect(await SharedPreferencesManager.getProfileImage()).toEqual(new Uint8Array([1, 2, 3]));
+    expect(await SharedPreferencesManager.getProfileImage()).toBeUndefined();
+    expect(prefs.values.has('zo_profile_image_key')).toBe(false);
+    expect(UserModel.profileImage).toBeUndefined();
   });
 
   it('still reaches the sign-in page when the stores refuse the writes', async () => {

@@ -93,7 +93,8 @@ describe('the remittance services', () => {
     [422, { errors: { a: ['X'], b: ['Y'] } }, 'X\nY'],
     [422, { errors: { a: ['A', 'B'] } }, 'A, B'],
     [500, { error: 'Z' }, 'Z'],
-    [403, {}, 'null'],
+    [403, {}, undefined],
+    [403, { message: 'دسترسی ندارید' }, 'دسترسی ندارید'],
   ])('reads a %d answer %j as the message %j', async (status, body, message) => {
     stubFetch({ status, body });
     const result = await RemittanceServiceFactory.getTrackingFleet('tok');

@@ -7,6 +7,7 @@ import {
   SharedPreferencesManager,
 } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { LoginModel } from '../../../src/model/login_model';
+import { GENERIC_ERROR_TEXT } from '../../../src/services/service_frame';
 import { dialogs } from '../../../src/platform/dialogs';
 import { navigator } from '../../../src/platform/navigator';
 import { resetRegistrations } from '../../../src/platform/state';
@@ -76,8 +77,9 @@ describe('asking for a sign-in code', () => {
       'تعداد درخواست ها بیش از حد مجاز است',
     ],
     ['field errors', { status: 422, body: { errors: { mobile: ['اول', 'دوم'], type: ['سوم'] } } }, 'اول'],
-    // Neither "error" nor "errors": a refusal without text, shown all the same, and no sign-out.
-    ['an answer naming nothing', { status: 500, body: { message: 'x' } }, 'null'],
+    // Neither "error" nor "errors": a refusal that shows its message text, and no sign-out.
+    ['an answer naming nothing', { status: 500, body: { message: 'x' } }, 'x'],
+    ['an answer naming nothing, without a message', { status: 500, body: {} }, GENERIC_ERROR_TEXT],
   ])('%s: shows the text and opens nothing', async (_, answer, text) => {
     stubFetch(answer);
     await tap();

@@ -6,7 +6,7 @@ import {
   SharedPreferencesManager,
 } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { UserRole } from '../../../src/model/dto/enum/user_role';
-import { SignupModel } from '../../../src/model/signup_model';
+import { mobileAfterPrefix, SignupModel } from '../../../src/model/signup_model';
 import { UserModel } from '../../../src/model/user_model';
 import { dialogs } from '../../../src/platform/dialogs';
 import { register, resetRegistrations, unregister } from '../../../src/platform/state';
@@ -195,6 +195,21 @@ describe('the second pass', () => {
 });
 
 describe('the mobile field', () => {
+  it.each([
+    ['a leading 0', '09121234567', '9121234567'],
+    ['"+98" (its "+" dropped by the field)', '989121234567', '9121234567'],
+    ['"0098"', '00989121234567', '9121234567'],
+    ['"+98" and a 0', '9809121234567', '9121234567'],
+    ['the ten digits', '9121234567', '9121234567'],
+    ['a lone 0 typed first', '0', ''],
+    ['a number being typed that starts with 98', '98', '98'],
+    ['ten digits that start with 98', '9812345678', '9812345678'],
+    ['the first eleven digits of a number typed after "+98"', '98912123456', '912123456'],
+    ['nothing', '', ''],
+  ])('reads %s as the digits after +98', (_name, digits, read) => {
+    expect(mobileAfterPrefix(digits)).toBe(read);
+  });
+
   it('drops a zero typed into it while it is empty, and only then', () => {
     const token = register(SignupModel);
     const field = SignupModel.mobileNumberController;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { PersonSignupController } from '../../../src/controller/person_singup_controller';
 import { SignupModel } from '../../../src/model/signup_model';
 import { SignupTypeModel } from '../../../src/model/signup_type_model';
@@ -52,6 +53,35 @@ describe('the account kind', () => {
     await vi.waitFor(() => expect(nav.names()).toEqual(['root', 'SignupTypePage', 'SignupPage']), {
       timeout: PAGE_LOAD_MS,
     });
+  });
+});
+
+describe('the mobile field of the form', () => {
+  beforeEach(() => void stubFetch({ body: { data: { provinces: [] } } }));
+  const mobile = () => screen.getByLabelText<HTMLInputElement>('شماره موبایل');
+
+  it.each([
+    ['09121234567', '9121234567'],
+    ['+98 912 123 4567', '9121234567'],
+    ['0098 912 123 4567', '9121234567'],
+    ['۰۹۱۲ ۱۲۳ ۴۵۶۷', '9121234567'],
+    ['9121234567', '9121234567'],
+  ])('keeps the ten digits after +98 of a pasted %j', async (pasted, kept) => {
+    await openPage(pages.SignupPage);
+    mobile().focus();
+    await userEvent.paste(pasted);
+    expect([mobile().value, SignupModel.mobileNumberController.text]).toEqual([kept, kept]);
+  });
+
+  it.each([
+    ['09121234567', '9121234567'],
+    ['+989121234567', '9121234567'],
+    ['00989121234567', '9121234567'],
+    ['91212345678', '9121234567'],
+  ])('keeps the ten digits after +98 of a typed %j', async (typed, kept) => {
+    await openPage(pages.SignupPage);
+    await userEvent.type(mobile(), typed);
+    expect(SignupModel.mobileNumberController.text).toBe(kept);
   });
 });
 

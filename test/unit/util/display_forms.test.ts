@@ -1,4 +1,9 @@
+import { toDashboard } from '../../../src/controller/get_dashboard_controller';
+import { typedAmount } from '../../../src/model/charge_wallet_model';
+import { roundedWithCommas } from '../../../src/util/add_comma_to_number';
 import { toDateText, toMoneyText, toTimeText } from '../../../src/util/display_forms';
+import { decodeJson, numberDigits, textForm } from '../../../src/util/json_helper';
+import { lastDepositText } from '../../../src/view/widget/financial_page/financial_page_amounts';
 
 beforeAll(() => {
   vi.stubEnv('TZ', 'America/Los_Angeles');
@@ -37,4 +42,51 @@ describe('toMoneyText', () => {
   ])('%j → %j', (value, expected) => {
     expect(toMoneyText(value)).toBe(expected);
   });
+});
+
+describe('numbers written out, never in exponent form', () => {
+  it.each([
+    [123, '123'],
+    [-42, '-42'],
+    [1e21, '1000000000000000000000'],
+    [8.403361344537815e21, '8403361344537815000000'],
+    [-1e22, '-10000000000000000000000'],
+    [0.5, '0.5'],
+    [1.5e-7, '0.00000015'],
+  ])('%d gives %j', (n, digits) => expect(numberDigits(n)).toBe(digits));
+
+  it.each([
+    ['1e21', '1000000000000000000000.0'],
+    ['1e-7', '0.0000001'],
+    ['8.4e21', '8400000000000000000000.0'],
+  ])('the text form of the JSON number %s is %j', (json, text) => {
+    expect(textForm(decodeJson(json))).toBe(text);
+  });
+
+  it.each([
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [2500.5, '2,501'],
+    [-2500.5, '-2,501'],
+  ])('roundedWithCommas(%d) is %j', (n, text) => expect(roundedWithCommas(n)).toBe(text));
+
+  it.each([
+    [{ inventory: 1e21, previous: 0 }, '1,000,000,000,000,000,000,000'],
+    [{ inventory: 48_250_000, previous: 0 }, '48,250,000'],
+  ])('the financial tiles show a balance of %j as %j', ({ inventory, previous }, text) => {
+    const deposit = { previousInventory: previous, amount: inventory, inventory, amountText: '', date: '' };
+    expect(lastDepositText([deposit])).toBe(text);
+  });
+
+  it.each([
+    ['{"wallet": 1e21, "date_TurnOver": []}', '1000000000000000000000'],
+    ['{"wallet": 2500.9, "date_TurnOver": []}', '2500'],
+  ])('the dashboard reads the wallet of %s as %j', (json, wallet) => {
+    expect(toDashboard(decodeJson(json)).wallet).toBe(wallet);
+  });
+
+  it.each([
+    ['1234567890123456789012', '123,456,789,012,345'],
+    ['۱۲۳۴', '1,234'],
+    ['', ''],
+  ])('a typed charge of %j shows %j', (typed, shown) => expect(typedAmount(typed)).toBe(shown));
 });

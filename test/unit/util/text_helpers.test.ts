@@ -77,7 +77,11 @@ describe('convertPersianNumbersToEnglish', () => {
     ['۱۴۰۳/۰۲/۰۵', '1403/02/05'],
     ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
     ['ساعت ۰۸:۳۰', 'ساعت 08:30'],
-    ['٠١٢٣٤٥٦٧٨٩', '٠١٢٣٤٥٦٧٨٩'],
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['٠٩١٢۱۰۰۰۰۰١', '09121000001'],
+    ['کد ٧٠٠٣ و ۷۰۰۳', 'کد 7003 و 7003'],
+    // Neighbours of both ranges are no digits.
+    ['\u065f\u066a\u06ef\u06fa', '\u065f\u066a\u06ef\u06fa'],
     ['', ''],
   ])('%j → %j', (text, expected) => {
     expect(convertPersianNumbersToEnglish(text)).toBe(expected);

@@ -188,6 +188,16 @@ describe('UnderlineGreyCommaTextField', () => {
     expect(el.selectionStart).toBe(grouped.length);
   });
 
+  it.each([
+    ['typed', (el: HTMLInputElement) => userEvent.type(el, '1234567890123456789012')],
+    ['pasted', async (el: HTMLInputElement) => (el.focus(), await userEvent.paste('1234567890123456789012'))],
+  ])('keeps the first fifteen digits of a 22-digit amount %s', async (_how, enter) => {
+    const controller = mount(field(true));
+    await enter(input('مبلغ'));
+    expect(controller.text).toBe('123,456,789,012,345');
+    expect(shownWords()).not.toBe('');
+  });
+
   it('clearing the amount clears the words', async () => {
     const controller = mount(field(true), '5000');
     expect(shownWords()).toBe('پنج هزار ریال');

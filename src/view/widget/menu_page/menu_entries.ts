@@ -65,15 +65,16 @@ function open<P extends object>(page: PageRef<P, unknown>, props: P): () => void
 const REMITTANCE_HISTORY_TITLE = 'سوابق حواله ها';
 
 /**
- * The local sign-out: the token, the flag and the user record are emptied without waiting, and the
- * sign-in page becomes the only page. The profile image and the last SMS time stay; of what the
- * running app holds, the account's lists and drafts go (see `forgetAccountData`).
+ * The local sign-out: the token, the flag, the user record and the profile image are emptied without
+ * waiting, and the sign-in page becomes the only page. The last SMS time stays; of what the running
+ * app holds, the account's lists, drafts and picture go (see `forgetAccountData`).
  */
 export function signOut(): void {
   const quietly = (write: Promise<void>) => void write.catch(() => undefined);
   quietly(SharedPreferencesManager.setAccessToken(''));
   quietly(SharedPreferencesManager.setIsLoggedIn(false));
   quietly(SharedPreferencesManager.deleteUser());
+  quietly(SharedPreferencesManager.deleteProfileImage());
   forgetAccountData();
   void navigator.pushAndRemoveAll(LoginUsernamePage, {}, 'material');
 }

@@ -45,6 +45,12 @@ export interface BaseTextFieldProps {
   after?: ReactNode;
   /** Rewrites the whole text after each edit; the caret then goes to the end. */
   format?: (text: string) => string;
+  /**
+   * Reads the whole kept text of each edit before `maxLength` cuts it (a pasted number with its
+   * country prefix, say); the input then has no length limit of its own, which would cut a paste
+   * first. A text it changes sends the caret to the end.
+   */
+  readEdit?: (text: string) => string;
   /** Shown under the field in place of the character counter. */
   below?: ReactNode;
   /** Distance of the whole field (box and counter) from the sides of its parent. */
@@ -53,7 +59,7 @@ export interface BaseTextFieldProps {
 
 /** The input, label, counter and edit handling that every text field of the app shares. */
 export function BaseTextField(props: BaseTextFieldProps) {
-  const { controller, numeric, maxLength, format } = props;
+  const { controller, numeric, maxLength, format, readEdit } = props;
   const text = useControllerText(controller);
   const context = useBuildContext();
   const id = useId();
@@ -80,7 +86,11 @@ export function BaseTextField(props: BaseTextFieldProps) {
     // Filtering the two sides of the caret apart keeps the caret where the user typed.
     const filter = numeric ? keepDigits : (s: string) => s;
     let head = filter(raw.slice(0, caret));
-    const tail = filter(raw.slice(caret));
+    let tail = filter(raw.slice(caret));
+    if (readEdit) {
+      const read = readEdit(head + tail);
+      if (read !== head + tail) [head, tail] = [read, ''];
+    }
     if (maxLength !== undefined && head.length + tail.length > maxLength) {
       head = head.slice(0, Math.max(0, maxLength - tail.length));
     }
@@ -106,7 +116,7 @@ export function BaseTextField(props: BaseTextFieldProps) {
     className: 'sw-input',
     value: text,
     disabled: !enabled,
-    maxLength,
+    maxLength: readEdit ? undefined : maxLength,
     dir: numeric ? 'ltr' : 'rtl',
     style: { color: MyColors.black },
     onChange: (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => onEdit(e.currentTarget),

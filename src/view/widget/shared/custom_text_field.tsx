@@ -19,6 +19,8 @@ export interface CustomTextFieldProps {
   lines?: number;
   maxLength?: number;
   obscureText?: boolean;
+  /** See `BaseTextFieldProps.readEdit`. */
+  readEdit?: (text: string) => string;
 }
 
 function _Icon(props: {
@@ -80,6 +82,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
       numeric={props.isNumber}
       lines={props.lines}
       maxLength={props.maxLength}
+      readEdit={props.readEdit}
       obscureText={props.obscureText}
       before={props.isNumber ? undefined : icon}
       after={props.isNumber ? icon : undefined}

@@ -2,7 +2,7 @@ import { IonHeader, IonPage } from '@ionic/react';
 import { GetTurnoverController } from '../../../controller/get_turnover_controller';
 import type { Turnover } from '../../../model/dto/turnover';
 import { isWithdrawal, TurnoverModel } from '../../../model/turnover_model';
-import { addCommaToNumber } from '../../../util/add_comma_to_number';
+import { roundedWithCommas } from '../../../util/add_comma_to_number';
 import { MyColors } from '../../../util/colors';
 import { CancelTopBar } from './cancel_top_bar';
 import { PagedListView } from './paged_list_view';
@@ -15,7 +15,7 @@ export function TurnoverListItem(props: { turnover: Turnover; title: string }) {
     <WalletCard
       iconColor={isWithdrawal(t) ? MyColors.red : MyColors.deepGreen}
       title={props.title}
-      end={`${addCommaToNumber(String(t.inventory))} ریال`}
+      end={`${roundedWithCommas(t.inventory)} ریال`}
       rows={[
         ['نوع ', t.amountText],
         ['تاریخ ', t.date],

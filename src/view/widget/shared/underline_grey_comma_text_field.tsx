@@ -2,7 +2,7 @@ import { numberToWords } from '@persian-tools/persian-tools';
 import { useEffect } from 'react';
 import { useBuildContext } from '../../../platform/context';
 import type { TextEditingController } from '../../../platform/text_controller';
-import { addCommaToNumber } from '../../../util/add_comma_to_number';
+import { addCommaToNumber, MAX_AMOUNT_DIGITS } from '../../../util/add_comma_to_number';
 import { MyColors } from '../../../util/colors';
 import { BaseTextField, keepDigits, useControllerText } from './base_text_field';
 import { underlineGreyBoxStyle } from './underline_grey_text_field';
@@ -11,6 +11,11 @@ import { underlineGreyBoxStyle } from './underline_grey_text_field';
 export function groupThousands(text: string): string {
   const plain = text.replaceAll(',', '');
   return plain === '' ? '' : addCommaToNumber(plain);
+}
+
+/** What an edit (typed or pasted) leaves: at most the digits an amount takes, grouped. */
+export function editedAmount(text: string): string {
+  return groupThousands(text.replaceAll(',', '').slice(0, MAX_AMOUNT_DIGITS));
 }
 
 /** The amount in Persian words, or "" when there is no amount or it is too large to name. */
@@ -52,7 +57,7 @@ export function UnderlineGreyCommaTextField(props: UnderlineGreyCommaTextFieldPr
       label={props.label}
       numeric
       enabled={props.enabled}
-      format={groupThousands}
+      format={editedAmount}
       after={
         props.unit ? (
           <span className="sw-affix" style={{ color: MyColors.lightGrey1 }}>

@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
+import { GetDashboardController } from '../../../src/controller/get_dashboard_controller';
+import { GetProfileController } from '../../../src/controller/get_profile_controller';
+import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
+import { UserRole } from '../../../src/model/dto/enum/user_role';
+import { UserModel } from '../../../src/model/user_model';
+import { definePage, navigator } from '../../../src/platform/navigator';
+import { resetRegistrations } from '../../../src/platform/state';
+import * as pages from '../../../src/view/pages';
+import { memoryDevice, PAGE_LOAD_MS, resetApp, stubFetch } from '../../helpers';
+import { fakeNavHost } from '../signin/nav';
+
+// Whenever the app comes back to the front, home and the financial page fetch their figures again:
+// a charge paid in the browser meanwhile shows without a reload.
+
+vi.mock('react-chartjs-2', () => ({ Line: () => <canvas /> }));
+const shell = vi.hoisted(() => ({ resume: [] as (() => void)[], removed: 0 }));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: async (event: string, listener: () => void) => {
+      if (event === 'resume') shell.resume.push(listener);
+      return { remove: async () => void shell.removed++ };
+    },
+    exitApp: async () => undefined,
+  },
+}));
+
+let visibility: DocumentVisibilityState = 'visible';
+Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+
+function turnTo(state: DocumentVisibilityState): void {
+  visibility = state;
+  act(() => void document.dispatchEvent(new Event('visibilitychange')));
+}
+
+let calls: { url: string }[];
+const paths = () => calls.map((c) => new URL(c.url).pathname.replace(/^\/api\/v1\/(company|factory)\//, ''));
+const count = (path: string) => paths().filter((p) => p === path).length;
+const idle = () =>
+  waitFor(() => expect(GetProfileController.isLoading || GetDashboardController.isLoading).toBe(false));
+
+let nav: ReturnType<typeof fakeNavHost>;
+beforeEach(async () => {
+  resetApp();
+  resetRegistrations();
+  memoryDevice();
+  await SharedPreferencesManager.setAccessToken('tok');
+  UserModel.user = { role: UserRole.company } as never;
+  calls = stubFetch({ body: { data: {} } });
+  nav = fakeNavHost();
+  visibility = 'visible';
+});
+afterEach(() => {
+  UserModel.user = undefined;
+  resetApp();
+});
+
+async function show(page: typeof pages.HomePage | typeof pages.FinancialPage, name: string) {
+  await navigator.push(page, {});
+  const { unmount } = render(nav.last());
+  await waitFor(() => expect(paths()).toContain('profile'), { timeout: PAGE_LOAD_MS });
+  await idle();
+  await waitFor(() => expect(nav.names()).toContain(name));
+  return unmount;
+}
+
+describe('coming back to the front', () => {
+  it("fetches home's profile and dashboard again, only when the page turns visible and is shown", async () => {
+    await show(pages.HomePage, 'HomePage');
+    const before = [count('profile'), count('dashboard/site')];
+    expect(before).toEqual([1, 1]);
+
+    turnTo('hidden');
+    await idle();
+    expect([count('profile'), count('dashboard/site')]).toEqual([1, 1]);
+    turnTo('visible');
+    await idle();
+    expect([count('profile'), count('dashboard/site')]).toEqual([2, 2]);
+
+    // Another page above home: home is not shown, and fetches once it is shown again, once for
+    // however many returns to the front came meanwhile.
+    const Above = definePage('Above', async () => ({ default: () => null }));
+    const above = await navigator.push(Above, {});
+    for (let i = 0; i < 2; i++) {
+      turnTo('hidden');
+      turnTo('visible');
+    }
+    await idle();
+    expect([count('profile'), count('dashboard/site')]).toEqual([2, 2]);
+    await act(() => navigator.pop(above));
+    await idle();
+    expect([count('profile'), count('dashboard/site')]).toEqual([3, 3]);
+    // Shown again without a return to the front in between: nothing to fetch.
+    await act(() => navigator.push(Above, {}).then((r) => navigator.pop(r)));
+    await idle();
+    expect([count('profile'), count('dashboard/site')]).toEqual([3, 3]);
+  });
+
+  it("fetches the financial page's balance, turnover, rents and receipts again", async () => {
+    await show(pages.FinancialPage, 'FinancialPage');
+    const figures = () =>
+      paths()
+        .filter((p) => p !== 'dashboard/site')
+        .sort();
+    const once = figures();
+    expect(once).toHaveLength(4);
+    turnTo('hidden');
+    turnTo('visible');
+    await waitFor(() => expect(figures()).toHaveLength(8));
+    expect(figures()).toEqual([...once, ...once].sort());
+  });
+
+  it('stops listening once the page is gone', async () => {
+    const unmount = await show(pages.HomePage, 'HomePage');
+    unmount();
+    const sent = calls.length;
+    turnTo('hidden');
+    turnTo('visible');
+    await idle();
+    expect(calls.length).toBe(sent);
+  });
+});
+
+describe("the shell's resume", () => {
+  it('is heard through the app plugin, once a return, and the listener is removed again', async () => {
+    const { capacitorDevice } = await import('../../../src/platform/capacitor_device');
+    const heard = vi.fn();
+    const off = capacitorDevice().onResume(heard);
+    await waitFor(() => expect(shell.resume).toHaveLength(1));
+    shell.resume[0]();
+    expect(heard).toHaveBeenCalledOnce();
+    // The web view's visibility is not a second source in the shell.
+    turnTo('hidden');
+    turnTo('visible');
+    expect(heard).toHaveBeenCalledOnce();
+    off();
+    await waitFor(() => expect(shell.removed).toBe(1));
+  });
+});
