@@ -3,7 +3,7 @@ import type { City } from '../model/dto/city';
 import type { Province } from '../model/dto/province';
 import { ProvinceService } from '../services/province_service';
 import { isJsonObject, textForm } from '../util/json_helper';
-import { runRequest } from './controller_frame';
+import { InstanceController, runRequest } from './controller_frame';
 
 /**
  * A place of the fast forms: the server's "name" as its title and no code, so provinces are told
@@ -18,13 +18,7 @@ export function toFastPlaces(data: unknown): Province[] {
 }
 
 /** The fast forms' provinces. Each caller makes its own instance, which guards only its own repeats. */
-export class GetFastProvincesController {
-  isLoading = false;
-
-  setLoadingState(value: boolean): void {
-    this.isLoading = value;
-  }
-
+export class GetFastProvincesController extends InstanceController {
   run(context: BuildContext): Promise<Province[]> {
     return runRequest({
       context,
@@ -45,7 +39,7 @@ export class GetFastCitiesController {
   static run(context: BuildContext, provinceId: string): Promise<City[]> {
     return runRequest({
       context,
-      busy: { isLoading: false },
+      busy: new InstanceController(),
       fallback: [],
       retry: 'againAndWait',
       call: (token) => ProvinceService.getFastCities(provinceId, token),

@@ -2,7 +2,7 @@ import type { BuildContext } from '../platform/context';
 import type { Province } from '../model/dto/province';
 import { ProvinceService } from '../services/province_service';
 import { isJsonObject, textForm } from '../util/json_helper';
-import { runRequest } from './controller_frame';
+import { InstanceController, runRequest } from './controller_frame';
 
 /** A province or city of the normal lists; an item without a text title spoils the whole list. */
 export function toPlaces(data: unknown): Province[] {
@@ -17,13 +17,7 @@ export function toPlaces(data: unknown): Province[] {
  * The province list for one picker. Each caller makes its own instance, so two pickers loading at
  * once do not keep each other out; the caller waits for the list, a failed connection included.
  */
-export class GetProvincesController {
-  isLoading = false;
-
-  setLoadingState(value: boolean): void {
-    this.isLoading = value;
-  }
-
+export class GetProvincesController extends InstanceController {
   run(context: BuildContext): Promise<Province[]> {
     return runRequest({
       context,

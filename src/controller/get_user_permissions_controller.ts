@@ -4,7 +4,7 @@ import { PermissionsServiceCompany } from '../services/company/permissions_servi
 import { PermissionsServiceFactory } from '../services/factory/permissions_service_factory';
 import { at } from '../services/service_frame';
 import { isJsonObject, textForm } from '../util/json_helper';
-import { byRole, runRequest } from './controller_frame';
+import { byRole, InstanceController, runRequest } from './controller_frame';
 
 export function toUserPermission(item: unknown): UserPermission {
   const text = (key: string) => textForm(at(item, key));
@@ -15,9 +15,7 @@ export function toUserPermission(item: unknown): UserPermission {
  * Loads the permission catalogue. Each caller makes its own instance for one load, so two callers
  * can load at the same time; the busy flag only stops a second run of the same instance.
  */
-export class GetUserPermissionsController {
-  isLoading = false;
-
+export class GetUserPermissionsController extends InstanceController {
   /** The catalogue, unticked; undefined when it could not be loaded (the user has been told). */
   run(context: BuildContext): Promise<UserPermission[] | undefined> {
     return runRequest({

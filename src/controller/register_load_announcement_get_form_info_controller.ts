@@ -8,7 +8,7 @@ import { RegisterLoadAnnouncementModel as M } from '../model/register_load_annou
 import { LoadAnnouncementServiceCompany } from '../services/company/load_announcement_service_company';
 import { LoadAnnouncementServiceFactory } from '../services/factory/load_announcement_service_factory';
 import { isJsonObject, textForm, type JsonObject } from '../util/json_helper';
-import { byRole, runRequest, type Indicator } from './controller_frame';
+import { byRole, InstanceController, runRequest, type Indicator } from './controller_frame';
 
 function items(data: JsonObject, key: string): JsonObject[] {
   const list = data[key];
@@ -56,7 +56,7 @@ export class FormInfoFetch {
   run(context: BuildContext, lists: FormInfoLists, indicator: Indicator): Promise<void> {
     this.running ??= runRequest({
       context,
-      busy: { isLoading: false },
+      busy: new InstanceController(),
       fallback: undefined,
       indicator,
       retry: 'againAndWait',

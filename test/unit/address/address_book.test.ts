@@ -36,9 +36,6 @@ beforeEach(async () => {
   UserModel.user = undefined;
   AddressesModel.setAddressesList([]);
   AddressesModel.hasNextPage = undefined;
-  GetAddressesController.isLoading = false;
-  GetMoreAddressesController.isLoading = false;
-  DeleteAddressController.isLoading = false;
 });
 afterEach(() => {
   resetApp();

@@ -46,8 +46,6 @@ beforeEach(async () => {
   memoryDevice();
   await SharedPreferencesManager.setAccessToken('tok');
   UserModel.user = undefined;
-  Fetch.isLoading = false;
-  Watched.isLoading = false;
   Items.items = [];
   Items.hasNextPage = undefined;
 });

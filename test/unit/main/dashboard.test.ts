@@ -99,7 +99,6 @@ describe('the dashboard fetch', () => {
     await SharedPreferencesManager.setAccessToken('tok');
     await SharedPreferencesManager.setIsLoggedIn(true);
     UserModel._dashboard = emptyDashboard();
-    GetDashboardController.isLoading = false;
   });
   afterEach(() => {
     resetApp();

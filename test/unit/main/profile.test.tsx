@@ -119,7 +119,6 @@ describe('the profile page', () => {
     memoryDevice();
     await SharedPreferencesManager.setAccessToken('tok');
     UserModel.profileInfo = undefined;
-    GetProfileController.isLoading = false;
     resetRegistrations();
   });
   afterEach(() => {

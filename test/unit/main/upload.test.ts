@@ -3,7 +3,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from '../../../server/app';
 import type { Fault } from '../../../server/control';
-import { ChangeProfileImageController } from '../../../src/controller/change_profile_image_controller';
 import { GetProfileController } from '../../../src/controller/get_profile_controller';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { GeneralStatus } from '../../../src/model/dto/enum/general_status';
@@ -35,8 +34,6 @@ afterAll(() => running.close());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   app.control.reset();
-  ChangeProfileImageController.isLoading = false;
-  GetProfileController.isLoading = false;
 });
 afterEach(() => {
   resetApp();

@@ -27,8 +27,6 @@ beforeEach(() => {
   memoryDevice();
   ConfirmLoginOtpModel.resetOtpParts();
   ConfirmForgotPasswordOtpModel.reset();
-  ConfirmOtpController.isLoading = false;
-  ConfirmForgotPasswordController.isLoading = false;
 });
 afterEach(() => {
   ConfirmLoginOtpModel.stopTimer();

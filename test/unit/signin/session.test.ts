@@ -77,7 +77,6 @@ describe('the password sign-in and its session', () => {
     resetApp();
     stores = memoryDevice();
     nav = fakeNavHost();
-    LoginController.isLoading = false;
     LoginModel.usernameController.text = '09121000001';
     LoginModel.passwordController.text = 'secret';
   });

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PersonSignupController } from '../../../src/controller/person_singup_controller';
-import { SendSignupOtpController } from '../../../src/controller/send_signup_otp_controller';
 import {
   NO_SMS_TIME,
   SharedPreferencesManager,
@@ -28,8 +27,6 @@ beforeEach(() => {
   resetRegistrations();
   stores = memoryDevice();
   nav = fakeNavHost();
-  PersonSignupController.isLoading = false;
-  SendSignupOtpController.isLoading = false;
 });
 afterEach(() => resetApp());
 
