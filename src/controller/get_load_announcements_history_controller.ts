@@ -9,7 +9,10 @@ import { recordsOf, toHistoryAnnouncement } from './load_announcement/announceme
 import { loadFirstPage, type PageSpec } from './paging';
 
 /** The history's requests, for the first page and the following ones alike. */
-export function historyPages(context: BuildContext, busy: Busy): PageSpec<LoadAnnouncement, unknown[]> {
+export function loadAnnouncementHistoryPages(
+  context: BuildContext,
+  busy: Busy,
+): PageSpec<LoadAnnouncement, unknown[]> {
   return {
     context,
     busy,
@@ -26,6 +29,6 @@ export function historyPages(context: BuildContext, busy: Busy): PageSpec<LoadAn
 /** Loads the history from its first page. */
 export class GetLoadAnnouncementsHistoryController extends WatchedController {
   static run(context: BuildContext): Promise<void> {
-    return loadFirstPage(historyPages(context, this));
+    return loadFirstPage(loadAnnouncementHistoryPages(context, this));
   }
 }
