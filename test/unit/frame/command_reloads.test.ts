@@ -131,7 +131,12 @@ const cases: [string, () => Promise<unknown>, string[]][] = [
   ],
   [
     'a document upload',
-    () => ChangeProfileImageController.run(c, new Uint8Array([1]), 'parvanekasb', 'a.png'),
+    () =>
+      ChangeProfileImageController.run(c, {
+        documentKey: 'parvanekasb',
+        fileName: 'a.png',
+        bytes: new Uint8Array([1]),
+      }),
     ['/api/v1/company/profile'],
   ],
 ];

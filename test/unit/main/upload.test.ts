@@ -47,7 +47,10 @@ describe('the two upload requests', () => {
   ] as const)(
     'the %s variant sends one file part under the document key, typed %s',
     async (_, type, service, key, doc) => {
-      const result = await service.uploadProfileDocument(jpeg, doc, 'scan.jpeg', account(key).token);
+      const result = await service.uploadProfileDocument(
+        { documentKey: doc, fileName: 'scan.jpeg', bytes: jpeg },
+        account(key).token,
+      );
       expect(result).toMatchObject({ isSuccess: true, isReceived: true, showMessage: false });
       expect(result.message).toMatch(/موفقیت/);
       expect(uploads()[0].body).toEqual({
@@ -91,9 +94,7 @@ describe('the two upload requests', () => {
     async (_, answer, [unauthorized, received, show, message]) => {
       fault({ path: '/api/v1/factory/profile/uploadDocuments', ...answer });
       const result = await UploadServiceFactory.uploadProfileDocument(
-        jpeg,
-        'parvanekasb',
-        'a',
+        { documentKey: 'parvanekasb', fileName: 'a', bytes: jpeg },
         account('factoryManager').token,
       );
       expect([result.isUnauthorized, result.isReceived, result.showMessage, result.message]).toEqual([
@@ -108,9 +109,7 @@ describe('the two upload requests', () => {
 
   it('labels a file without an extension by its whole name', async () => {
     await UploadServiceFactory.uploadProfileDocument(
-      jpeg,
-      'parvanekasb',
-      'scan',
+      { documentKey: 'parvanekasb', fileName: 'scan', bytes: jpeg },
       account('factoryManager').token,
     );
     expect(uploads()[0].body).toMatchObject({ files: [{ contentType: 'image/scan' }] });
@@ -130,9 +129,7 @@ describe('the two upload requests', () => {
   ])('the company client reads %s', async (_, answer, [unauthorized, received, message]) => {
     fault({ path: '/api/v1/company/profile/uploadDocuments', ...answer });
     const result = await UploadServiceCompany.uploadProfileDocument(
-      jpeg,
-      'parvanekasb',
-      'a.png',
+      { documentKey: 'parvanekasb', fileName: 'a.png', bytes: jpeg },
       account('companyManager').token,
     );
     expect([result.isUnauthorized, result.isReceived, result.message]).toEqual([
@@ -153,9 +150,7 @@ describe('the two upload requests', () => {
   ])('the server refuses %s and keeps the document', async (_, bytes, doc) => {
     const before = app.control.data.main.desks.companyManager.documents[doc as 'agahi_tasis'];
     const result = await UploadServiceCompany.uploadProfileDocument(
-      bytes,
-      doc,
-      'x.jpg',
+      { documentKey: doc, fileName: 'x.jpg', bytes: bytes },
       account('companyManager').token,
     );
     expect(result).toMatchObject({ isSuccess: false, isReceived: true, showMessage: true });

@@ -84,7 +84,10 @@ describe('the password sign-in and its session', () => {
 
   const answer = (data: Record<string, unknown>) => ({ body: { message: 'ok', data } });
   const signIn = () =>
-    LoginController.run(testContext, LoginModel.usernameController.text, LoginModel.passwordController.text);
+    LoginController.run(testContext, {
+      mobile: LoginModel.usernameController.text,
+      password: LoginModel.passwordController.text,
+    });
 
   it('stores record, token and flag, fetches the image, and leaves the main page as the only page', async () => {
     const image = new Uint8Array([1, 2, 3]);

@@ -14,7 +14,15 @@ import { fakeNavHost } from './nav';
 
 const OTP_REQUIRED = 'فیلد otp الزامی است';
 const signup = (code: string) =>
-  PersonSignupController.run('102', testContext, 'کاظمی', '09139876543', 'سارا', '0012345678', code, '1');
+  PersonSignupController.run(testContext, {
+    firstName: 'سارا',
+    lastName: 'کاظمی',
+    nationalCode: '0012345678',
+    mobile: '09139876543',
+    provinceId: '1',
+    cityId: '102',
+    code,
+  });
 const paths = (calls: { url: string }[]) => calls.map((c) => new URL(c.url).pathname);
 const settle = async () => {
   for (let i = 0; i < 5; i++) await flush();

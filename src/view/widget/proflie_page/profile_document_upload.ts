@@ -18,5 +18,9 @@ export async function uploadProfileDocument(context: BuildContext, document: Doc
     profile[document.field].bytes = file.bytes;
     UserModel.setProfileInfo(profile);
   }
-  void ChangeProfileImageController.run(context, file.bytes, document.key, file.name);
+  void ChangeProfileImageController.run(context, {
+    documentKey: document.key,
+    fileName: file.name,
+    bytes: file.bytes,
+  });
 }
