@@ -72,7 +72,7 @@ export class GetDashboardController extends WatchedController {
       fallback: undefined,
       call: (token, role) => byRole(ProfileServiceCompany, ProfileServiceFactory, role).getDashboard(token),
       onSuccess: (result) => {
-        UserModel._dashboard = toDashboard(result.data);
+        UserModel.setDashboard(toDashboard(result.data));
       },
     });
   }

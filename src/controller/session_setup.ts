@@ -88,7 +88,7 @@ export async function storeSession(user: User, token: string): Promise<void> {
   unawaited(SharedPreferencesManager.setUser(user));
   unawaited(SharedPreferencesManager.setAccessToken(token));
   unawaited(SharedPreferencesManager.setIsLoggedIn(true));
-  UserModel.user = await SharedPreferencesManager.getUser();
+  UserModel.setUser(await SharedPreferencesManager.getUser());
 }
 
 /** The profile image of the session, none included, so an earlier user's photo never stays. */
