@@ -4,7 +4,7 @@ import type { Province } from '../model/dto/province';
 import type { ProvinceCityChoice } from '../model/form/province_city_choice';
 import { ProvinceService } from '../services/province_service';
 import { InstanceController, runRequest } from './controller_frame';
-import { toPlaces } from './get_provinces_controller';
+import { toPlaces } from './place_records';
 
 /**
  * The cities of one province. Each call is its own load: a pick made while an earlier one is still

@@ -10,14 +10,8 @@ import { alert } from '../platform/message_dialogs';
 import { ConfirmSignupOtpPage } from '../view/pages';
 import { PlainController, runRequest } from './controller_frame';
 import { SendSignupOtpController } from './send_signup_otp_controller';
-import {
-  openMainPage,
-  reportIncompleteAnswer,
-  roleFromNames,
-  storeProfileImage,
-  storeSession,
-  userFromRecord,
-} from './session_setup';
+import { openMainPage, reportIncompleteAnswer, storeProfileImage, storeSession } from './session_setup';
+import { roleFromNames, userFromRecord } from './session_records';
 import { startHomeRequests } from './home_requests';
 
 /** The server's answer to a first pass that lacks only the code. */

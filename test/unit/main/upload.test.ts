@@ -15,7 +15,7 @@ import { UploadServiceFactory } from '../../../src/services/factory/upload_servi
 import { CONNECTION_TEXT } from '../../../src/services/service_frame';
 import { Urls } from '../../../src/util/urls';
 import { uploadProfileDocument } from '../../../src/view/widget/proflie_page/profile_document_upload';
-import { profileDocuments } from '../../../src/controller/get_profile_controller';
+import { profileDocuments } from '../../../src/controller/profile_records';
 import { memoryDevice, resetApp, testContext } from '../../helpers';
 
 const app = createServer({ reverseGeocodeKey: 'k' });

@@ -11,7 +11,7 @@ import {
 } from '../../../src/controller/bill_loading/bill_loading_records';
 import { GetBillLoadingsController } from '../../../src/controller/bill_loading/get_bill_loadings_controller';
 import { GetBillLoadingsHistoryController } from '../../../src/controller/bill_loading/get_bill_loadings_history_controller';
-import { toSurveyItems } from '../../../src/controller/get_survey_detail_controller';
+import { toSurveyItems } from '../../../src/controller/survey_records';
 import { RegisterSurveyController } from '../../../src/controller/register_survey_controller';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { forgetAccountData } from '../../../src/model/account_data';

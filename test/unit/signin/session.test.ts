@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { LoginController } from '../../../src/controller/login_controller';
-import { roleFromNames, signInUser } from '../../../src/controller/session_setup';
+import { roleFromNames, signInUser } from '../../../src/controller/session_records';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { UserRole } from '../../../src/model/dto/enum/user_role';
 import { LoginModel } from '../../../src/model/login_model';

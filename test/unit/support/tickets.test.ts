@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  GetTicketDetailController,
-  toTicketReplies,
-} from '../../../src/controller/get_ticket_detail_controller';
-import { toTicket, toTickets } from '../../../src/controller/get_tickets_controller';
+import { GetTicketDetailController } from '../../../src/controller/get_ticket_detail_controller';
+import { toTicketReplies } from '../../../src/controller/ticket_records';
+import { toTicket, toTickets } from '../../../src/controller/ticket_records';
 import { ReplyTicketController } from '../../../src/controller/reply_ticket_controller';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { forgetAccountData } from '../../../src/model/account_data';

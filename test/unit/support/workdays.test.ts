@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toWorkdays } from '../../../src/controller/get_workdays_controller';
+import { toWorkdays } from '../../../src/controller/workday_records';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { CreateWorkdayModel } from '../../../src/model/create_workday_model';
 import { dialogs } from '../../../src/platform/dialogs';

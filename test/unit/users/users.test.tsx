@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeUserStatusController } from '../../../src/controller/change_user_status_controller';
-import { toUser } from '../../../src/controller/get_users_controller';
+import { toUser } from '../../../src/controller/user_records';
 import { OpenEditUserController } from '../../../src/controller/open_edit_user_controller';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { forgetAccountData } from '../../../src/model/account_data';
