@@ -5,7 +5,7 @@ import { LoadAnnouncementHistoryModel } from '../model/load_announcement_history
 import { LoadAnnouncementServiceCompany } from '../services/company/load_announcement_service_company';
 import { LoadAnnouncementServiceFactory } from '../services/factory/load_announcement_service_factory';
 import { byRole, WatchedController, type Busy } from './controller_frame';
-import { recordsOf, toHistoryAnnouncement } from './load_announcement/announcement_records';
+import { recordsOf, toHistoryAnnouncement } from './announcement_records';
 import { loadFirstPage, type PageSpec } from './paging';
 
 /** The history's requests, for the first page and the following ones alike. */

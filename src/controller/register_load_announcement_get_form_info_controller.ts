@@ -8,7 +8,7 @@ import { RegisterLoadAnnouncementModel as M } from '../model/register_load_annou
 import { LoadAnnouncementServiceCompany } from '../services/company/load_announcement_service_company';
 import { LoadAnnouncementServiceFactory } from '../services/factory/load_announcement_service_factory';
 import type { JsonObject } from '../util/json_helper';
-import { formOptionItems, toTerminalOption, toTitledOption } from './load_announcement/announcement_records';
+import { formOptionItems, toTerminalOption, toTitledOption } from './announcement_records';
 import { byRole, InstanceController, runRequest, type Indicator } from './controller_frame';
 
 /** Fills a kind's lists from the answer, only while it holds nothing, so marks already made survive. */

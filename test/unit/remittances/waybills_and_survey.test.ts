@@ -4,13 +4,10 @@ import {
   ChangeToPaidBillLoadingController,
   ConfirmBillLoadingController,
   RejectBillLoadingController,
-} from '../../../src/controller/bill_loading/bill_loading_commands';
-import {
-  billLoadingStatusLabel,
-  toBillLoading,
-} from '../../../src/controller/bill_loading/bill_loading_records';
-import { GetBillLoadingsController } from '../../../src/controller/bill_loading/get_bill_loadings_controller';
-import { GetBillLoadingsHistoryController } from '../../../src/controller/bill_loading/get_bill_loadings_history_controller';
+} from '../../../src/controller/bill_loading_commands';
+import { billLoadingStatusLabel, toBillLoading } from '../../../src/controller/bill_loading_records';
+import { GetBillLoadingsController } from '../../../src/controller/get_bill_loadings_controller';
+import { GetBillLoadingsHistoryController } from '../../../src/controller/get_bill_loadings_history_controller';
 import { toSurveyItems } from '../../../src/controller/survey_records';
 import { RegisterSurveyController } from '../../../src/controller/register_survey_controller';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';

@@ -1,14 +1,14 @@
-import type { FastLoadAnnouncement } from '../../model/dto/fast_load_announcement';
-import type { LoadAnnouncement } from '../../model/dto/load_announcement';
-import type { LoadDivision } from '../../model/dto/load_division';
-import { UserRole } from '../../model/dto/enum/user_role';
-import { at } from '../../services/service_frame';
-import { toDateText, toMoneyText, toTimeText } from '../../util/display_forms';
-import { handleNullValue, unknownText } from '../../util/handle_null_value';
-import { isJsonObject, textForm, type JsonObject } from '../../util/json_helper';
-import { stringRemoveDotFromCharIndex } from '../../util/string_remove_dot_from_char_index';
-import { isFactoryRole } from '../controller_frame';
-import type { Terminal } from '../../model/dto/terminal';
+import type { FastLoadAnnouncement } from '../model/dto/fast_load_announcement';
+import type { LoadAnnouncement } from '../model/dto/load_announcement';
+import type { LoadDivision } from '../model/dto/load_division';
+import { UserRole } from '../model/dto/enum/user_role';
+import { at } from '../services/service_frame';
+import { toDateText, toMoneyText, toTimeText } from '../util/display_forms';
+import { handleNullValue, unknownText } from '../util/handle_null_value';
+import { isJsonObject, textForm, type JsonObject } from '../util/json_helper';
+import { stringRemoveDotFromCharIndex } from '../util/string_remove_dot_from_char_index';
+import { isFactoryRole } from './controller_frame';
+import type { Terminal } from '../model/dto/terminal';
 
 // How the server's announcement objects become the records the lists and detail pages show. Every
 // text the server sends as null (or leaves out) reads "نامشخص".
