@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { screenshot } from './harness.ts';
+import { screenshot, waitForNothingMore } from './harness.ts';
 import { lostAnswers, loseAnswer } from './lost_answer.ts';
 import { mainFrameSession, mainShown } from './main_frame.ts';
 import { closeDialog, dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
@@ -74,7 +74,7 @@ describe('the load announcements tab', () => {
     await expect.poll(() => cards(tab(page)).count()).toBe(normal);
     // The list already shown stays as it is.
     await tab(page).getByRole('tab', { name: 'عادی' }).click();
-    await page.waitForTimeout(300);
+    await waitForNothingMore(page);
     expect(await requestsTo(key, ordersPath)).toHaveLength(3);
     if (key === 'companyManager') await screenshot(page, 'announcements-normal');
   });
@@ -205,7 +205,7 @@ describe('the load announcements tab', () => {
     await closeDialog(page, 'نشست شما منقضی شده است');
     await shownPage(page, 'LoginUsernamePage').waitFor();
     await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
-    await page.waitForTimeout(500);
+    await waitForNothingMore(page);
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
     expect(await dialog(page).count()).toBe(0);
     // Nothing went out without a session after the sign-out.
@@ -250,7 +250,7 @@ describe('the history', () => {
     await closeDialog(page, 'نشست شما منقضی شده است');
     await shownPage(page, 'LoginUsernamePage').waitFor();
     await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
-    await page.waitForTimeout(700);
+    await waitForNothingMore(page);
     expect(await page.locator('[data-page="LoadAnnouncementHistoryDetailPage"]').count()).toBe(0);
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
   });
@@ -275,9 +275,14 @@ describe('the halls and the division', () => {
     await cards(own).first().getByRole('button', { name: 'جزئیات' }).click();
     const sheet = page.locator('.bottom-sheet');
     await sheet.getByText('اطلاعات مالی').waitFor();
-    await page.waitForTimeout(400);
-    const box = await sheet.boundingBox();
-    expect(Math.round(box!.height)).toBe(Math.round(844 * 0.75));
+    // The sheet slides up into place: it is measured once it has come to rest at the bottom.
+    const height = Math.round(844 * 0.75);
+    await expect
+      .poll(async () => {
+        const box = await sheet.boundingBox();
+        return box && [Math.round(box.y), Math.round(box.height)];
+      })
+      .toEqual([844 - height, height]);
     await screenshot(page, 'announcements-hall-sheet');
   });
 

@@ -159,7 +159,6 @@ export async function openApp(
   return { browser, context, page, errors, close: () => context.close() };
 }
 
-/** Saves a screenshot as test-results/screens/NAME.png and returns its path. */
 /**
  * Waits until the splash has gone: the first page is built beneath it before it goes, so a page
  * found on the stack may still be out of the user's sight.
@@ -168,6 +167,18 @@ export async function splashGone(page: Page, timeout = 20_000): Promise<void> {
   await page.locator('.splash-page').waitFor({ state: 'detached', timeout });
 }
 
+/**
+ * The one fixed wait of the browser tests, before checking that nothing more happened: no request
+ * sent again after an alert, no page pushed after a sign-out. An absence is no condition to wait
+ * for, so the test gives the app this long to do what it must not, then looks.
+ */
+export const NOTHING_MORE_MS = 700;
+
+export function waitForNothingMore(page: Page): Promise<void> {
+  return page.waitForTimeout(NOTHING_MORE_MS);
+}
+
+/** Saves a screenshot as test-results/screens/NAME.png and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = join(root, 'test-results', 'screens');
   mkdirSync(dir, { recursive: true });

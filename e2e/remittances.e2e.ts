@@ -274,13 +274,14 @@ describe('the remittances', () => {
     const { page } = s;
     await s.frame.startSignedInAs('companyManager');
     await s.server.control.fault({ path: '/api/v1/company/remittance/tracking', delayMs: 1500 });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/v1/company/remittance/tracking'));
     await openFleet(page);
     await shownPage(page, 'TrackingFleetPage').getByRole('button', { name: 'بستن' }).click();
     await poppedTo(page, 'MainPage', 'TrackingFleetPage');
     await expect
       .poll(async () => (await s.server.control.state()).requests.some((r) => r.path.endsWith('/tracking')))
       .toBe(true);
-    await page.waitForTimeout(1800);
+    await answered;
     await openAddressMap(page);
     expect(await fleetMarkers(page, 'PersonsAddressPageAddressMap').count()).toBe(0);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { screenshot } from './harness.ts';
+import { screenshot, waitForNothingMore } from './harness.ts';
 import { closeDialog, dialog, pickOptions, pushed, shownPage } from './journeys_helpers.ts';
 import { mainFrameSession, mainShown } from './main_frame.ts';
 
@@ -125,7 +125,7 @@ describe('the repeat of a normal announcement', () => {
     await closeDialog(page, 'نشست شما منقضی شده است');
     await shownPage(page, 'LoginUsernamePage').waitFor();
     await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
-    await page.waitForTimeout(700);
+    await waitForNothingMore(page);
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
     expect(await dialog(page).count()).toBe(0);
     // The discharge block's cities were never asked for.

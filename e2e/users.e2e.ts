@@ -1,7 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { masked } from '../server/control.ts';
-import { openApp, screenshot, startServer, type OpenedApp, type TestServer } from './harness.ts';
+import {
+  openApp,
+  screenshot,
+  startServer,
+  type OpenedApp,
+  type TestServer,
+  waitForNothingMore,
+} from './harness.ts';
 import { dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
 import { lostAnswers, loseAnswer } from './lost_answer.ts';
 import { mainFrame } from './main_frame.ts';
@@ -153,7 +160,7 @@ describe('the organisation users', () => {
     });
     await userCard(21).getByRole('button', { name: 'ویرایش' }).click();
     await dialog(page).filter({ hasText: 'خطای سرور' }).getByRole('button').click();
-    await page.waitForTimeout(400);
+    await waitForNothingMore(page);
     expect(await page.locator('[data-page="EditUserPage"]').count()).toBe(0);
     await userCard(21).getByRole('button', { name: 'ویرایش' }).click();
     await pushed(page, 'EditUserPage', 'UsersPage');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Account } from '../server/seed.ts';
 import type { Payment } from '../server/seed_wallet.ts';
-import { screenshot } from './harness.ts';
+import { screenshot, waitForNothingMore } from './harness.ts';
 import { dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
 import { lostAnswers, loseAnswer } from './lost_answer.ts';
 import { expectHomeFigures, mainFrameSession, serverAnswer } from './main_frame.ts';
@@ -222,7 +222,7 @@ describe('the wallet charge', () => {
     await connection.waitFor();
     await connection.getByRole('button').click();
     await connection.waitFor({ state: 'detached' });
-    await s.page.waitForTimeout(500);
+    await waitForNothingMore(s.page);
     expect((await payments()).map((p) => [p.amount, p.status])).toEqual([[300000, 'stored']]);
     expect(await requestsTo('/api/v1/factory/payments/pay')).toEqual([]);
 
@@ -258,7 +258,7 @@ describe('withdrawals, bank accounts and receipts', () => {
     await refusal.waitFor();
     await screenshot(s.page, 'withdraw-request-page');
     await refusal.getByRole('button').click();
-    await s.page.waitForTimeout(500);
+    await waitForNothingMore(s.page);
     expect(await dialog(s.page).count()).toBe(0);
     const path = '/api/v1/factory/withdraws/store';
     expect((await requestsTo(path)).map((r) => r.body)).toEqual([

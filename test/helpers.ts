@@ -5,6 +5,7 @@ import { dialogs } from '../src/platform/dialogs';
 import { loadingOverlay } from '../src/platform/overlay';
 import { resetNavigatorForTests } from '../src/platform/navigator';
 import type { BuildContext } from '../src/platform/context';
+import { clearBusyFlagsForTests } from '../src/controller/controller_frame';
 
 /** A device whose stores live in memory; the backends are returned for inspection. */
 export function memoryDevice(overrides: Partial<Device> = {}) {
@@ -56,6 +57,7 @@ export function resetApp(): void {
   dialogs.reset();
   loadingOverlay.reset();
   resetNavigatorForTests();
+  clearBusyFlagsForTests();
   vi.unstubAllGlobals();
 }
 

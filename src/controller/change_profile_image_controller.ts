@@ -1,4 +1,5 @@
 import type { BuildContext } from '../platform/context';
+import type { ProfileDocumentUpload } from '../model/dto/profile_document_upload';
 import { UploadServiceCompany } from '../services/company/upload_service_company';
 import { UploadServiceFactory } from '../services/factory/upload_service_factory';
 import { alert } from '../platform/message_dialogs';
@@ -10,19 +11,14 @@ import { GetProfileController } from './get_profile_controller';
  * for meanwhile is dropped. The profile with its documents reloads after it.
  */
 export class ChangeProfileImageController extends PlainController {
-  static run(context: BuildContext, bytes: Uint8Array, documentKey: string, fileName: string): Promise<void> {
+  static run(context: BuildContext, input: ProfileDocumentUpload): Promise<void> {
     return runRequest({
       context,
       busy: this,
       indicator: 'overlay',
       fallback: undefined,
       call: (token, role) =>
-        byRole(UploadServiceCompany, UploadServiceFactory, role).uploadProfileDocument(
-          bytes,
-          documentKey,
-          fileName,
-          token,
-        ),
+        byRole(UploadServiceCompany, UploadServiceFactory, role).uploadProfileDocument(input, token),
       onSuccess: (result) => {
         if (result.message !== undefined) void alert(context, result.message, '');
       },

@@ -1,4 +1,5 @@
 import type { BuildContext } from '../platform/context';
+import type { PasswordReset } from '../model/dto/sign_in';
 import { navigator } from '../platform/navigator';
 import { LoginService } from '../services/login_service';
 import { alert } from '../platform/message_dialogs';
@@ -7,14 +8,14 @@ import { PlainController, runRequest } from './controller_frame';
 
 /** The new password of a forgotten one; on success the user is back on the sign-in page. */
 export class ConfirmForgotPasswordController extends PlainController {
-  static async run(context: BuildContext, mobile: string, otp: string, password: string): Promise<void> {
+  static async run(context: BuildContext, input: PasswordReset): Promise<void> {
     await runRequest({
       context,
       busy: this,
       fallback: undefined,
       withoutToken: true,
       on401: 'show',
-      call: () => LoginService.forgotPassword(mobile, otp, password),
+      call: () => LoginService.forgotPassword(input),
       onSuccess: async () => {
         await alert(context, 'رمزعبور با موفقیت تغییر یافت', 'بازیابی رمزعبور');
         // The code page and the number page under it both close, in one step back.

@@ -1,4 +1,5 @@
 import type { BuildContext } from '../platform/context';
+import type { CodeSignIn } from '../model/dto/sign_in';
 import { CONFIRM_WAIT_TEXT, OtpService } from '../services/otp_service';
 import { alert } from '../platform/message_dialogs';
 import { PlainController, runRequest } from './controller_frame';
@@ -6,14 +7,14 @@ import { reportIncompleteAnswer, setUpSession } from './session_setup';
 
 /** The sign-in with an SMS code; a success ends in the session set-up. */
 export class ConfirmOtpController extends PlainController {
-  static async run(context: BuildContext, mobile: string, otp: string): Promise<void> {
+  static async run(context: BuildContext, input: CodeSignIn): Promise<void> {
     await runRequest({
       context,
       busy: this,
       fallback: undefined,
       withoutToken: true,
       on401: 'show',
-      call: () => OtpService.confirm(mobile, otp),
+      call: () => OtpService.confirm(input),
       onSuccess: async (result) => {
         // The server's "wait" answer confirms nothing: there is no session to set up from it. Any
         // other success without a session is an incomplete answer, never the server's success text.

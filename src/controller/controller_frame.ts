@@ -25,14 +25,47 @@ export interface Busy {
   setLoadingState?(value: boolean): void;
 }
 
+/**
+ * The class-wide busy flags that are set, by controller class. A class enters when its flag is set and
+ * leaves when it is cleared, so every controller is registered while it is busy and none is forgotten
+ * by the tests' reset.
+ */
+const busyClasses = new Set<object>();
+
+function busyFlag(cls: object): boolean {
+  return busyClasses.has(cls);
+}
+
+function setBusyFlag(cls: object, value: boolean): void {
+  if (value) busyClasses.add(cls);
+  else busyClasses.delete(cls);
+}
+
+/** Clears every controller's class-wide busy flag, for the tests' reset between tests. */
+export function clearBusyFlagsForTests(): void {
+  busyClasses.clear();
+}
+
 /** A controller that no page watches: a class-wide `run` and `isLoading`. */
 export abstract class PlainController {
-  static isLoading = false;
+  static get isLoading(): boolean {
+    return busyFlag(this);
+  }
+
+  static set isLoading(value: boolean) {
+    setBusyFlag(this, value);
+  }
 }
 
 /** A controller whose page shows its loading state. */
 export abstract class WatchedController extends Registered {
-  static isLoading = false;
+  static get isLoading(): boolean {
+    return busyFlag(this);
+  }
+
+  static set isLoading(value: boolean) {
+    setBusyFlag(this, value);
+  }
 
   static setLoadingState(value: boolean): void {
     this.isLoading = value;
@@ -41,6 +74,19 @@ export abstract class WatchedController extends Registered {
 
   static onClose(): void {
     this.isLoading = false;
+  }
+}
+
+/**
+ * A controller made on the spot, one instance per caller (a picker's province list, a form's data):
+ * its busy flag guards only that caller's repeats, so two callers loading at once do not keep each
+ * other out. A fresh instance is also the flag of a single call that nothing refuses.
+ */
+export class InstanceController implements Busy {
+  isLoading = false;
+
+  setLoadingState(value: boolean): void {
+    this.isLoading = value;
   }
 }
 

@@ -2,15 +2,10 @@ import type { BuildContext } from '../platform/context';
 import { DownloadService } from '../services/download_service';
 import { shownMessage } from '../services/service_frame';
 import { alert } from '../platform/message_dialogs';
+import { InstanceController } from './controller_frame';
 
 /** Fetches a file into memory for its caller; made fresh for each download and never registered. */
-export class DownloadFileController {
-  isLoading = false;
-
-  setLoadingState(value: boolean): void {
-    this.isLoading = value;
-  }
-
+export class DownloadFileController extends InstanceController {
   /** The file's bytes, or undefined. No retry: after a failed connection the caller goes on without it. */
   async run(context: BuildContext, url: string): Promise<Uint8Array | undefined> {
     if (this.isLoading) return undefined;

@@ -4,7 +4,7 @@ import { LoadAnnouncementServiceCompany } from '../services/company/load_announc
 import { LoadAnnouncementServiceFactory } from '../services/factory/load_announcement_service_factory';
 import { byRole, PlainController } from './controller_frame';
 import { GetFastLoadAnnouncementsController } from './get_fast_load_announcements_controller';
-import { endAnnouncement } from './load_announcement/end_announcement';
+import { endAnnouncement } from './end_announcement';
 
 /**
  * Saves an edited fast announcement: after the server's message, a success closes the edit page and

@@ -3,8 +3,8 @@ import type { City } from '../model/dto/city';
 import type { Province } from '../model/dto/province';
 import type { ProvinceCityChoice } from '../model/form/province_city_choice';
 import { ProvinceService } from '../services/province_service';
-import { runRequest } from './controller_frame';
-import { toPlaces } from './get_provinces_controller';
+import { InstanceController, runRequest } from './controller_frame';
+import { toPlaces } from './place_records';
 
 /**
  * The cities of one province. Each call is its own load: a pick made while an earlier one is still
@@ -14,7 +14,7 @@ export class GetCitiesController {
   static run(context: BuildContext, provinceCode: string): Promise<City[]> {
     return runRequest({
       context,
-      busy: { isLoading: false },
+      busy: new InstanceController(),
       fallback: [],
       retry: 'againAndWait',
       call: (token) => ProvinceService.getCities(provinceCode, token),

@@ -5,7 +5,7 @@ import { FastLoadAnnouncementModel } from '../model/fast_load_announcement_model
 import { LoadAnnouncementServiceCompany } from '../services/company/load_announcement_service_company';
 import { LoadAnnouncementServiceFactory } from '../services/factory/load_announcement_service_factory';
 import { byRole, WatchedController, type Busy } from './controller_frame';
-import { recordsOf, toFastAnnouncement } from './load_announcement/announcement_records';
+import { recordsOf, toFastAnnouncement } from './announcement_records';
 import { loadFirstPage, type PageSpec } from './paging';
 
 /** The fast list's requests, newest first, for the first page and the following ones alike. */

@@ -2,29 +2,11 @@ import type { BuildContext } from '../platform/context';
 import type { City } from '../model/dto/city';
 import type { Province } from '../model/dto/province';
 import { ProvinceService } from '../services/province_service';
-import { isJsonObject, textForm } from '../util/json_helper';
-import { runRequest } from './controller_frame';
-
-/**
- * A place of the fast forms: the server's "name" as its title and no code, so provinces are told
- * apart by id. An item without a text name spoils the whole list.
- */
-export function toFastPlaces(data: unknown): Province[] {
-  if (!Array.isArray(data)) throw new Error('the list is not a list');
-  return data.map((item: unknown) => {
-    if (!isJsonObject(item) || typeof item.name !== 'string') throw new Error('an item has no name');
-    return { id: textForm(item.id), code: undefined, title: item.name };
-  });
-}
+import { InstanceController, runRequest } from './controller_frame';
+import { toFastPlaces } from './place_records';
 
 /** The fast forms' provinces. Each caller makes its own instance, which guards only its own repeats. */
-export class GetFastProvincesController {
-  isLoading = false;
-
-  setLoadingState(value: boolean): void {
-    this.isLoading = value;
-  }
-
+export class GetFastProvincesController extends InstanceController {
   run(context: BuildContext): Promise<Province[]> {
     return runRequest({
       context,
@@ -45,7 +27,7 @@ export class GetFastCitiesController {
   static run(context: BuildContext, provinceId: string): Promise<City[]> {
     return runRequest({
       context,
-      busy: { isLoading: false },
+      busy: new InstanceController(),
       fallback: [],
       retry: 'againAndWait',
       call: (token) => ProvinceService.getFastCities(provinceId, token),

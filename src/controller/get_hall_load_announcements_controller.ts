@@ -3,7 +3,7 @@ import type { LoadAnnouncement } from '../model/dto/load_announcement';
 import { HallLoadAnnouncementModel } from '../model/hall_load_announcement_model';
 import { LoadAnnouncementServiceCompany } from '../services/company/load_announcement_service_company';
 import { WatchedController, type Busy } from './controller_frame';
-import { recordsOf, toHallAnnouncement } from './load_announcement/announcement_records';
+import { recordsOf, toHallAnnouncement } from './announcement_records';
 import { loadFirstPage, type PageSpec } from './paging';
 
 /** The hall's requests: the company path serves every role, the only path the hall has. */

@@ -4,7 +4,7 @@ import { LoadAnnouncementModel } from '../model/load_announcement_model';
 import { LoadAnnouncementServiceCompany } from '../services/company/load_announcement_service_company';
 import { LoadAnnouncementServiceFactory } from '../services/factory/load_announcement_service_factory';
 import { byRole, currentRole, WatchedController } from './controller_frame';
-import { recordsOf, toNormalAnnouncement } from './load_announcement/announcement_records';
+import { recordsOf, toNormalAnnouncement } from './announcement_records';
 import { loadFirstPage } from './paging';
 
 /**

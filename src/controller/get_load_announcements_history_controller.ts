@@ -5,11 +5,14 @@ import { LoadAnnouncementHistoryModel } from '../model/load_announcement_history
 import { LoadAnnouncementServiceCompany } from '../services/company/load_announcement_service_company';
 import { LoadAnnouncementServiceFactory } from '../services/factory/load_announcement_service_factory';
 import { byRole, WatchedController, type Busy } from './controller_frame';
-import { recordsOf, toHistoryAnnouncement } from './load_announcement/announcement_records';
+import { recordsOf, toHistoryAnnouncement } from './announcement_records';
 import { loadFirstPage, type PageSpec } from './paging';
 
 /** The history's requests, for the first page and the following ones alike. */
-export function historyPages(context: BuildContext, busy: Busy): PageSpec<LoadAnnouncement, unknown[]> {
+export function loadAnnouncementHistoryPages(
+  context: BuildContext,
+  busy: Busy,
+): PageSpec<LoadAnnouncement, unknown[]> {
   return {
     context,
     busy,
@@ -26,6 +29,6 @@ export function historyPages(context: BuildContext, busy: Busy): PageSpec<LoadAn
 /** Loads the history from its first page. */
 export class GetLoadAnnouncementsHistoryController extends WatchedController {
   static run(context: BuildContext): Promise<void> {
-    return loadFirstPage(historyPages(context, this));
+    return loadFirstPage(loadAnnouncementHistoryPages(context, this));
   }
 }

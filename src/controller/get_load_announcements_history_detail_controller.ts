@@ -4,7 +4,7 @@ import { LoadAnnouncementServiceCompany } from '../services/company/load_announc
 import { LoadAnnouncementServiceFactory } from '../services/factory/load_announcement_service_factory';
 import { isJsonObject } from '../util/json_helper';
 import { byRole, PlainController, runRequest } from './controller_frame';
-import { toHistoryAnnouncement } from './load_announcement/announcement_records';
+import { toHistoryAnnouncement } from './announcement_records';
 
 /**
  * Asks for one history entry's current record and puts it in place of every entry with its id.

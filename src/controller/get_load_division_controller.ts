@@ -4,7 +4,7 @@ import { LoadDivisionModel } from '../model/load_division_model';
 import { LoadAnnouncementServiceCompany } from '../services/company/load_announcement_service_company';
 import { LoadAnnouncementServiceFactory } from '../services/factory/load_announcement_service_factory';
 import { byRole, WatchedController } from './controller_frame';
-import { recordsOf, toLoadDivision } from './load_announcement/announcement_records';
+import { recordsOf, toLoadDivision } from './announcement_records';
 import { loadFirstPage } from './paging';
 
 /** Loads the load division; a user outside it gets the server's refusal in an alert. */

@@ -1,11 +1,7 @@
-import type { BuildContext } from '../platform/context';
-import { WatchedController } from './controller_frame';
-import { historyPages } from './get_load_announcements_history_controller';
-import { loadNextPage } from './paging';
+import { loadAnnouncementHistoryPages } from './get_load_announcements_history_controller';
+import { nextPageController } from './paging';
 
 /** Appends the history's next page when the list is scrolled to its end. */
-export class GetMoreLoadAnnouncementsHistoryController extends WatchedController {
-  static run(context: BuildContext): Promise<void> {
-    return loadNextPage(historyPages(context, this));
-  }
-}
+export class GetMoreLoadAnnouncementsHistoryController extends nextPageController(
+  loadAnnouncementHistoryPages,
+) {}

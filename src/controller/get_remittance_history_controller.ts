@@ -9,7 +9,7 @@ import { loadFirstPage, type PageSpec } from './paging';
 import { toRemittances } from './remittance_history_records';
 
 /** The history's requests, for the first page and the following ones alike. */
-export function historyPages(context: BuildContext, busy: PageSpec<Remittance, unknown[]>['busy']) {
+export function remittanceHistoryPages(context: BuildContext, busy: PageSpec<Remittance, unknown[]>['busy']) {
   return {
     context,
     busy,
@@ -23,6 +23,6 @@ export function historyPages(context: BuildContext, busy: PageSpec<Remittance, u
 /** Loads the remittance history from its first page. */
 export class GetRemittanceHistoryController extends WatchedController {
   static run(context: BuildContext): Promise<void> {
-    return loadFirstPage(historyPages(context, this));
+    return loadFirstPage(remittanceHistoryPages(context, this));
   }
 }

@@ -3,15 +3,8 @@ import { CurrentRemittancesModel } from '../model/current_remittances_model';
 import { DischargeRemittancesModel } from '../model/discharge_remittances_model';
 import { RemittanceServiceCompany } from '../services/company/remittance_service_company';
 import { RemittanceServiceFactory } from '../services/factory/remittance_service_factory';
-import { at } from '../services/service_frame';
 import { byRole, PlainController, runRequest } from './controller_frame';
-
-/** A counter of the answer: absent, null or anything but a whole number counts as 0. */
-export function counter(data: unknown, key: string): number {
-  const value = at(data, key);
-  const n = typeof value === 'string' || value === null || value === undefined ? NaN : Number(value);
-  return Number.isSafeInteger(n) ? n : 0;
-}
+import { counter } from './remittance_records';
 
 /** The remittances tab's four counters; the tiles keep theirs while it runs. */
 export class GetRemittancesStatisticsController extends PlainController {

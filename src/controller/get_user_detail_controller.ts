@@ -1,8 +1,7 @@
 import type { BuildContext } from '../platform/context';
 import { EditUserModel } from '../model/edit_user_model';
 import { UsersServiceFactory } from '../services/factory/users_service_factory';
-import { at } from '../services/service_frame';
-import { isJsonObject, textForm } from '../util/json_helper';
+import { toUserDetail } from './user_records';
 import { PlainController, runRequest } from './controller_frame';
 
 export class GetUserDetailController extends PlainController {
@@ -18,19 +17,18 @@ export class GetUserDetailController extends PlainController {
       retry: 'againAndWait',
       call: (token) => UsersServiceFactory.getUser(id, token),
       onSuccess: (r) => {
-        const user = at(r.data, 'users');
-        const names = at(r.data, 'permissions');
-        // Without both, the form would show a user half loaded.
-        if (!isJsonObject(user) || !Array.isArray(names)) return false;
+        const user = toUserDetail(r.data);
+        if (!user) return false;
         const m = EditUserModel;
-        const held = new Set(names.map(textForm));
-        m.setPermissions(m.permissions.map((p) => (held.has(p.name) ? { ...p, selected: true } : p)));
-        m.setAllAccess(textForm(user.access) === '1');
-        m.idController.text = textForm(user.id);
-        m.nameController.text = textForm(user.name);
-        m.lastnameController.text = textForm(user.family);
-        m.nationalCodeController.text = textForm(user.nationalId);
-        m.mobileNumberController.text = textForm(user.mobile);
+        m.setPermissions(
+          m.permissions.map((p) => (user.permissionNames.has(p.name) ? { ...p, selected: true } : p)),
+        );
+        m.setAllAccess(user.allAccess);
+        m.idController.text = user.id;
+        m.nameController.text = user.name;
+        m.lastnameController.text = user.lastname;
+        m.nationalCodeController.text = user.nationalCode;
+        m.mobileNumberController.text = user.mobile;
         // A password typed for someone else must not reach this user.
         m.passwordController.clear();
         return true;

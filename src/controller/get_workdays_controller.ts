@@ -4,25 +4,9 @@ import type { UserRole } from '../model/dto/enum/user_role';
 import { WorkdaysModel } from '../model/workdays_model';
 import { WorkdayServiceCompany } from '../services/company/workday_service_company';
 import { WorkdayServiceFactory } from '../services/factory/workday_service_factory';
-import { at } from '../services/service_frame';
-import { isJsonObject, textForm } from '../util/json_helper';
-import { workdayDateText, workdayTimeText } from '../util/workday_forms';
 import { byRole, WatchedController } from './controller_frame';
 import { loadFirstPage, type PageSpec } from './paging';
-
-export function toWorkday(item: unknown): Workday {
-  const text = (key: string) => textForm(at(item, key));
-  return {
-    date: workdayDateText(text('date')),
-    startTime: workdayTimeText(text('startTime')),
-    endTime: workdayTimeText(text('endTime')),
-    status: text('status') === 'ACTIVE' ? 'فعال' : 'غیر فعال',
-  };
-}
-
-export function toWorkdays(data: unknown): Workday[] {
-  return Array.isArray(data) ? data.filter(isJsonObject).map(toWorkday) : [];
-}
+import { toWorkdays } from './workday_records';
 
 /** The workdays' requests, for the first page and the following ones alike. */
 export function workdayPages(context: BuildContext, busy: PageSpec<Workday, unknown>['busy']) {

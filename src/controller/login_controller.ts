@@ -1,4 +1,5 @@
 import type { BuildContext } from '../platform/context';
+import type { PasswordSignIn } from '../model/dto/sign_in';
 import { loadingOverlay } from '../platform/overlay';
 import { LoginModel } from '../model/login_model';
 import { LoginService } from '../services/login_service';
@@ -7,14 +8,14 @@ import { reportIncompleteAnswer, setUpSession } from './session_setup';
 
 /** The password sign-in. True only when a session was set up. */
 export class LoginController extends PlainController {
-  static run(context: BuildContext, username: string, password: string): Promise<boolean> {
+  static run(context: BuildContext, input: PasswordSignIn): Promise<boolean> {
     return runRequest({
       context,
       busy: this,
       fallback: false,
       withoutToken: true,
       on401: 'show',
-      call: () => LoginService.login(username, password),
+      call: () => LoginService.login(input),
       onSuccess: async (result) => {
         // The overlay stays up through the image download until the main page is in place.
         loadingOverlay.show();

@@ -3,7 +3,7 @@ import { ScrollController } from '../platform/text_controller';
 import type { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
 import type { UserRole } from '../model/dto/enum/user_role';
 import type { PagedListClass } from '../model/paged_list_model';
-import { runRequest, type Busy, type Indicator } from './controller_frame';
+import { runRequest, WatchedController, type Busy, type Indicator } from './controller_frame';
 
 /**
  * Paging over the controller frame: a first-page controller replaces the list, a next-page controller
@@ -19,6 +19,21 @@ export interface PageSpec<T, R> {
   indicator?: Indicator;
   /** Success work beyond storing the items. */
   after?: (result: GeneralServiceResult<R>) => void;
+}
+
+/** A list's requests for any of its pages, shared by its first-page and next-page controllers. */
+export type ListPages<T, R> = (context: BuildContext, busy: Busy) => PageSpec<T, R>;
+
+/**
+ * The base of a list's next-page controller, over the same page spec as its first page:
+ * `class GetMoreXController extends nextPageController(xPages) {}`.
+ */
+export function nextPageController<T, R>(pages: ListPages<T, R>) {
+  return class NextPageController extends WatchedController {
+    static run(context: BuildContext): Promise<void> {
+      return loadNextPage(pages(context, this));
+    }
+  };
 }
 
 export function loadFirstPage<T, R>(desc: PageSpec<T, R>): Promise<void> {

@@ -1,6 +1,7 @@
 import type { BuildContext } from '../platform/context';
 import { navigator } from '../platform/navigator';
 import { SharedPreferencesManager } from '../database/shared_preferences/shared_preferences_manager';
+import type { PersonSignup } from '../model/dto/person_signup';
 import type { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
 import { SignupModel } from '../model/signup_model';
 import { SignupService } from '../services/signup_service';
@@ -9,14 +10,8 @@ import { alert } from '../platform/message_dialogs';
 import { ConfirmSignupOtpPage } from '../view/pages';
 import { PlainController, runRequest } from './controller_frame';
 import { SendSignupOtpController } from './send_signup_otp_controller';
-import {
-  openMainPage,
-  reportIncompleteAnswer,
-  roleFromNames,
-  storeProfileImage,
-  storeSession,
-  userFromRecord,
-} from './session_setup';
+import { openMainPage, reportIncompleteAnswer, storeProfileImage, storeSession } from './session_setup';
+import { roleFromNames, userFromRecord } from './session_records';
 import { startHomeRequests } from './home_requests';
 
 /** The server's answer to a first pass that lacks only the code. */
@@ -43,21 +38,12 @@ async function setUpSignupSession(context: BuildContext, data: unknown): Promise
 
 /** Both passes of the sign-up: without a code (the server asks for one), then with it. */
 export class PersonSignupController extends PlainController {
-  static run(
-    cityId: string,
-    context: BuildContext,
-    lastName: string,
-    mobile: string,
-    firstName: string,
-    nationalCode: string,
-    code: string,
-    provinceId: string,
-  ): Promise<boolean> {
+  static run(context: BuildContext, input: PersonSignup): Promise<boolean> {
     const openCodePage = () => void navigator.push(ConfirmSignupOtpPage, {});
     const requestCode = () =>
       void SendSignupOtpController.run(
         context,
-        mobile,
+        input.mobile,
         // A code sent a short while ago is still the one the user holds: its page opens on it.
         openCodePage,
         () => {
@@ -72,8 +58,7 @@ export class PersonSignupController extends PlainController {
       fallback: false,
       withoutToken: true,
       on401: 'show',
-      call: () =>
-        SignupService.userSignup(cityId, lastName, mobile, firstName, nationalCode, code, provinceId),
+      call: () => SignupService.userSignup(input),
       showMessage: (text) => {
         // The bare request for the code is no error to the user: the code request follows at once.
         if (text !== OTP_REQUIRED) void alert(context, text.replaceAll(`\n${OTP_REQUIRED}`, ''), '');

@@ -7,13 +7,9 @@ import type { OptionChoices, Option } from '../model/form/option_choices';
 import { RegisterLoadAnnouncementModel as M } from '../model/register_load_announcement_model';
 import { LoadAnnouncementServiceCompany } from '../services/company/load_announcement_service_company';
 import { LoadAnnouncementServiceFactory } from '../services/factory/load_announcement_service_factory';
-import { isJsonObject, textForm, type JsonObject } from '../util/json_helper';
-import { byRole, runRequest, type Indicator } from './controller_frame';
-
-function items(data: JsonObject, key: string): JsonObject[] {
-  const list = data[key];
-  return Array.isArray(list) ? list.filter(isJsonObject) : [];
-}
+import type { JsonObject } from '../util/json_helper';
+import { formOptionItems, toTerminalOption, toTitledOption } from './announcement_records';
+import { byRole, InstanceController, runRequest, type Indicator } from './controller_frame';
 
 /** Fills a kind's lists from the answer, only while it holds nothing, so marks already made survive. */
 function fill<T extends Option>(
@@ -26,12 +22,6 @@ function fill<T extends Option>(
   kind.setAll(options);
   kind.setShown(options);
 }
-
-const titled = (item: JsonObject) => ({
-  id: textForm(item.id),
-  title: textForm(item.title),
-  selected: false,
-});
 
 /** The option lists an announcement form fills from the form data; the fast forms have two of them. */
 export interface FormInfoLists {
@@ -56,7 +46,7 @@ export class FormInfoFetch {
   run(context: BuildContext, lists: FormInfoLists, indicator: Indicator): Promise<void> {
     this.running ??= runRequest({
       context,
-      busy: { isLoading: false },
+      busy: new InstanceController(),
       fallback: undefined,
       indicator,
       retry: 'againAndWait',
@@ -68,15 +58,12 @@ export class FormInfoFetch {
         ).getAllProductsAndPackageTypesAndCarTypes(token),
       onSuccess: ({ data }) => {
         if (!data) return;
-        fill<Product>(lists.products, items(data, 'products'), titled);
-        fill<Car>(lists.cars, items(data, 'carType'), titled);
-        if (lists.packageTypes) fill<PackageType>(lists.packageTypes, items(data, 'packageType'), titled);
+        fill<Product>(lists.products, formOptionItems(data, 'products'), toTitledOption);
+        fill<Car>(lists.cars, formOptionItems(data, 'carType'), toTitledOption);
+        if (lists.packageTypes)
+          fill<PackageType>(lists.packageTypes, formOptionItems(data, 'packageType'), toTitledOption);
         if (lists.terminals && 'terminals' in data)
-          fill<Terminal>(lists.terminals, items(data, 'terminals'), (item) => ({
-            id: textForm(item.id),
-            name: textForm(item.name),
-            selected: false,
-          }));
+          fill<Terminal>(lists.terminals, formOptionItems(data, 'terminals'), toTerminalOption);
       },
     }).finally(() => (this.running = undefined));
     return this.running;

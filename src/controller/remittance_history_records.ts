@@ -5,7 +5,7 @@ import { toDateText, toMoneyText, toTimeText } from '../util/display_forms';
 import { handleNullValue } from '../util/handle_null_value';
 import { isJsonObject, textForm } from '../util/json_helper';
 import { currentRole, isFactoryRole } from './controller_frame';
-import { itemsOf } from './remittance_forms';
+import { itemsOf } from './remittance_records';
 
 // How the remittance history's answers become `Remittance` records.
 

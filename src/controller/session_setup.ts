@@ -1,10 +1,9 @@
 import type { BuildContext } from '../platform/context';
 import { navigator } from '../platform/navigator';
 import { SharedPreferencesManager } from '../database/shared_preferences/shared_preferences_manager';
-import { UserRole } from '../model/dto/enum/user_role';
 import type { User } from '../model/dto/user';
 import { UserModel } from '../model/user_model';
-import { isJsonObject, textForm, type JsonObject } from '../util/json_helper';
+import { isJsonObject } from '../util/json_helper';
 import { Logger } from '../util/logger';
 import { alert } from '../platform/message_dialogs';
 import { MainPage } from '../view/pages';
@@ -12,68 +11,10 @@ import { DownloadFileController } from './download_file_controller';
 import { startHomeRequests } from './home_requests';
 
 import { INCOMPLETE_ANSWER_TEXT } from '../services/service_frame';
+import { roleFromNames, signInUser } from './session_records';
 
 /** What a sign-in or sign-up answer that cannot start a session shows instead. */
 export { INCOMPLETE_ANSWER_TEXT };
-
-const roleByName: Record<string, UserRole> = {
-  factory: UserRole.factory,
-  factory_member: UserRole.factoryMember,
-  company_member: UserRole.companyMember,
-  company: UserRole.company,
-};
-
-/**
- * The role from the answer's role list: names compared lower-cased, every match overriding the
- * earlier ones, `none` without any. Undefined when the list or one of its names is missing.
- */
-export function roleFromNames(roles: unknown): UserRole | undefined {
-  if (!Array.isArray(roles)) return undefined;
-  let role: UserRole = UserRole.none;
-  for (const entry of roles) {
-    if (!isJsonObject(entry) || entry.name === undefined || entry.name === null) return undefined;
-    role = roleByName[textForm(entry.name).toLowerCase()] ?? role;
-  }
-  return role;
-}
-
-export function emptyUser(): User {
-  return {
-    id: undefined,
-    name: undefined,
-    lastname: undefined,
-    mobileNumber: undefined,
-    nationalCode: undefined,
-    status: undefined,
-    type: undefined,
-    role: UserRole.none,
-  };
-}
-
-/** A user record from an organisation record of the server, its values in text form. */
-export function userFromRecord(record: JsonObject, idKey: string, type: unknown): User {
-  return {
-    ...emptyUser(),
-    id: textForm(record[idKey]),
-    name: textForm(record.managerName),
-    lastname: textForm(record.managerFamily),
-    mobileNumber: textForm(record.managerMobile),
-    nationalCode: textForm(record.nationalId),
-    type: typeof type === 'string' ? type : undefined,
-  };
-}
-
-/** The sign-in's user: from "company_user" when the answer has it, else from "factory_user". */
-export function signInUser(data: JsonObject): User {
-  const user = data.user;
-  if (!isJsonObject(user)) return emptyUser();
-  const record = isJsonObject(user.company_user)
-    ? user.company_user
-    : isJsonObject(user.factory_user)
-      ? user.factory_user
-      : undefined;
-  return record ? userFromRecord(record, 'id', user.type) : emptyUser();
-}
 
 /** A write that nobody waits for; the memory cache already holds the value for the reads that follow. */
 function unawaited(write: Promise<void>): void {
@@ -88,7 +29,7 @@ export async function storeSession(user: User, token: string): Promise<void> {
   unawaited(SharedPreferencesManager.setUser(user));
   unawaited(SharedPreferencesManager.setAccessToken(token));
   unawaited(SharedPreferencesManager.setIsLoggedIn(true));
-  UserModel.user = await SharedPreferencesManager.getUser();
+  UserModel.setUser(await SharedPreferencesManager.getUser());
 }
 
 /** The profile image of the session, none included, so an earlier user's photo never stays. */

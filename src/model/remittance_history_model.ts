@@ -17,10 +17,6 @@ export class RemittanceHistoryModel extends PagedListModel<Remittance>() {
     this.setItems(list);
   }
 
-  static addRemittances(list: readonly Remittance[]): void {
-    this.addToItems(list);
-  }
-
   static setRemittanceDetail(remittance: Remittance | undefined): void {
     this.remittanceDetail = remittance;
     this.update();

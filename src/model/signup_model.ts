@@ -2,6 +2,7 @@ import { TextFields } from '../platform/text_controller';
 import { holdsAccountData } from './account_data';
 import { Registered } from '../platform/state';
 import { ProvinceCityChoice } from './form/province_city_choice';
+import type { PersonSignup } from './dto/person_signup';
 
 /**
  * The ten digits of a mobile number after "+98", as the sign-up's field stands after that prefix: a
@@ -51,6 +52,24 @@ export class SignupModel extends Registered {
   static setFinancialLawsAcception(value: boolean): void {
     this.financialLawsAcception = value;
     this.update();
+  }
+
+  /** The number as the server knows it: the field holds the ten digits after +98. */
+  static get mobile(): string {
+    return `0${this.mobileNumberController.text}`;
+  }
+
+  /** The form as the sign-up sends it; `code` is empty on the first pass. */
+  static signupInput(code: string): PersonSignup {
+    return {
+      firstName: this.nameController.text,
+      lastName: this.lastnameController.text,
+      nationalCode: this.nationalCodeController.text,
+      mobile: this.mobile,
+      provinceId: this.place.province?.id ?? '',
+      cityId: this.place.city?.id ?? '',
+      code,
+    };
   }
 
   /** Empties the form without telling anyone: it runs as the form's page goes. */

@@ -22,6 +22,16 @@ export class UserModel extends Registered {
   static profileImage: Uint8Array | undefined;
   static _dashboard: Dashboard = emptyDashboard();
 
+  static setUser(user: User | undefined): void {
+    this.user = user;
+    this.update();
+  }
+
+  static setDashboard(dashboard: Dashboard): void {
+    this._dashboard = dashboard;
+    this.update();
+  }
+
   static setProfileImage(bytes: Uint8Array | undefined): void {
     this.profileImage = bytes;
     this.update();

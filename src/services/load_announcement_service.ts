@@ -5,19 +5,7 @@ import type {
 } from '../model/dto/new_fast_load_announcement';
 import { familyUrl, Urls, type Family } from '../util/urls';
 import { isJsonObject, type JsonObject } from '../util/json_helper';
-import { request } from './service_frame';
-
-/** One key of a JSON body: its value, or undefined to leave the key out. */
-type JsonKeys<T> = ReadonlyArray<readonly [key: string, value: (input: T) => unknown]>;
-
-function jsonBody<T>(input: T, keys: JsonKeys<T>): Record<string, unknown> {
-  const body: Record<string, unknown> = {};
-  for (const [key, value] of keys) {
-    const v = value(input);
-    if (v !== undefined) body[key] = v;
-  }
-  return body;
-}
+import { jsonBody, request, type JsonKeys } from './service_frame';
 
 type In = NewLoadAnnouncement;
 const key = (name: string, value: (a: In) => unknown) => [name, value] as const;

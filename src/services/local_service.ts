@@ -4,7 +4,7 @@ import { UserModel } from '../model/user_model';
 export class LocalService {
   /** Brings the stored user and profile image into `UserModel` at start-up. */
   static async loadAppInfo(): Promise<void> {
-    UserModel.user = await SharedPreferencesManager.getUser();
+    UserModel.setUser(await SharedPreferencesManager.getUser());
     UserModel.setProfileImage(await SharedPreferencesManager.getProfileImage());
   }
 }

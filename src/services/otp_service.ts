@@ -1,7 +1,16 @@
 import type { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
 import type { JsonObject } from '../util/json_helper';
 import { Urls } from '../util/urls';
-import { errorResult, request, stringOrUndefined, successResult, unauthorizedResult } from './service_frame';
+import type { CodeSignIn } from '../model/dto/sign_in';
+import {
+  errorResult,
+  formFields,
+  request,
+  stringOrUndefined,
+  successResult,
+  unauthorizedResult,
+  type FieldTable,
+} from './service_frame';
 
 /** The message of a code confirmation answered "wait": a success that carries no session. */
 export const CONFIRM_WAIT_TEXT = 'منتظر بمانید';
@@ -35,22 +44,21 @@ function sendCode(mobile: string, type: 'LOGIN' | 'REGISTER') {
   });
 }
 
+const codeSignInKeys: FieldTable<CodeSignIn> = [
+  ['mobile', (c) => c.mobile],
+  ['otp', (c) => c.otp],
+];
+
 /** The SMS codes: asking for one to sign in or to sign up, and signing in with one. */
 export const OtpService = {
   sendForLogin: (mobile: string) => sendCode(mobile, 'LOGIN'),
   sendForSignup: (mobile: string) => sendCode(mobile, 'REGISTER'),
 
-  confirm: (mobile: string, otp: string) =>
+  confirm: (input: CodeSignIn) =>
     request({
       method: 'POST',
       url: Urls.loginPerson,
-      body: {
-        kind: 'form',
-        fields: [
-          ['mobile', mobile],
-          ['otp', otp],
-        ],
-      },
+      body: { kind: 'form', fields: formFields(input, codeSignInKeys) },
       reading: 'firstErrors',
       logFailure: true,
       shape: { kind: 'object' },

@@ -211,13 +211,32 @@ function readErrorFields(body: JsonObject, reading: ErrorReading): string | unde
 }
 
 /**
- * The server's keys of a command's body in the order it receives them, each with how it reads the
- * command's typed input.
+ * The server's keys of a body in the order it receives them, each with how it reads the request's
+ * typed input; a value of undefined leaves its key out. Form and JSON bodies are written from the
+ * same kind of table: a form's values are texts, a JSON body's any JSON value.
  */
-export type FieldTable<T> = ReadonlyArray<readonly [key: string, value: (input: T) => string]>;
+export type KeyTable<T, V> = ReadonlyArray<readonly [key: string, value: (input: T) => V | undefined]>;
+
+/** The keys of a form body. */
+export type FieldTable<T> = KeyTable<T, string>;
+
+/** The keys of a JSON body. */
+export type JsonKeys<T> = KeyTable<T, unknown>;
+
+/** The table's keys with their values, in its order, without those left out. */
+function presentKeys<T, V>(input: T, table: KeyTable<T, V>): [string, V][] {
+  return table.flatMap(([key, value]): [string, V][] => {
+    const v = value(input);
+    return v === undefined ? [] : [[key, v]];
+  });
+}
 
 export function formFields<T>(input: T, table: FieldTable<T>): [string, string][] {
-  return table.map(([key, value]) => [key, value(input)]);
+  return presentKeys(input, table);
+}
+
+export function jsonBody<T>(input: T, table: JsonKeys<T>): Record<string, unknown> {
+  return Object.fromEntries(presentKeys(input, table));
 }
 
 /** Appends the page to a URL, after "&" when the URL already holds a query. */

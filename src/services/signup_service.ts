@@ -1,34 +1,26 @@
+import type { PersonSignup } from '../model/dto/person_signup';
 import { stringIsEmpty } from '../util/string_is_empty';
 import { Urls } from '../util/urls';
-import { request } from './service_frame';
+import { formFields, request, type FieldTable } from './service_frame';
+
+const signupKeys: FieldTable<PersonSignup> = [
+  ['nationalId', (s) => s.nationalCode],
+  ['managerName', (s) => s.firstName],
+  ['managerFamily', (s) => s.lastName],
+  ['managerMobile', (s) => s.mobile],
+  ['city', (s) => s.cityId],
+  ['province', (s) => s.provinceId],
+  // The first pass goes without a code; the server then asks for one.
+  ['otp', (s) => (stringIsEmpty(s.code) ? undefined : s.code)],
+];
 
 /** The sign-up of a private person; its answer's message is always shown, success included. */
 export const SignupService = {
-  userSignup: (
-    cityId: string,
-    lastName: string,
-    mobile: string,
-    firstName: string,
-    nationalCode: string,
-    code: string,
-    provinceId: string,
-  ) =>
+  userSignup: (input: PersonSignup) =>
     request({
       method: 'POST',
       url: Urls.personSignup,
-      body: {
-        kind: 'form',
-        fields: [
-          ['nationalId', nationalCode],
-          ['managerName', firstName],
-          ['managerFamily', lastName],
-          ['managerMobile', mobile],
-          ['city', cityId],
-          ['province', provinceId],
-          // The first pass goes without a code; the server then asks for one.
-          ...(stringIsEmpty(code) ? [] : [['otp', code] as const]),
-        ],
-      },
+      body: { kind: 'form', fields: formFields(input, signupKeys) },
       reading: 'joined',
       showMessageOnSuccess: true,
       shape: { kind: 'object' },

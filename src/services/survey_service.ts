@@ -2,7 +2,14 @@ import type { NewSurvey } from '../model/dto/new_survey';
 import { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
 import type { JsonObject } from '../util/json_helper';
 import { familyUrl } from '../util/urls';
-import { errorResult, request, stringOrUndefined, successResult } from './service_frame';
+import {
+  errorResult,
+  jsonBody,
+  request,
+  stringOrUndefined,
+  successResult,
+  type JsonKeys,
+} from './service_frame';
 
 /**
  * The survey store's own answers: a 402 is refused silently, and a refusal that says the survey was
@@ -20,6 +27,14 @@ function storeAnswer(status: number, body: JsonObject): GeneralServiceResult<und
   return errorResult(stringOrUndefined(body.error));
 }
 
+// In the order the server reads them; the ids and the score as texts.
+const surveyKeys: JsonKeys<NewSurvey> = [
+  ['remittanceHistory_id', (s) => s.remittanceId],
+  ['score', (s) => String(s.score)],
+  ['detail', (s) => [...s.detail]],
+  ['comment', (s) => (s.comment === '' ? null : s.comment)],
+];
+
 /** The driver rating's calls; the factory flag picks the business-unit path. */
 export const SurveyService = {
   getDetail: (token: string, factory: boolean) =>
@@ -36,16 +51,7 @@ export const SurveyService = {
       method: 'POST',
       url: familyUrl('registerSurvey', factory ? 'Factory' : 'Company'),
       token,
-      // In the order the server reads them; the ids and the score as texts.
-      body: {
-        kind: 'json',
-        value: {
-          remittanceHistory_id: survey.remittanceId,
-          score: String(survey.score),
-          detail: [...survey.detail],
-          comment: survey.comment === '' ? null : survey.comment,
-        },
-      },
+      body: { kind: 'json', value: jsonBody(survey, surveyKeys) },
       reading: 'firstMessage',
       data: () => undefined,
       special: storeAnswer,

@@ -1,3 +1,4 @@
+import type { ProfileDocumentUpload } from '../model/dto/profile_document_upload';
 import { familyUrl, type Family } from '../util/urls';
 import { request } from './service_frame';
 
@@ -14,7 +15,7 @@ export function imageTypeOf(fileName: string): string {
 export function uploadService(family: Family) {
   const strict = family === 'Factory';
   return {
-    uploadProfileDocument: (bytes: Uint8Array, documentKey: string, fileName: string, token: string) =>
+    uploadProfileDocument: (input: ProfileDocumentUpload, token: string) =>
       request({
         method: 'POST',
         url: familyUrl('uploadProfileDocument', family),
@@ -23,10 +24,10 @@ export function uploadService(family: Family) {
           kind: 'multipart',
           fields: [],
           file: {
-            field: documentKey,
-            name: fileName,
-            bytes,
-            type: strict ? imageTypeOf(fileName) : undefined,
+            field: input.documentKey,
+            name: input.fileName,
+            bytes: input.bytes,
+            type: strict ? imageTypeOf(input.fileName) : undefined,
           },
         },
         reading: 'firstMessage',

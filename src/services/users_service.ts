@@ -1,7 +1,27 @@
 import type { NewUser } from '../model/dto/new_user';
 import type { UserEdit } from '../model/dto/user_edit';
 import { familyUrl, Urls, type Family } from '../util/urls';
-import { at, request } from './service_frame';
+import { at, jsonBody, request, type JsonKeys } from './service_frame';
+
+const newUserKeys: JsonKeys<NewUser> = [
+  ['name', (u) => u.name],
+  ['family', (u) => u.lastname],
+  ['nationalId', (u) => u.nationalCode],
+  ['mobile', (u) => u.mobileNumber],
+  ['password', (u) => u.password],
+  ['permission', (u) => u.permissionIds],
+  ['access', (u) => (u.allPermissions ? '1' : '0')],
+];
+
+const userEditKeys: JsonKeys<UserEdit> = [
+  ['access', (u) => (u.allAccess ? '1' : '0')],
+  ['name', (u) => u.name],
+  ['family', (u) => u.lastname],
+  ['nationalId', (u) => u.nationalCode],
+  ['permission', (u) => u.permissionIds],
+  // An empty field means the password stays as it is.
+  ['password', (u) => (u.password === '' ? undefined : u.password)],
+];
 
 /** The organisation's users: the list, the status toggle and a new user, for one role family. */
 export function usersService(family: Family) {
@@ -31,18 +51,7 @@ export function usersService(family: Family) {
         method: 'POST',
         url: family === 'Company' ? Urls.addUser_Company : Urls.addUserFactory,
         token,
-        body: {
-          kind: 'json',
-          value: {
-            name: input.name,
-            family: input.lastname,
-            nationalId: input.nationalCode,
-            mobile: input.mobileNumber,
-            password: input.password,
-            permission: input.permissionIds,
-            access: input.allPermissions ? '1' : '0',
-          },
-        },
+        body: { kind: 'json', value: jsonBody(input, newUserKeys) },
         reading: family === 'Company' ? 'joined' : 'fieldsOnly',
       }),
   };
@@ -65,18 +74,7 @@ export const userDetailCalls = {
       method: 'POST',
       url: `${Urls.editUserFactory}/${encodeURIComponent(input.id)}`,
       token,
-      body: {
-        kind: 'json',
-        value: {
-          access: input.allAccess ? '1' : '0',
-          name: input.name,
-          family: input.lastname,
-          nationalId: input.nationalCode,
-          permission: input.permissionIds,
-          // An empty field means the password stays as it is.
-          ...(input.password === '' ? {} : { password: input.password }),
-        },
-      },
+      body: { kind: 'json', value: jsonBody(input, userEditKeys) },
       reading: 'fieldsOnly',
     }),
 };

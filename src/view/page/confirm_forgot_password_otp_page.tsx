@@ -35,7 +35,11 @@ export default function ConfirmForgotPasswordOtpPage() {
       )
     )
       return;
-    void ConfirmForgotPasswordController.run(context, model.usernameController.text, model.code, password);
+    void ConfirmForgotPasswordController.run(context, {
+      mobile: model.usernameController.text,
+      otp: model.code,
+      password,
+    });
   };
   return (
     <IonPage data-page="ConfirmForgotPasswordOtpPage">

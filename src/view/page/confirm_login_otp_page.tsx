@@ -16,7 +16,7 @@ export default function ConfirmLoginOtpPage() {
   const number = () => LoginModel.mobile;
   const confirm = () => {
     if (!codeIsComplete(model)) void alert(context, INCOMPLETE_CODE_TEXT, '');
-    else void ConfirmOtpController.run(context, number(), model.code);
+    else void ConfirmOtpController.run(context, { mobile: number(), otp: model.code });
   };
   return (
     <IonPage data-page="ConfirmLoginOtpPage">

@@ -10,9 +10,6 @@ import { ConfirmOtpPageBody } from '../widget/confirm_otp_page/confirm_otp_page_
 
 const model = ConfirmSignupOtpModel;
 
-/** The number of the sign-up as the server knows it: the field holds the ten digits after +98. */
-export const signupMobile = () => `0${SignupModel.mobileNumberController.text}`;
-
 /** The code of the sign-up: the form goes out again, with the code. */
 export default function ConfirmSignupOtpPage() {
   const context = useBuildContext();
@@ -21,16 +18,7 @@ export default function ConfirmSignupOtpPage() {
       void alert(context, INCOMPLETE_CODE_TEXT, '');
       return;
     }
-    void PersonSignupController.run(
-      SignupModel.place.city?.id ?? '',
-      context,
-      SignupModel.lastnameController.text,
-      signupMobile(),
-      SignupModel.nameController.text,
-      SignupModel.nationalCodeController.text,
-      model.code,
-      SignupModel.place.province?.id ?? '',
-    );
+    void PersonSignupController.run(context, SignupModel.signupInput(model.code));
   };
   return (
     <IonPage data-page="ConfirmSignupOtpPage">
@@ -43,7 +31,7 @@ export default function ConfirmSignupOtpPage() {
         resend={() =>
           SendSignupOtpController.run(
             context,
-            signupMobile(),
+            SignupModel.mobile,
             () => {},
             () => {},
           )

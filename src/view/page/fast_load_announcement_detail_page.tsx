@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { EndFastLoadAnnouncementController } from '../../controller/load_announcement/end_fast_load_announcement_controller';
+import { EndFastLoadAnnouncementController } from '../../controller/end_fast_load_announcement_controller';
 import type { FastLoadAnnouncement } from '../../model/dto/fast_load_announcement';
 import { useBuildContext } from '../../platform/context';
 import { heightUtil } from '../../util/size_utils';

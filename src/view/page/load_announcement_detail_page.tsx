@@ -1,4 +1,4 @@
-import { RedoLoadAnnouncementController } from '../../controller/load_announcement/end_load_announcement_controller';
+import { RedoLoadAnnouncementController } from '../../controller/end_load_announcement_controller';
 import type { LoadAnnouncement } from '../../model/dto/load_announcement';
 import { useBuildContext } from '../../platform/context';
 import { heightUtil } from '../../util/size_utils';

@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GetAddressesController } from '../../../src/controller/get_addresses_controller';
-import { GetMapIRAddressFromLocationController } from '../../../src/controller/get_map_ir_address_from_location_controller';
 import { RegisterAddressController } from '../../../src/controller/register_address_controller';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { AddAddressModel } from '../../../src/model/add_address_model';
@@ -47,9 +45,6 @@ beforeEach(async () => {
   await SharedPreferencesManager.setAccessToken('tok');
   UserModel.user = { role: UserRole.factory } as typeof UserModel.user;
   AddAddressModel.reset();
-  RegisterAddressController.isLoading = false;
-  GetAddressesController.isLoading = false;
-  GetMapIRAddressFromLocationController.isLoading = false;
 });
 afterEach(() => {
   resetApp();

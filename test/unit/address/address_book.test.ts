@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GetAddressesController, toAddress } from '../../../src/controller/get_addresses_controller';
+import { GetAddressesController } from '../../../src/controller/get_addresses_controller';
+import { toAddress } from '../../../src/controller/address_records';
 import { GetMoreAddressesController } from '../../../src/controller/get_more_addresses_controller';
 import { DeleteAddressController } from '../../../src/controller/delete_address_controller';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
@@ -36,9 +37,6 @@ beforeEach(async () => {
   UserModel.user = undefined;
   AddressesModel.setAddressesList([]);
   AddressesModel.hasNextPage = undefined;
-  GetAddressesController.isLoading = false;
-  GetMoreAddressesController.isLoading = false;
-  DeleteAddressController.isLoading = false;
 });
 afterEach(() => {
   resetApp();

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { DeleteAddressController } from '../../../src/controller/delete_address_controller';
-import { GetAddressesController } from '../../../src/controller/get_addresses_controller';
-import { GetMoreAddressesController } from '../../../src/controller/get_more_addresses_controller';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { AddressesModel } from '../../../src/model/addresses_model';
 import type { Address } from '../../../src/model/dto/address';
@@ -31,9 +28,6 @@ beforeEach(async () => {
   await SharedPreferencesManager.setAccessToken('tok');
   MapManager.removeAllMarker();
   AddressesModel.setAddressesList([]);
-  GetAddressesController.isLoading = false;
-  GetMoreAddressesController.isLoading = false;
-  DeleteAddressController.isLoading = false;
 });
 afterEach(() => {
   resetApp();

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { GetFastLoadAnnouncementsController } from '../../../src/controller/get_fast_load_announcements_controller';
-import { GetLoadAnnouncementsController } from '../../../src/controller/get_load_announcements_controller';
 import { GetLoadAnnouncementsHistoryDetailController } from '../../../src/controller/get_load_announcements_history_detail_controller';
 import { GetMoreFastLoadAnnouncementsController } from '../../../src/controller/get_more_fast_load_announcements_controller';
-import { EndFastLoadAnnouncementController } from '../../../src/controller/load_announcement/end_fast_load_announcement_controller';
-import { RedoLoadAnnouncementController } from '../../../src/controller/load_announcement/end_load_announcement_controller';
-import { toHistoryAnnouncement } from '../../../src/controller/load_announcement/announcement_records';
+import { EndFastLoadAnnouncementController } from '../../../src/controller/end_fast_load_announcement_controller';
+import { RedoLoadAnnouncementController } from '../../../src/controller/end_load_announcement_controller';
+import { toHistoryAnnouncement } from '../../../src/controller/announcement_records';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { FastLoadAnnouncementModel } from '../../../src/model/fast_load_announcement_model';
 import { LoadAnnouncementHistoryModel } from '../../../src/model/load_announcement_history_model';
@@ -25,15 +24,6 @@ beforeEach(async () => {
   UserModel.user = undefined;
   for (const model of [LoadAnnouncementModel, FastLoadAnnouncementModel, LoadAnnouncementHistoryModel])
     model.forgetAccount();
-  for (const c of [
-    GetLoadAnnouncementsController,
-    GetFastLoadAnnouncementsController,
-    GetMoreFastLoadAnnouncementsController,
-    RedoLoadAnnouncementController,
-    EndFastLoadAnnouncementController,
-    GetLoadAnnouncementsHistoryDetailController,
-  ])
-    c.isLoading = false;
 });
 afterEach(() => {
   resetApp();

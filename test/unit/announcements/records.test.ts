@@ -7,7 +7,7 @@ import {
   toHistoryAnnouncement,
   toLoadDivision,
   toNormalAnnouncement,
-} from '../../../src/controller/load_announcement/announcement_records';
+} from '../../../src/controller/announcement_records';
 import { UserRole } from '../../../src/model/dto/enum/user_role';
 import { decodeJson } from '../../../src/util/json_helper';
 

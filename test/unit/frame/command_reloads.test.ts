@@ -3,7 +3,7 @@ import {
   ChangeToPaidBillLoadingController,
   ConfirmBillLoadingController,
   RejectBillLoadingController,
-} from '../../../src/controller/bill_loading/bill_loading_commands';
+} from '../../../src/controller/bill_loading_commands';
 import { AddUserController } from '../../../src/controller/add_user_controller';
 import { ChangeProfileImageController } from '../../../src/controller/change_profile_image_controller';
 import { ChangeUserStatusController } from '../../../src/controller/change_user_status_controller';
@@ -12,8 +12,8 @@ import { DeleteAddressController } from '../../../src/controller/delete_address_
 import { DeleteBlockedDriverController } from '../../../src/controller/delete_blocked_driver_controller';
 import { EditFastLoadAnnouncementController } from '../../../src/controller/edit_fast_load_announcement_controller';
 import { EditUserController } from '../../../src/controller/edit_user_controller';
-import { EndFastLoadAnnouncementController } from '../../../src/controller/load_announcement/end_fast_load_announcement_controller';
-import { RedoLoadAnnouncementController } from '../../../src/controller/load_announcement/end_load_announcement_controller';
+import { EndFastLoadAnnouncementController } from '../../../src/controller/end_fast_load_announcement_controller';
+import { RedoLoadAnnouncementController } from '../../../src/controller/end_load_announcement_controller';
 import { PayRemittanceHistoryController } from '../../../src/controller/pay_remittance_history_controller';
 import { RegisterAddressController } from '../../../src/controller/register_address_controller';
 import { RegisterBankAccountController } from '../../../src/controller/register_bank_account_controller';
@@ -131,7 +131,12 @@ const cases: [string, () => Promise<unknown>, string[]][] = [
   ],
   [
     'a document upload',
-    () => ChangeProfileImageController.run(c, new Uint8Array([1]), 'parvanekasb', 'a.png'),
+    () =>
+      ChangeProfileImageController.run(c, {
+        documentKey: 'parvanekasb',
+        fileName: 'a.png',
+        bytes: new Uint8Array([1]),
+      }),
     ['/api/v1/company/profile'],
   ],
 ];

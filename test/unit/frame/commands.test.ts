@@ -32,7 +32,6 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   memoryDevice();
   await SharedPreferencesManager.setAccessToken('tok');
-  Busy.isLoading = false;
   Items.forgetAccount();
 });
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  InstanceController,
   PlainController,
   WatchedController,
   byRole,
@@ -46,8 +47,6 @@ beforeEach(async () => {
   memoryDevice();
   await SharedPreferencesManager.setAccessToken('tok');
   UserModel.user = undefined;
-  Fetch.isLoading = false;
-  Watched.isLoading = false;
   Items.items = [];
   Items.hasNextPage = undefined;
 });
@@ -229,6 +228,50 @@ describe('the course of run', () => {
     [UserRole.factoryMember, 'factory'],
   ])('serves role %s with the %s variant', (role, variant) => {
     expect(byRole('company', 'factory', role)).toBe(variant);
+  });
+});
+
+describe('busy flags', () => {
+  /** A request whose answer never comes, so its controller stays busy. */
+  const hanging = (busy: { isLoading: boolean }) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>(() => undefined)),
+    );
+    void runRequest({ context: testContext, busy, fallback: undefined, indicator: 'none', call: call() });
+  };
+
+  it("keeps one flag per controller class, a subclass included, and the tests' reset clears them all", async () => {
+    class FetchMore extends Fetch {}
+    hanging(Fetch);
+    hanging(Watched);
+    await flush();
+    expect([Fetch.isLoading, Watched.isLoading, FetchOther.isLoading, FetchMore.isLoading]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    resetApp();
+    expect([Fetch.isLoading, Watched.isLoading]).toEqual([false, false]);
+  });
+
+  it('lets one instance controller load while another instance is busy', async () => {
+    const first = new InstanceController();
+    hanging(first);
+    await flush();
+    vi.unstubAllGlobals();
+    const calls = stubFetch({ body: { data: [1] } });
+    const second = new InstanceController();
+    const value = await runRequest({
+      context: testContext,
+      busy: second,
+      fallback: [] as number[],
+      indicator: 'none',
+      call: call(),
+      onSuccess: (r) => r.data ?? [],
+    });
+    expect([first.isLoading, second.isLoading, value, calls.length]).toEqual([true, false, [1], 1]);
   });
 });
 

@@ -5,6 +5,8 @@ import {
   errorResult,
   GENERIC_ERROR_TEXT,
   INCOMPLETE_ANSWER_TEXT,
+  formFields,
+  jsonBody,
   shownMessage,
   readErrorText,
   request,
@@ -330,4 +332,33 @@ describe('the page parameter', () => {
     ['https://s/api/v1/company/address', 'https://s/api/v1/company/address?page=2'],
     ['https://s/api/v1/company/fastOrders?sort=desc', 'https://s/api/v1/company/fastOrders?sort=desc&page=2'],
   ])('%s', (url, expected) => expect(withPage(url, 2)).toBe(expected));
+});
+
+describe('the key tables of bodies', () => {
+  interface Input {
+    b: string;
+    a?: string;
+    note: string | null;
+  }
+  const keys = [
+    ['b', (i: Input) => i.b],
+    ['a', (i: Input) => i.a],
+    ['note', (i: Input) => i.note],
+  ] as const;
+
+  it("writes the keys in the table's order and leaves out those whose value is undefined", () => {
+    const form = [keys[0], keys[1], ['note', (i: Input) => i.note ?? undefined] as const];
+    expect(formFields({ b: '2', a: '1', note: 'x' }, form)).toEqual([
+      ['b', '2'],
+      ['a', '1'],
+      ['note', 'x'],
+    ]);
+    expect(formFields({ b: '', note: null }, form)).toEqual([['b', '']]);
+    expect(Object.entries(jsonBody({ b: '2', a: '1', note: null }, keys))).toEqual([
+      ['b', '2'],
+      ['a', '1'],
+      ['note', null],
+    ]);
+    expect(Object.keys(jsonBody({ b: '2', note: 'x' }, keys))).toEqual(['b', 'note']);
+  });
 });

@@ -59,14 +59,30 @@ export interface ServiceLine {
 }
 
 export const serviceTable: ServiceLine[] = [
-  { name: 'password sign-in', call: () => LoginService.login('09121000001', password), kind: 'object' },
-  { name: 'forgotten password', call: () => LoginService.forgotPassword('09121000001', otp, password) },
+  {
+    name: 'password sign-in',
+    call: () => LoginService.login({ mobile: '09121000001', password }),
+    kind: 'object',
+  },
+  {
+    name: 'forgotten password',
+    call: () => LoginService.forgotPassword({ mobile: '09121000001', otp, password }),
+  },
   { name: 'sign-in code', call: () => OtpService.sendForLogin('09121000001') },
   { name: 'sign-up code', call: () => OtpService.sendForSignup('09139876543') },
-  { name: 'code sign-in', call: () => OtpService.confirm('09121000001', otp), kind: 'object' },
+  { name: 'code sign-in', call: () => OtpService.confirm({ mobile: '09121000001', otp }), kind: 'object' },
   {
     name: 'sign-up',
-    call: () => SignupService.userSignup('102', 'کاظمی', '09139876543', 'سارا', nationalId, otp, '1'),
+    call: () =>
+      SignupService.userSignup({
+        firstName: 'سارا',
+        lastName: 'کاظمی',
+        nationalCode: nationalId,
+        mobile: '09139876543',
+        provinceId: '1',
+        cityId: '102',
+        code: otp,
+      }),
     kind: 'object',
   },
   { name: 'provinces', call: () => ProvinceService.getProvinces(), kind: 'list' },
@@ -100,7 +116,8 @@ export const serviceTable: ServiceLine[] = [
     { name: `${family} dashboard`, call: () => profile.getDashboard(token), kind: 'object' },
     {
       name: `${family} document upload`,
-      call: () => upload.uploadProfileDocument(image, 'doc', 'a.png', token),
+      call: () =>
+        upload.uploadProfileDocument({ documentKey: 'doc', fileName: 'a.png', bytes: image }, token),
     },
   ]),
   ...(

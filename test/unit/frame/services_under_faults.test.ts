@@ -6,7 +6,7 @@ import { UserModel } from '../../../src/model/user_model';
 import { CONNECTION_TEXT } from '../../../src/services/service_frame';
 import { isJsonObject } from '../../../src/util/json_helper';
 import { settings } from '../../../src/util/settings';
-import { emptyUser } from '../../../src/controller/session_setup';
+import { emptyUser } from '../../../src/controller/session_records';
 import { resetApp } from '../../helpers';
 import { secrets, serviceTable, type ServiceLine } from './service_table';
 

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  GetDashboardController,
-  toDashboard,
-  turnoverChartPoints,
-} from '../../../src/controller/get_dashboard_controller';
+import { GetDashboardController } from '../../../src/controller/get_dashboard_controller';
+import { toDashboard, turnoverChartPoints } from '../../../src/controller/profile_records';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { UserRole } from '../../../src/model/dto/enum/user_role';
 import { emptyDashboard, UserModel } from '../../../src/model/user_model';
@@ -99,7 +96,6 @@ describe('the dashboard fetch', () => {
     await SharedPreferencesManager.setAccessToken('tok');
     await SharedPreferencesManager.setIsLoggedIn(true);
     UserModel._dashboard = emptyDashboard();
-    GetDashboardController.isLoading = false;
   });
   afterEach(() => {
     resetApp();

@@ -16,8 +16,6 @@ describe("home's requests at a session's start", () => {
     resetApp();
     memoryDevice();
     await SharedPreferencesManager.setAccessToken('tok');
-    GetProfileController.isLoading = false;
-    GetDashboardController.isLoading = false;
     MainPageModel._pageType = MainPageCurrentPageType.home;
   });
   afterEach(() => {

@@ -8,6 +8,7 @@ import {
   isMenuGroup,
   menuEntries,
   visibleMenuEntries,
+  type MenuAudience,
 } from '../../../src/view/widget/menu_page/menu_entries';
 import { flush, memoryDevice, resetApp } from '../../helpers';
 
@@ -38,31 +39,46 @@ describe('the drawer entries by role and user type', () => {
   it('shows the entries of role none when no user is loaded', () => {
     expect(numbers(undefined, undefined)).toEqual([1, 2, 3, 4, 6, 7, 8, 10, 11, 12, 13, 14, 15]);
   });
+});
 
-  it('keeps the titles of the table in its order, with one entry in the finance group', () => {
-    const titles = menuEntries.map((e) => e.entry.title);
-    expect(titles).toEqual([
-      'پروفایل کاربری',
-      'روزهای کاری',
-      'امور مالی',
+describe('who sees which entry', () => {
+  const audiences: [string, MenuAudience | undefined][] = [
+    ['company manager', { role: UserRole.company, type: 'company' }],
+    ['company member', { role: UserRole.companyMember, type: 'company' }],
+    ['unit manager', { role: UserRole.factory, type: 'factory' }],
+    ['unit member', { role: UserRole.factoryMember, type: 'factory' }],
+    ['no role', { role: UserRole.none, type: 'company' }],
+    ['private person (unit)', { role: UserRole.factory, type: 'REAL_PERSON' }],
+    ['private person (company)', { role: UserRole.company, type: 'REAL_PERSON' }],
+    ['nobody loaded', undefined],
+  ];
+  const everyone = audiences.map(([name]) => name);
+  const seeing = (title: string) =>
+    audiences
+      .filter(([, audience]) => visibleMenuEntries(audience).some((e) => e.entry.title === title))
+      .map(([name]) => name);
+
+  it.each([
+    ['پروفایل کاربری', everyone],
+    ['ردیابی ناوگان', everyone],
+    ['تیکت ها', everyone],
+    ['تاریخچه اعلام بار', everyone],
+    ['سوابق حواله ها', everyone],
+    ['آدرس ها', everyone],
+    ['راننده های مسدود شده', everyone],
+    ['خروج', everyone],
+    ['روزهای کاری', ['unit manager', 'unit member', 'no role', 'private person (unit)', 'nobody loaded']],
+    ['امور مالی', ['unit manager', 'unit member', 'no role', 'private person (unit)', 'nobody loaded']],
+    [
       'کاربران',
-      'بارنامه',
-      'ردیابی ناوگان',
-      'تیکت ها',
-      'تاریخچه اعلام بار',
-      'سالن اعلام بار',
-      'تقسیم بار',
-      'ویرتام',
-      'سوابق حواله ها',
-      'آدرس ها',
-      'راننده های مسدود شده',
-      'خروج',
-    ]);
-    const groups = menuEntries.filter((e) => isMenuGroup(e.entry)).map((e) => e.entry);
-    expect(groups.map((g) => (isMenuGroup(g) ? g.children.map((c) => c.title) : []))).toEqual([
-      ['امور مالی'],
-      ['بارنامه های درخواستی', 'تاریخچه بارنامه ها'],
-    ]);
+      ['company manager', 'company member', 'unit manager', 'unit member', 'no role', 'nobody loaded'],
+    ],
+    ['بارنامه', ['company manager', 'private person (company)']],
+    ['سالن اعلام بار', ['company manager', 'private person (company)']],
+    ['تقسیم بار', ['unit manager', 'unit member', 'no role', 'nobody loaded']],
+    ['ویرتام', ['company manager', 'company member', 'no role', 'private person (company)', 'nobody loaded']],
+  ])('"%s" is shown to %j', (title, expected) => {
+    expect(seeing(title)).toEqual(expected);
   });
 });
 
@@ -72,11 +88,14 @@ describe('the pages the entries open', () => {
     ['ردیابی ناوگان', 'TrackingFleetPage', {}],
     ['سوابق حواله ها', 'RemittanceHistoryPage', { title: 'سوابق حواله ها' }],
     ['آدرس ها', 'PersonsAddressPage', {}],
+    // The entries inside the groups.
+    ['امور مالی', 'FinancialPage', {}],
+    ['بارنامه های درخواستی', 'BillLoadingsPage', {}],
+    ['تاریخچه بارنامه ها', 'BillLoadingsHistoryPage', {}],
   ])('"%s" pushes %s over the main page', async (title, page, props) => {
     const push = vi.spyOn(navigator, 'push').mockResolvedValue({ id: 9, name: page });
-    const entry = menuEntries.find((e) => e.entry.title === title)!.entry;
-    if (isMenuGroup(entry)) throw new Error('a group');
-    entry.onTap();
+    const items = menuEntries.flatMap(({ entry }) => (isMenuGroup(entry) ? entry.children : [entry]));
+    items.find((item) => item.title === title)!.onTap();
     expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: page }), props, 'material');
   });
 });

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
-import {
-  GetProfileController,
-  toProfileDocument,
-  toProfileInfo,
-} from '../../../src/controller/get_profile_controller';
+import { GetProfileController } from '../../../src/controller/get_profile_controller';
+import { toProfileDocument, toProfileInfo } from '../../../src/controller/profile_records';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { GeneralStatus } from '../../../src/model/dto/enum/general_status';
 import { UserRole } from '../../../src/model/dto/enum/user_role';
@@ -119,7 +116,6 @@ describe('the profile page', () => {
     memoryDevice();
     await SharedPreferencesManager.setAccessToken('tok');
     UserModel.profileInfo = undefined;
-    GetProfileController.isLoading = false;
     resetRegistrations();
   });
   afterEach(() => {

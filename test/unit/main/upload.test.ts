@@ -3,7 +3,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from '../../../server/app';
 import type { Fault } from '../../../server/control';
-import { ChangeProfileImageController } from '../../../src/controller/change_profile_image_controller';
 import { GetProfileController } from '../../../src/controller/get_profile_controller';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { GeneralStatus } from '../../../src/model/dto/enum/general_status';
@@ -16,7 +15,7 @@ import { UploadServiceFactory } from '../../../src/services/factory/upload_servi
 import { CONNECTION_TEXT } from '../../../src/services/service_frame';
 import { Urls } from '../../../src/util/urls';
 import { uploadProfileDocument } from '../../../src/view/widget/proflie_page/profile_document_upload';
-import { profileDocuments } from '../../../src/controller/get_profile_controller';
+import { profileDocuments } from '../../../src/controller/profile_records';
 import { memoryDevice, resetApp, testContext } from '../../helpers';
 
 const app = createServer({ reverseGeocodeKey: 'k' });
@@ -35,8 +34,6 @@ afterAll(() => running.close());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   app.control.reset();
-  ChangeProfileImageController.isLoading = false;
-  GetProfileController.isLoading = false;
 });
 afterEach(() => {
   resetApp();
@@ -50,7 +47,10 @@ describe('the two upload requests', () => {
   ] as const)(
     'the %s variant sends one file part under the document key, typed %s',
     async (_, type, service, key, doc) => {
-      const result = await service.uploadProfileDocument(jpeg, doc, 'scan.jpeg', account(key).token);
+      const result = await service.uploadProfileDocument(
+        { documentKey: doc, fileName: 'scan.jpeg', bytes: jpeg },
+        account(key).token,
+      );
       expect(result).toMatchObject({ isSuccess: true, isReceived: true, showMessage: false });
       expect(result.message).toMatch(/موفقیت/);
       expect(uploads()[0].body).toEqual({
@@ -94,9 +94,7 @@ describe('the two upload requests', () => {
     async (_, answer, [unauthorized, received, show, message]) => {
       fault({ path: '/api/v1/factory/profile/uploadDocuments', ...answer });
       const result = await UploadServiceFactory.uploadProfileDocument(
-        jpeg,
-        'parvanekasb',
-        'a',
+        { documentKey: 'parvanekasb', fileName: 'a', bytes: jpeg },
         account('factoryManager').token,
       );
       expect([result.isUnauthorized, result.isReceived, result.showMessage, result.message]).toEqual([
@@ -111,9 +109,7 @@ describe('the two upload requests', () => {
 
   it('labels a file without an extension by its whole name', async () => {
     await UploadServiceFactory.uploadProfileDocument(
-      jpeg,
-      'parvanekasb',
-      'scan',
+      { documentKey: 'parvanekasb', fileName: 'scan', bytes: jpeg },
       account('factoryManager').token,
     );
     expect(uploads()[0].body).toMatchObject({ files: [{ contentType: 'image/scan' }] });
@@ -133,9 +129,7 @@ describe('the two upload requests', () => {
   ])('the company client reads %s', async (_, answer, [unauthorized, received, message]) => {
     fault({ path: '/api/v1/company/profile/uploadDocuments', ...answer });
     const result = await UploadServiceCompany.uploadProfileDocument(
-      jpeg,
-      'parvanekasb',
-      'a.png',
+      { documentKey: 'parvanekasb', fileName: 'a.png', bytes: jpeg },
       account('companyManager').token,
     );
     expect([result.isUnauthorized, result.isReceived, result.message]).toEqual([
@@ -156,9 +150,7 @@ describe('the two upload requests', () => {
   ])('the server refuses %s and keeps the document', async (_, bytes, doc) => {
     const before = app.control.data.main.desks.companyManager.documents[doc as 'agahi_tasis'];
     const result = await UploadServiceCompany.uploadProfileDocument(
-      bytes,
-      doc,
-      'x.jpg',
+      { documentKey: doc, fileName: 'x.jpg', bytes: bytes },
       account('companyManager').token,
     );
     expect(result).toMatchObject({ isSuccess: false, isReceived: true, showMessage: true });

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { toRemittance } from '../../../src/controller/remittance_history_records';
-import { RegisterSurveyController } from '../../../src/controller/register_survey_controller';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { forgetAccountData } from '../../../src/model/account_data';
 import type { BillLoading } from '../../../src/model/dto/bill_loading';
@@ -20,7 +19,6 @@ beforeEach(async () => {
   memoryDevice();
   await SharedPreferencesManager.setAccessToken('tok');
   forgetAccountData();
-  RegisterSurveyController.isLoading = false;
 });
 afterEach(() => {
   resetApp();

@@ -52,13 +52,6 @@ beforeEach(async () => {
   await SharedPreferencesManager.setAccessToken('tok');
   UserModel.user = undefined;
   forgetAccountData();
-  for (const c of [
-    GetRemittanceHistoryController,
-    GetMoreRemittanceHistoryController,
-    GetRemittanceHistoryDetailController,
-    PayRemittanceHistoryController,
-  ])
-    c.isLoading = false;
 });
 afterEach(() => {
   resetApp();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { toCurrentRemittance } from '../../../src/controller/get_current_remittances_controller';
-import { toDischargeRemittance } from '../../../src/controller/get_discharge_remittances_controller';
-import { toTrackingFleet } from '../../../src/controller/get_tracking_fleet_controller';
-import { counter } from '../../../src/controller/get_remittances_statistics_controller';
+import { toCurrentRemittance } from '../../../src/controller/remittance_records';
+import { toDischargeRemittance } from '../../../src/controller/remittance_records';
+import { toTrackingFleet } from '../../../src/controller/remittance_records';
+import { counter } from '../../../src/controller/remittance_records';
 import { decodeJson } from '../../../src/util/json_helper';
 import { plaqueParts } from '../../../src/util/plaque_parts';
 

@@ -31,14 +31,6 @@ beforeEach(async () => {
   UserModel.user = undefined;
   forgetAccountData();
   MapManager.removeAllMarker();
-  for (const c of [
-    GetRemittancesStatisticsController,
-    GetCurrentRemittancesController,
-    GetDischargeRemittancesController,
-    GetMoreDischargeRemittancesController,
-    GetTrackingFleetController,
-  ])
-    c.isLoading = false;
 });
 afterEach(() => {
   resetApp();

@@ -4,17 +4,11 @@ import {
   ChangeToPaidBillLoadingController,
   ConfirmBillLoadingController,
   RejectBillLoadingController,
-} from '../../../src/controller/bill_loading/bill_loading_commands';
-import {
-  billLoadingStatusLabel,
-  toBillLoading,
-} from '../../../src/controller/bill_loading/bill_loading_records';
-import { GetBillLoadingsController } from '../../../src/controller/bill_loading/get_bill_loadings_controller';
-import { GetBillLoadingsHistoryController } from '../../../src/controller/bill_loading/get_bill_loadings_history_controller';
-import {
-  GetSurveyDetailController,
-  toSurveyItems,
-} from '../../../src/controller/get_survey_detail_controller';
+} from '../../../src/controller/bill_loading_commands';
+import { billLoadingStatusLabel, toBillLoading } from '../../../src/controller/bill_loading_records';
+import { GetBillLoadingsController } from '../../../src/controller/get_bill_loadings_controller';
+import { GetBillLoadingsHistoryController } from '../../../src/controller/get_bill_loadings_history_controller';
+import { toSurveyItems } from '../../../src/controller/survey_records';
 import { RegisterSurveyController } from '../../../src/controller/register_survey_controller';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { forgetAccountData } from '../../../src/model/account_data';
@@ -30,27 +24,12 @@ import { waybillPlaqueParts } from '../../../src/util/plaque_parts';
 import { Urls } from '../../../src/util/urls';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 
-const commands = [
-  ConfirmBillLoadingController,
-  RejectBillLoadingController,
-  ChangeToPaidBillLoadingController,
-  ChangePaymentMethodBillLoadingController,
-];
-
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   memoryDevice();
   await SharedPreferencesManager.setAccessToken('tok');
   UserModel.user = undefined;
   forgetAccountData();
-  for (const c of [
-    ...commands,
-    GetBillLoadingsController,
-    GetBillLoadingsHistoryController,
-    GetSurveyDetailController,
-    RegisterSurveyController,
-  ])
-    c.isLoading = false;
 });
 afterEach(() => {
   resetApp();

@@ -27,8 +27,6 @@ beforeEach(() => {
   memoryDevice();
   ConfirmLoginOtpModel.resetOtpParts();
   ConfirmForgotPasswordOtpModel.reset();
-  ConfirmOtpController.isLoading = false;
-  ConfirmForgotPasswordController.isLoading = false;
 });
 afterEach(() => {
   ConfirmLoginOtpModel.stopTimer();
@@ -188,7 +186,14 @@ describe('the confirmations', () => {
     await navigator.push(pages.ForgotPasswordPage, {});
     const route = await navigator.push(pages.ConfirmForgotPasswordOtpPage, {});
     stubFetch({ body: { message: 'ok', data: null } });
-    const run = ConfirmForgotPasswordController.run({ ...testContext, route }, '09121000001', '12345', 'pw');
+    const run = ConfirmForgotPasswordController.run(
+      { ...testContext, route },
+      {
+        mobile: '09121000001',
+        otp: '12345',
+        password: 'pw',
+      },
+    );
     const done = await dialogs.next();
     expect([done.text, done.title]).toEqual(['رمزعبور با موفقیت تغییر یافت', 'بازیابی رمزعبور']);
     expect(nav.names()).toHaveLength(3);
@@ -203,7 +208,7 @@ describe('the confirmations', () => {
     ['a success without data', { body: { message: 'ورود با موفقیت انجام شد' } }, INCOMPLETE_ANSWER_TEXT],
   ])('a code confirmation %s sets up no session and says so', async (_, answer, text) => {
     const calls = stubFetch(answer);
-    await ConfirmOtpController.run(testContext, '09121000001', '12345');
+    await ConfirmOtpController.run(testContext, { mobile: '09121000001', otp: '12345' });
     await vi.waitFor(() => expect(dialogs.top?.text).toBe(text));
     expect(calls).toHaveLength(1);
     expect(await SharedPreferencesManager.getIsLoggedIn()).toBe(false);

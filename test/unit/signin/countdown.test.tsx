@@ -52,7 +52,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(NOW);
   hold(1, 59);
-  SendLoginOtpController.isLoading = false;
 });
 afterEach(() => {
   model.stopTimer();

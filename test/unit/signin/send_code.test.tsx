@@ -32,7 +32,6 @@ beforeEach(async () => {
   resetRegistrations();
   stores = memoryDevice();
   nav = fakeNavHost();
-  SendLoginOtpController.isLoading = false;
   LoginModel.usernameController.text = '09121000004';
   await SharedPreferencesManager.setAccessToken('kept');
   await navigator.pushAndRemoveAll(pages.LoginOTPPage, {});

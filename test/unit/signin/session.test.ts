@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { LoginController } from '../../../src/controller/login_controller';
-import { roleFromNames, signInUser } from '../../../src/controller/session_setup';
+import { roleFromNames, signInUser } from '../../../src/controller/session_records';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { UserRole } from '../../../src/model/dto/enum/user_role';
 import { LoginModel } from '../../../src/model/login_model';
@@ -77,7 +77,6 @@ describe('the password sign-in and its session', () => {
     resetApp();
     stores = memoryDevice();
     nav = fakeNavHost();
-    LoginController.isLoading = false;
     LoginModel.usernameController.text = '09121000001';
     LoginModel.passwordController.text = 'secret';
   });
@@ -85,7 +84,10 @@ describe('the password sign-in and its session', () => {
 
   const answer = (data: Record<string, unknown>) => ({ body: { message: 'ok', data } });
   const signIn = () =>
-    LoginController.run(testContext, LoginModel.usernameController.text, LoginModel.passwordController.text);
+    LoginController.run(testContext, {
+      mobile: LoginModel.usernameController.text,
+      password: LoginModel.passwordController.text,
+    });
 
   it('stores record, token and flag, fetches the image, and leaves the main page as the only page', async () => {
     const image = new Uint8Array([1, 2, 3]);

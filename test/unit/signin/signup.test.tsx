@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PersonSignupController } from '../../../src/controller/person_singup_controller';
-import { SendSignupOtpController } from '../../../src/controller/send_signup_otp_controller';
 import {
   NO_SMS_TIME,
   SharedPreferencesManager,
@@ -15,7 +14,15 @@ import { fakeNavHost } from './nav';
 
 const OTP_REQUIRED = 'فیلد otp الزامی است';
 const signup = (code: string) =>
-  PersonSignupController.run('102', testContext, 'کاظمی', '09139876543', 'سارا', '0012345678', code, '1');
+  PersonSignupController.run(testContext, {
+    firstName: 'سارا',
+    lastName: 'کاظمی',
+    nationalCode: '0012345678',
+    mobile: '09139876543',
+    provinceId: '1',
+    cityId: '102',
+    code,
+  });
 const paths = (calls: { url: string }[]) => calls.map((c) => new URL(c.url).pathname);
 const settle = async () => {
   for (let i = 0; i < 5; i++) await flush();
@@ -28,8 +35,6 @@ beforeEach(() => {
   resetRegistrations();
   stores = memoryDevice();
   nav = fakeNavHost();
-  PersonSignupController.isLoading = false;
-  SendSignupOtpController.isLoading = false;
 });
 afterEach(() => resetApp());
 

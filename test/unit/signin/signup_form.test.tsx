@@ -177,8 +177,15 @@ describe('the sign-up checks', () => {
     const run = vi.spyOn(PersonSignupController, 'run').mockResolvedValue(false);
     act(() => fill());
     act(() => screen.getByRole('button', { name: 'ثبت نام' }).click());
-    expect(run.mock.calls[0].slice(2)).toEqual(['کاظمی', '0913', 'سارا', '12', '', '1']);
-    expect(run.mock.calls[0][0]).toBe('101');
+    expect(run.mock.calls[0][1]).toEqual({
+      firstName: 'سارا',
+      lastName: 'کاظمی',
+      nationalCode: '12',
+      mobile: '0913',
+      provinceId: '1',
+      cityId: '101',
+      code: '',
+    });
     vi.restoreAllMocks();
   });
 });

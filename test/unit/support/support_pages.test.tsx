@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { GetTicketDetailController } from '../../../src/controller/get_ticket_detail_controller';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { forgetAccountData } from '../../../src/model/account_data';
 import type { Ticket } from '../../../src/model/dto/ticket';
@@ -20,7 +19,6 @@ beforeEach(async () => {
   memoryDevice();
   await SharedPreferencesManager.setAccessToken('tok');
   forgetAccountData();
-  GetTicketDetailController.isLoading = false;
 });
 afterEach(() => {
   resetApp();

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  GetTicketDetailController,
-  toTicketReplies,
-} from '../../../src/controller/get_ticket_detail_controller';
-import { toTicket, toTickets } from '../../../src/controller/get_tickets_controller';
-import { RegisterTicketController } from '../../../src/controller/register_ticket_controller';
+import { GetTicketDetailController } from '../../../src/controller/get_ticket_detail_controller';
+import { toTicketReplies } from '../../../src/controller/ticket_records';
+import { toTicket, toTickets } from '../../../src/controller/ticket_records';
 import { ReplyTicketController } from '../../../src/controller/reply_ticket_controller';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { forgetAccountData } from '../../../src/model/account_data';
@@ -19,9 +16,6 @@ beforeEach(async () => {
   memoryDevice();
   await SharedPreferencesManager.setAccessToken('tok');
   forgetAccountData();
-  RegisterTicketController.isLoading = false;
-  ReplyTicketController.isLoading = false;
-  GetTicketDetailController.isLoading = false;
 });
 afterEach(() => {
   resetApp();

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CreateWorkdayController } from '../../../src/controller/create_workday_controller';
-import { toWorkdays } from '../../../src/controller/get_workdays_controller';
+import { toWorkdays } from '../../../src/controller/workday_records';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { CreateWorkdayModel } from '../../../src/model/create_workday_model';
 import { dialogs } from '../../../src/platform/dialogs';
@@ -13,7 +12,6 @@ beforeEach(async () => {
   memoryDevice();
   await SharedPreferencesManager.setAccessToken('tok');
   CreateWorkdayModel.reset();
-  CreateWorkdayController.isLoading = false;
 });
 afterEach(() => {
   resetApp();

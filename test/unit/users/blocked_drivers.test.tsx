@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { DeleteBlockedDriverController } from '../../../src/controller/delete_blocked_driver_controller';
-import {
-  GetBlockedDriversController,
-  toBlockedDriver,
-} from '../../../src/controller/get_blocked_drivers_controller';
+import { toBlockedDriver } from '../../../src/controller/blocked_driver_records';
 import { RegisterBlockedDriverController } from '../../../src/controller/register_blocked_driver_controller';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { forgetAccountData } from '../../../src/model/account_data';
@@ -31,9 +28,6 @@ beforeEach(async () => {
   await SharedPreferencesManager.setAccessToken('tok');
   UserModel.user = { role: UserRole.companyMember } as typeof UserModel.user;
   forgetAccountData();
-  RegisterBlockedDriverController.isLoading = false;
-  DeleteBlockedDriverController.isLoading = false;
-  GetBlockedDriversController.isLoading = false;
 });
 afterEach(() => {
   resetApp();

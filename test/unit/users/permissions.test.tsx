@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import {
-  GetUserPermissionsController,
-  toUserPermission,
-} from '../../../src/controller/get_user_permissions_controller';
+import { GetUserPermissionsController } from '../../../src/controller/get_user_permissions_controller';
+import { toUserPermission } from '../../../src/controller/user_records';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { AddUserModel } from '../../../src/model/add_user_model';
 import type { UserPermission } from '../../../src/model/dto/user_permission';

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddUserController } from '../../../src/controller/add_user_controller';
 import { ChangeUserStatusController } from '../../../src/controller/change_user_status_controller';
-import { EditUserController } from '../../../src/controller/edit_user_controller';
-import { GetUserDetailController } from '../../../src/controller/get_user_detail_controller';
-import { GetUsersController, toUser } from '../../../src/controller/get_users_controller';
+import { toUser } from '../../../src/controller/user_records';
 import { OpenEditUserController } from '../../../src/controller/open_edit_user_controller';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { forgetAccountData } from '../../../src/model/account_data';
@@ -58,15 +55,6 @@ beforeEach(async () => {
   await SharedPreferencesManager.setAccessToken('tok');
   UserModel.user = { role: UserRole.factory } as typeof UserModel.user;
   forgetAccountData();
-  for (const c of [
-    GetUsersController,
-    ChangeUserStatusController,
-    OpenEditUserController,
-    GetUserDetailController,
-    EditUserController,
-    AddUserController,
-  ])
-    c.isLoading = false;
   vi.spyOn(navigator, 'isOnStack').mockReturnValue(true);
 });
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { toDashboard } from '../../../src/controller/get_dashboard_controller';
+import { toDashboard } from '../../../src/controller/profile_records';
 import { typedAmount } from '../../../src/model/charge_wallet_model';
 import { roundedWithCommas } from '../../../src/util/add_comma_to_number';
 import { toDateText, toMoneyText, toTimeText } from '../../../src/util/display_forms';

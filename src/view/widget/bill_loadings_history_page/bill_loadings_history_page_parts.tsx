@@ -1,5 +1,5 @@
-import { GetBillLoadingsHistoryController } from '../../../controller/bill_loading/get_bill_loadings_history_controller';
-import { GetMoreBillLoadingsHistoryController } from '../../../controller/bill_loading/get_more_bill_loadings_history_controller';
+import { GetBillLoadingsHistoryController } from '../../../controller/get_bill_loadings_history_controller';
+import { GetMoreBillLoadingsHistoryController } from '../../../controller/get_more_bill_loadings_history_controller';
 import { BillLoadingsHistoryModel } from '../../../model/bill_loadings_model';
 import type { BillLoading } from '../../../model/dto/bill_loading';
 import { BillLoadingCard } from '../bill_loadings_page/bill_loadings_page_list_item';

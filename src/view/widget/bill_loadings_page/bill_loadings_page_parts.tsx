@@ -4,9 +4,9 @@ import {
   ChangeToPaidBillLoadingController,
   ConfirmBillLoadingController,
   RejectBillLoadingController,
-} from '../../../controller/bill_loading/bill_loading_commands';
-import { WAYBILL_PAID, WAYBILL_PENDING } from '../../../controller/bill_loading/bill_loading_records';
-import { GetBillLoadingsController } from '../../../controller/bill_loading/get_bill_loadings_controller';
+} from '../../../controller/bill_loading_commands';
+import { WAYBILL_PAID, WAYBILL_PENDING } from '../../../controller/bill_loading_records';
+import { GetBillLoadingsController } from '../../../controller/get_bill_loadings_controller';
 import { BillLoadingsModel } from '../../../model/bill_loadings_model';
 import type { BillLoading } from '../../../model/dto/bill_loading';
 import { MyColors } from '../../../util/colors';

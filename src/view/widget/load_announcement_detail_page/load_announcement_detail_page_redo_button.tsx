@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
-import { RepeatLoadAnnouncementController } from '../../../controller/load_announcement/repeat_load_announcement_controller';
+import { RepeatLoadAnnouncementController } from '../../../controller/repeat_load_announcement_controller';
 import type { LoadAnnouncement } from '../../../model/dto/load_announcement';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';

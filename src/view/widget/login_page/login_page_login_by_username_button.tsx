@@ -18,7 +18,7 @@ export function LoginPageLoginByUsernameButton() {
         const password = LoginModel.passwordController.text;
         if (!validation.text(context, username, 'نام کاربری را وارد کنید')) return;
         if (!validation.text(context, password, 'رمزعبور را وارد کنید')) return;
-        void LoginController.run(context, username, password);
+        void LoginController.run(context, { mobile: username, password });
       }}
     />
   );

@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../../platform/context';
 import { ChangeProfileImageController } from '../../../controller/change_profile_image_controller';
 import { PickImageForProfileController } from '../../../controller/pick_image_for_profile_controller';
-import type { profileDocuments } from '../../../controller/get_profile_controller';
+import type { profileDocuments } from '../../../controller/profile_records';
 import { UserModel } from '../../../model/user_model';
 
 type DocumentOf = (typeof profileDocuments)[number];
@@ -18,5 +18,9 @@ export async function uploadProfileDocument(context: BuildContext, document: Doc
     profile[document.field].bytes = file.bytes;
     UserModel.setProfileInfo(profile);
   }
-  void ChangeProfileImageController.run(context, file.bytes, document.key, file.name);
+  void ChangeProfileImageController.run(context, {
+    documentKey: document.key,
+    fileName: file.name,
+    bytes: file.bytes,
+  });
 }

@@ -27,16 +27,7 @@ export function SignupPageSignupButton() {
           validation.boolean(context, m.lawsAcception) &&
           validation.boolean(context, m.financialLawsAcception);
         if (!passes) return;
-        void PersonSignupController.run(
-          m.place.city?.id ?? '',
-          context,
-          m.lastnameController.text,
-          `0${m.mobileNumberController.text}`,
-          m.nameController.text,
-          m.nationalCodeController.text,
-          '',
-          m.place.province?.id ?? '',
-        );
+        void PersonSignupController.run(context, m.signupInput(''));
       }}
     />
   );

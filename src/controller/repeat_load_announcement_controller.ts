@@ -1,19 +1,19 @@
-import type { BuildContext } from '../../platform/context';
-import { navigator } from '../../platform/navigator';
-import type { TextEditingController } from '../../platform/text_controller';
-import { LoadAnnouncementType } from '../../model/dto/enum/load_announcement_type';
-import { MainPageCurrentPageType } from '../../model/dto/enum/main_page_current_page_type';
-import type { LoadAnnouncement } from '../../model/dto/load_announcement';
-import type { ProvinceCityChoice } from '../../model/form/province_city_choice';
-import { MainPageModel } from '../../model/main_page_model';
-import { RegisterLoadAnnouncementModel as M } from '../../model/register_load_announcement_model';
-import { addCommaToNumber } from '../../util/add_comma_to_number';
-import { jalaliFieldsOf } from '../../util/display_forms';
-import { knownText } from '../../util/handle_null_value';
-import { PlainController } from '../controller_frame';
-import { chooseProvince } from '../get_cities_controller';
-import { GetProvincesController } from '../get_provinces_controller';
-import { RegisterLoadAnnouncementGetFormInfoController } from '../register_load_announcement_get_form_info_controller';
+import type { BuildContext } from '../platform/context';
+import { navigator } from '../platform/navigator';
+import type { TextEditingController } from '../platform/text_controller';
+import { LoadAnnouncementType } from '../model/dto/enum/load_announcement_type';
+import { MainPageCurrentPageType } from '../model/dto/enum/main_page_current_page_type';
+import type { LoadAnnouncement } from '../model/dto/load_announcement';
+import type { ProvinceCityChoice } from '../model/form/province_city_choice';
+import { MainPageModel } from '../model/main_page_model';
+import { RegisterLoadAnnouncementModel as M } from '../model/register_load_announcement_model';
+import { addCommaToNumber } from '../util/add_comma_to_number';
+import { jalaliFieldsOf } from '../util/display_forms';
+import { knownText } from '../util/handle_null_value';
+import { PlainController } from './controller_frame';
+import { chooseProvince } from './get_cities_controller';
+import { GetProvincesController } from './get_provinces_controller';
+import { RegisterLoadAnnouncementGetFormInfoController } from './register_load_announcement_get_form_info_controller';
 
 /** The five-step form's text fields and what of the announcement each takes, in this order. */
 export function repeatedTexts(a: LoadAnnouncement): [TextEditingController, string][] {

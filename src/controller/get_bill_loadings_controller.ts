@@ -1,8 +1,8 @@
-import type { BuildContext } from '../../platform/context';
-import { BillLoadingsModel } from '../../model/bill_loadings_model';
-import { BillLoadingServiceCompany } from '../../services/company/bill_loading_service_company';
-import { WatchedController } from '../controller_frame';
-import { loadFirstPage } from '../paging';
+import type { BuildContext } from '../platform/context';
+import { BillLoadingsModel } from '../model/bill_loadings_model';
+import { BillLoadingServiceCompany } from '../services/company/bill_loading_service_company';
+import { WatchedController } from './controller_frame';
+import { loadFirstPage } from './paging';
 import { toBillLoadings } from './bill_loading_records';
 
 /** Loads the requested waybills, the whole list at once. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   repeatedTexts,
   RepeatLoadAnnouncementController,
-} from '../../../src/controller/load_announcement/repeat_load_announcement_controller';
+} from '../../../src/controller/repeat_load_announcement_controller';
 import { LoadAnnouncementType } from '../../../src/model/dto/enum/load_announcement_type';
 import { MainPageCurrentPageType } from '../../../src/model/dto/enum/main_page_current_page_type';
 import { UserRole } from '../../../src/model/dto/enum/user_role';

@@ -1,7 +1,7 @@
-import type { BuildContext } from '../../platform/context';
-import type { GeneralServiceResult } from '../../model/dto/service_result/general_service_result';
-import { BillLoadingServiceCompany } from '../../services/company/bill_loading_service_company';
-import { PlainController, runRequest } from '../controller_frame';
+import type { BuildContext } from '../platform/context';
+import type { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
+import { BillLoadingServiceCompany } from '../services/company/bill_loading_service_company';
+import { PlainController, runRequest } from './controller_frame';
 import { GetBillLoadingsController } from './get_bill_loadings_controller';
 
 type Send = (id: string, token: string) => Promise<GeneralServiceResult<undefined>>;

@@ -1,9 +1,9 @@
-import type { BuildContext } from '../../platform/context';
-import { navigator } from '../../platform/navigator';
-import type { GeneralServiceResult } from '../../model/dto/service_result/general_service_result';
-import type { UserRole } from '../../model/dto/enum/user_role';
-import { alert } from '../../platform/message_dialogs';
-import { runRequest, type Busy } from '../controller_frame';
+import type { BuildContext } from '../platform/context';
+import { navigator } from '../platform/navigator';
+import type { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
+import type { UserRole } from '../model/dto/enum/user_role';
+import { alert } from '../platform/message_dialogs';
+import { runRequest, type Busy } from './controller_frame';
 
 /**
  * The end of an announcement, normal or fast, and the save of a fast edit: a command, so never sent

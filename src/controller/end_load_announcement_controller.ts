@@ -1,8 +1,8 @@
-import type { BuildContext } from '../../platform/context';
-import { LoadAnnouncementServiceCompany } from '../../services/company/load_announcement_service_company';
-import { LoadAnnouncementServiceFactory } from '../../services/factory/load_announcement_service_factory';
-import { byRole, PlainController } from '../controller_frame';
-import { GetLoadAnnouncementsController } from '../get_load_announcements_controller';
+import type { BuildContext } from '../platform/context';
+import { LoadAnnouncementServiceCompany } from '../services/company/load_announcement_service_company';
+import { LoadAnnouncementServiceFactory } from '../services/factory/load_announcement_service_factory';
+import { byRole, PlainController } from './controller_frame';
+import { GetLoadAnnouncementsController } from './get_load_announcements_controller';
 import { endAnnouncement } from './end_announcement';
 
 /** Ends a normal announcement (under the name its callers know), then reloads the normal list. */

@@ -1,13 +1,14 @@
-import type { FastLoadAnnouncement } from '../../model/dto/fast_load_announcement';
-import type { LoadAnnouncement } from '../../model/dto/load_announcement';
-import type { LoadDivision } from '../../model/dto/load_division';
-import { UserRole } from '../../model/dto/enum/user_role';
-import { at } from '../../services/service_frame';
-import { toDateText, toMoneyText, toTimeText } from '../../util/display_forms';
-import { handleNullValue, unknownText } from '../../util/handle_null_value';
-import { isJsonObject, textForm } from '../../util/json_helper';
-import { stringRemoveDotFromCharIndex } from '../../util/string_remove_dot_from_char_index';
-import { isFactoryRole } from '../controller_frame';
+import type { FastLoadAnnouncement } from '../model/dto/fast_load_announcement';
+import type { LoadAnnouncement } from '../model/dto/load_announcement';
+import type { LoadDivision } from '../model/dto/load_division';
+import { UserRole } from '../model/dto/enum/user_role';
+import { at } from '../services/service_frame';
+import { toDateText, toMoneyText, toTimeText } from '../util/display_forms';
+import { handleNullValue, unknownText } from '../util/handle_null_value';
+import { isJsonObject, textForm, type JsonObject } from '../util/json_helper';
+import { stringRemoveDotFromCharIndex } from '../util/string_remove_dot_from_char_index';
+import { isFactoryRole } from './controller_frame';
+import type { Terminal } from '../model/dto/terminal';
 
 // How the server's announcement objects become the records the lists and detail pages show. Every
 // text the server sends as null (or leaves out) reads "نامشخص".
@@ -163,3 +164,23 @@ export function toLoadDivision(item: unknown): LoadDivision {
 export function recordsOf<T>(data: unknown, map: (item: unknown) => T): T[] {
   return Array.isArray(data) ? data.filter(isJsonObject).map(map) : [];
 }
+
+/** The objects of one option list of the form data. */
+export function formOptionItems(data: JsonObject, key: string): JsonObject[] {
+  const list = data[key];
+  return Array.isArray(list) ? list.filter(isJsonObject) : [];
+}
+
+/** A goods, package or car type option, unmarked. */
+export const toTitledOption = (item: JsonObject) => ({
+  id: textForm(item.id),
+  title: textForm(item.title),
+  selected: false,
+});
+
+/** A terminal option, unmarked. */
+export const toTerminalOption = (item: JsonObject): Terminal => ({
+  id: textForm(item.id),
+  name: textForm(item.name),
+  selected: false,
+});

@@ -1,8 +1,8 @@
-import type { BuildContext } from '../../platform/context';
-import { LoadAnnouncementServiceCompany } from '../../services/company/load_announcement_service_company';
-import { LoadAnnouncementServiceFactory } from '../../services/factory/load_announcement_service_factory';
-import { byRole, PlainController } from '../controller_frame';
-import { GetFastLoadAnnouncementsController } from '../get_fast_load_announcements_controller';
+import type { BuildContext } from '../platform/context';
+import { LoadAnnouncementServiceCompany } from '../services/company/load_announcement_service_company';
+import { LoadAnnouncementServiceFactory } from '../services/factory/load_announcement_service_factory';
+import { byRole, PlainController } from './controller_frame';
+import { GetFastLoadAnnouncementsController } from './get_fast_load_announcements_controller';
 import { endAnnouncement } from './end_announcement';
 
 /** Ends a fast announcement, then reloads the fast list from its first page. */

@@ -1,8 +1,8 @@
-import type { BillLoading } from '../../model/dto/bill_loading';
-import { at } from '../../services/service_frame';
-import { toDateText, toMoneyText, toTimeText } from '../../util/display_forms';
-import { textForm } from '../../util/json_helper';
-import { itemsOf } from '../remittance_forms';
+import type { BillLoading } from '../model/dto/bill_loading';
+import { at } from '../services/service_frame';
+import { toDateText, toMoneyText, toTimeText } from '../util/display_forms';
+import { textForm } from '../util/json_helper';
+import { itemsOf } from './remittance_records';
 
 export const WAYBILL_PAID = 'پرداخت شده';
 export const WAYBILL_PENDING = 'در انتظار';
