@@ -5,7 +5,7 @@ import { at } from '../services/service_frame';
 import { payStoredPayment } from '../services/wallet_service';
 import { textForm } from '../util/json_helper';
 import { UrlLauncherManager } from '../util/url_launcher_manager';
-import { byRole, PlainController, runRequest } from './controller_frame';
+import { byRole, InstanceController, PlainController, runRequest } from './controller_frame';
 
 /**
  * A wallet charge: the payment is stored, its gateway address asked for, and the address opened in
@@ -22,7 +22,7 @@ export class ChargeWalletController extends PlainController {
     try {
       const id = await runRequest<unknown, string | undefined>({
         context,
-        busy: { isLoading: false },
+        busy: new InstanceController(),
         fallback: undefined,
         on401: 'show',
         call: (token, role) =>
@@ -32,7 +32,7 @@ export class ChargeWalletController extends PlainController {
       if (id === undefined) return false;
       const address = await runRequest<unknown, string | undefined>({
         context,
-        busy: { isLoading: false },
+        busy: new InstanceController(),
         indicator: 'none',
         fallback: undefined,
         on401: 'show',
