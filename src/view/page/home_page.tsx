@@ -1,6 +1,6 @@
-import { useAfterFirstFrame } from '../../platform/use_after_first_frame';
+import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { useBuildContext } from '../../platform/context';
+import { contextFor, useBuildContext } from '../../platform/context';
 import { useRegistered } from '../../platform/state';
 import { GetDashboardController } from '../../controller/get_dashboard_controller';
 import { runHomeRequests } from '../../controller/home_requests';
@@ -16,16 +16,25 @@ import { HomePageUserInfo } from '../widget/home_page/home_page_user_info';
 import { MainPageFakeBottomNavBar } from '../widget/shared/main_page_fake_bottom_navbar';
 import '../widget/home_page/home_page.css';
 
+export interface HomeTabProps {
+  /** False while the main page keeps home hidden under another tab. */
+  shown?: boolean;
+}
+
 /**
  * The home tab: every time it is shown it fetches the profile and the dashboard side by side (on a
  * session's first showing, the session's start has sent them).
  */
-export default function HomePage() {
+export default function HomePage({ shown = true }: HomeTabProps) {
   useRegistered(UserModel);
   useRegistered(GetDashboardController);
   const context = useBuildContext();
 
-  useAfterFirstFrame(() => runHomeRequests(context));
+  // Each render's context is a new object for the same page: the route tells the showings apart.
+  const { route } = context;
+  useEffect(() => {
+    if (shown) runHomeRequests(contextFor(route));
+  }, [shown, route]);
 
   const gap = widthUtil(context, 0.04);
   return (

@@ -1,5 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { MainPageCurrentPageType } from '../../../src/model/dto/enum/main_page_current_page_type';
+import { MainPageModel } from '../../../src/model/main_page_model';
+import { navigator } from '../../../src/platform/navigator';
+import { resetRegistrations } from '../../../src/platform/state';
+import { HomePage, MainPage, SupportPage } from '../../../src/view/pages';
+import { flush, memoryDevice, resetApp, stubFetch } from '../../helpers';
+import { fakeNavHost } from '../signin/nav';
 import { emptyDashboard, UserModel } from '../../../src/model/user_model';
 import { HomePageTurnover, samePoints } from '../../../src/view/widget/home_page/home_page_turnover';
 import { destroyWhenIdle } from '../../../src/view/widget/shared/turnover_chart';
@@ -71,5 +78,46 @@ describe('the home chart taken off the page', () => {
     expect(idle).toHaveLength(1);
     idle.forEach((run) => run());
     expect(destroy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('home under another tab', () => {
+  beforeEach(() => {
+    resetApp();
+    resetRegistrations();
+    memoryDevice();
+    MainPageModel._pageType = MainPageCurrentPageType.home;
+  });
+  afterEach(() => {
+    MainPageModel._pageType = MainPageCurrentPageType.home;
+    resetApp();
+  });
+
+  it('is kept with its chart while hidden, and fetches its figures again when shown again', async () => {
+    const requests = stubFetch({ status: 500 });
+    UserModel._dashboard = { ...emptyDashboard(), turnoverChartData: months(600, 50) };
+    const nav = fakeNavHost();
+    await navigator.pushAndRemoveAll(MainPage, {});
+    await Promise.all([HomePage.load(), SupportPage.load()]);
+    const { container } = render(nav.last());
+    const home = () => container.querySelector('[data-page="HomePage"]');
+    await vi.waitFor(() => expect(home()).not.toBeNull());
+    await vi.waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    const shownHome = home();
+    expect(drawings.count).toBe(1);
+
+    act(() => MainPageModel.changePage(MainPageCurrentPageType.support));
+    expect(container.querySelector('[data-page="SupportPage"]')).not.toBeNull();
+    expect(home()).toBe(shownHome);
+    expect(home()?.closest('.mp-tab-hidden')).not.toBeNull();
+    await act(flush);
+    const before = requests.length;
+
+    act(() => MainPageModel.changePage(MainPageCurrentPageType.home));
+    expect(container.querySelector('[data-page="SupportPage"]')).toBeNull();
+    expect(home()).toBe(shownHome);
+    expect(home()?.closest('.mp-tab-hidden')).toBeNull();
+    expect(drawings.count).toBe(1);
+    await vi.waitFor(() => expect(requests.length).toBeGreaterThan(before));
   });
 });
