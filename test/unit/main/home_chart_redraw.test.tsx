@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { MainPageCurrentPageType } from '../../../src/model/dto/enum/main_page_current_page_type';
 import { MainPageModel } from '../../../src/model/main_page_model';
+import { afterNextPaint } from '../../../src/platform/after_paint';
 import { navigator } from '../../../src/platform/navigator';
 import { resetRegistrations } from '../../../src/platform/state';
 import { HomePage, MainPage, SupportPage } from '../../../src/view/pages';
@@ -21,6 +22,13 @@ vi.mock('react-chartjs-2', () => ({
   },
 }));
 
+/** The frame that shows the chart's page has painted, and what follows it has run. */
+const afterPaint = () =>
+  act(async () => {
+    await afterNextPaint();
+    await flush();
+  });
+
 const months = (...amounts: number[]) => amounts.map((amount, i) => ({ month: i + 1, amount }));
 
 afterEach(() => {
@@ -30,9 +38,19 @@ afterEach(() => {
 });
 
 describe('the home chart', () => {
-  it('is drawn again only when its months change, not whenever home is built', () => {
+  it('is built after the frame that first shows its page, in the space kept for it', async () => {
+    UserModel._dashboard = { ...emptyDashboard(), turnoverChartData: months(600, 50) };
+    const { container } = render(<HomePageTurnover />);
+    expect(drawings.count).toBe(0);
+    expect(container.querySelector<HTMLElement>('.tc-chart-area')?.style.height).not.toBe('');
+    await afterPaint();
+    expect(drawings.count).toBe(1);
+  });
+
+  it('is drawn again only when its months change, not whenever home is built', async () => {
     UserModel._dashboard = { ...emptyDashboard(), turnoverChartData: months(600, 50) };
     const { rerender, container } = render(<HomePageTurnover />);
+    await afterPaint();
     expect(drawings.count).toBe(1);
 
     // Home built again for another part (a page closing over it, a new wallet balance).
@@ -104,6 +122,7 @@ describe('home under another tab', () => {
     await vi.waitFor(() => expect(home()).not.toBeNull());
     await vi.waitFor(() => expect(requests.length).toBeGreaterThan(0));
     const shownHome = home();
+    await afterPaint();
     expect(drawings.count).toBe(1);
 
     act(() => MainPageModel.changePage(MainPageCurrentPageType.support));

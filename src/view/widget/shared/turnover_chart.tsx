@@ -9,6 +9,7 @@ import {
 } from 'chart.js';
 import { Line } from 'react-chartjs-2';
 import { useBuildContext } from '../../../platform/context';
+import { useAfterPaint } from '../../../platform/use_after_paint';
 import type { TurnoverChartData } from '../../../model/dto/turnover_chart_data';
 import { UserModel } from '../../../model/user_model';
 import { MyColors } from '../../../util/colors';
@@ -182,19 +183,24 @@ export function HelpSection(props: { textColor?: string }) {
 export function TurnoverChart() {
   const context = useBuildContext();
   const points = UserModel._dashboard.turnoverChartData;
+  // Built after its page's first frame, in the space kept for it: the library's first layout of
+  // the chart takes longer than the rest of the page.
+  const painted = useAfterPaint();
   return (
     <div className="tc-chart">
       <p className="tc-chart-title" style={{ color: MyColors.black }}>
         گردش حساب شما
       </p>
       <div className="tc-chart-area" style={{ height: heightUtil(context, 0.25) }}>
-        <Line
-          ref={destroyWhenIdle}
-          options={turnoverChartOptions()}
-          data={turnoverChartData(points)}
-          role="img"
-          aria-label={chartDescription(points)}
-        />
+        {painted ? (
+          <Line
+            ref={destroyWhenIdle}
+            options={turnoverChartOptions()}
+            data={turnoverChartData(points)}
+            role="img"
+            aria-label={chartDescription(points)}
+          />
+        ) : null}
       </div>
     </div>
   );
