@@ -10,6 +10,7 @@ import { definePage, navigator } from '../../../src/platform/navigator';
 import { resetRegistrations } from '../../../src/platform/state';
 import { MainPage } from '../../../src/view/pages';
 import { PagedListView } from '../../../src/view/widget/shared/paged_list_view';
+import { leaveForm } from '../../../src/view/widget/register_load_announcement_page/register_load_announcement_page_frame';
 import { flush, memoryDevice, resetApp } from '../../helpers';
 import { fakeNavHost } from '../signin/nav';
 
@@ -97,6 +98,18 @@ describe('a tap answered before its work', () => {
     expect(MainPageModel._pageType).toBe(MainPageCurrentPageType.remittances);
     expect(current()).toContain('حواله ها');
     unmount();
+  });
+});
+
+describe('the five-step form', () => {
+  it('is left for home once the frame of the tap has painted', async () => {
+    MainPageModel._pageType = MainPageCurrentPageType.registerLoadAnnouncement;
+    const frames = heldFrames();
+    leaveForm(true, () => false);
+    await act(flush);
+    expect(MainPageModel._pageType).toBe(MainPageCurrentPageType.registerLoadAnnouncement);
+    await frames.paint();
+    expect(MainPageModel._pageType).toBe(MainPageCurrentPageType.home);
   });
 });
 

@@ -9,8 +9,9 @@ import { HomePage, MainPage, SupportPage } from '../../../src/view/pages';
 import { flush, memoryDevice, resetApp, stubFetch } from '../../helpers';
 import { fakeNavHost } from '../signin/nav';
 import { emptyDashboard, UserModel } from '../../../src/model/user_model';
-import { HomePageTurnover, samePoints } from '../../../src/view/widget/home_page/home_page_turnover';
-import { destroyWhenIdle } from '../../../src/view/widget/shared/turnover_chart';
+import { HomePageTurnover } from '../../../src/view/widget/home_page/home_page_turnover';
+import { FinancialPageTurnover } from '../../../src/view/widget/financial_page/financial_page_parts';
+import { destroyWhenIdle, samePoints } from '../../../src/view/widget/shared/turnover_chart';
 import { setIdleForTests } from '../../../src/view/preload';
 
 // Every drawing of the chart the page asks for; the canvas itself does not matter here.
@@ -47,22 +48,25 @@ describe('the home chart', () => {
     expect(drawings.count).toBe(1);
   });
 
-  it('is drawn again only when its months change, not whenever home is built', async () => {
+  it.each([
+    ['home', HomePageTurnover],
+    ['the financial page', FinancialPageTurnover],
+  ])('on %s is drawn again only when its months change, not whenever its page is built', async (_, Part) => {
     UserModel._dashboard = { ...emptyDashboard(), turnoverChartData: months(600, 50) };
-    const { rerender, container } = render(<HomePageTurnover />);
+    const { rerender, container } = render(<Part />);
     await afterPaint();
     expect(drawings.count).toBe(1);
 
-    // Home built again for another part (a page closing over it, a new wallet balance).
+    // The page built again for another part (a page closing over it, a new wallet balance).
     UserModel.profileInfo = { ...UserModel.profileInfo, wallet: 1200 } as typeof UserModel.profileInfo;
-    rerender(<HomePageTurnover />);
+    rerender(<Part />);
     // A fresh dashboard with the same months.
     UserModel._dashboard = { ...emptyDashboard(), turnoverChartData: months(600, 50) };
-    rerender(<HomePageTurnover />);
+    rerender(<Part />);
     expect(drawings.count).toBe(1);
 
     UserModel._dashboard = { ...emptyDashboard(), turnoverChartData: months(600, 70) };
-    rerender(<HomePageTurnover />);
+    rerender(<Part />);
     expect(drawings.count).toBe(2);
     expect(container.querySelector('canvas')?.getAttribute('aria-label')).toContain('70');
   });

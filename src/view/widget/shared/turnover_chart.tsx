@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   Chart as ChartJS,
   LinearScale,
@@ -205,3 +206,20 @@ export function TurnoverChart() {
     </div>
   );
 }
+
+export function samePoints(a: readonly TurnoverChartData[], b: readonly TurnoverChartData[]): boolean {
+  return a.length === b.length && a.every((p, i) => p.month === b[i].month && p.amount === b[i].amount);
+}
+
+/**
+ * The chart, drawn again only when what it shows changes: its page is built again for its other
+ * parts (the wallet, a page closing over it, each of the financial page's answers, a fresh
+ * dashboard with the same months), and every drawing of a chart costs a frame on a slow phone. The
+ * props are only compared; the chart reads the dashboard.
+ */
+export const TurnoverChartWhenChanged = memo(
+  function TurnoverChartWhenChanged(_: { points: readonly TurnoverChartData[]; height: number }) {
+    return <TurnoverChart />;
+  },
+  (before, after) => before.height === after.height && samePoints(before.points, after.points),
+);
