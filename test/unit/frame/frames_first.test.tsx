@@ -203,10 +203,12 @@ describe('a list drawn a part at a time', () => {
 
   afterEach(() => act(() => Numbers.setItems([])));
 
-  it('draws a first page at once, and the next page only after the task that read it, a few items a frame', async () => {
+  it('draws a first page a screenful at once, and the next page only after the task that read it, a few items a frame', async () => {
     Numbers.items = numbers('n', 10);
     const frames = heldFrames();
     const { drawn, last } = drawList();
+    expect(drawn()).toBe(6);
+    await frames.paint();
     expect(drawn()).toBe(10);
 
     // The answer's own task draws nothing new.
@@ -229,10 +231,10 @@ describe('a list drawn a part at a time', () => {
     const { drawn, last } = drawList();
     expect(drawn()).toBe(0);
     act(() => Numbers.setItems(numbers('a', 5000)));
-    expect(drawn()).toBe(10);
+    expect(drawn()).toBe(6);
     await frames.paint();
-    expect(drawn()).toBe(14);
-    expect(last()).toBe('a13');
+    expect(drawn()).toBe(10);
+    expect(last()).toBe('a9');
 
     // A refresh that brings a short list back draws it whole, at once.
     act(() => Numbers.setItems([]));
@@ -241,10 +243,10 @@ describe('a list drawn a part at a time', () => {
   });
 
   it('builds only the new items of each part, not those drawn before', async () => {
-    Numbers.items = numbers('n', 10);
+    Numbers.items = numbers('n', 6);
     const frames = heldFrames();
     const { built } = drawList();
-    expect(built).toEqual(numbers('n', 10));
+    expect(built).toEqual(numbers('n', 6));
     built.length = 0;
 
     act(() => Numbers.addToItems(numbers('m', 8)));

@@ -31,8 +31,11 @@ export interface PagedListViewProps<T> {
   className?: string;
 }
 
-/** How many items a list draws at once when it first has any: a screenful and more. */
-const FIRST_PART = 10;
+/**
+ * How many items a list draws at once when it first has any: a screenful of the app's cards, so that
+ * the task that reads a first answer draws no more than the screen shows.
+ */
+const FIRST_PART = 6;
 /** How many more items are drawn in each frame after that, on a first page as on a next one. */
 const PART_PER_FRAME = 4;
 
