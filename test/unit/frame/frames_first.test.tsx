@@ -183,12 +183,17 @@ describe('a list drawn a part at a time', () => {
   }
   const numbers = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
 
+  class LoadMore extends WatchedController {
+    static run = vi.fn(async () => undefined);
+  }
+
   function drawList() {
     const built: string[] = [];
     const { container } = render(
       <PagedListView
         model={Numbers}
         first={Load}
+        next={LoadMore}
         renderItem={(n) => {
           built.push(n);
           return <p data-n={n}>{n}</p>;
@@ -240,6 +245,27 @@ describe('a list drawn a part at a time', () => {
     act(() => Numbers.setItems([]));
     act(() => Numbers.setItems(numbers('b', 3)));
     expect(drawn()).toBe(3);
+  });
+
+  it('asks for a next page at the end of the list only once every item it holds is drawn', async () => {
+    Numbers.items = numbers('n', 10);
+    const frames = heldFrames();
+    drawList();
+    await act(flush);
+    const atEnd = () => act(() => Numbers.paginateScrollController.report(500, 500));
+    await frames.paint();
+    LoadMore.run.mockClear();
+
+    act(() => Numbers.addToItems(numbers('m', 10)));
+    // The view still stands at the end of the old items.
+    atEnd();
+    await frames.paint();
+    atEnd();
+    expect(LoadMore.run).not.toHaveBeenCalled();
+    await frames.paint();
+    await frames.paint();
+    atEnd();
+    expect(LoadMore.run).toHaveBeenCalled();
   });
 
   it('builds only the new items of each part, not those drawn before', async () => {

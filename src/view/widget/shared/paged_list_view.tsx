@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { useRegistered, type RegisteredClass } from '../../../platform/state';
@@ -84,11 +84,19 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const context = useBuildContext();
   const items = model.items;
   const drawn = useDrawnCount(items.length);
-  const scroll = useScrollController(model.paginateScrollController, items);
+  // The end of the list is the end of what is drawn, told again as each part is drawn; while items
+  // are still to be drawn, the view standing at its end asks for no next page.
+  const scroll = useScrollController(model.paginateScrollController, drawn);
+  const allDrawn = useRef(true);
+  useEffect(() => {
+    allDrawn.current = drawn >= items.length;
+  });
 
   useAfterFirstFrame(() => {
     void first.run(context);
-    newPaginateScrollController(model, () => void next?.run(context));
+    newPaginateScrollController(model, () => {
+      if (allDrawn.current) void next?.run(context);
+    });
   });
 
   if (first.isLoading || items.length === 0)
