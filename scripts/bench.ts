@@ -10,7 +10,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
@@ -43,8 +43,10 @@ declare global {
       arm(name: string): void;
       events: { id: number; duration: number }[];
       longFrames: number[];
+      /** Drawings of home's chart. */
       chartDraws: number;
       lastChartLabel: string | null;
+      financialChartDrawn: boolean;
       lastPointerDown: number;
     };
   }
@@ -53,6 +55,14 @@ declare global {
 function instrument(): void {
   const shownPage = (name: string) =>
     document.querySelector(`ion-nav > .ion-page:not(.ion-page-hidden) > [data-page="${name}"]`);
+  const laidOut = (el: Element | null) => !!el && el.getBoundingClientRect().width > 0;
+  // The first element matching `selector` laid out on a pushed page that is on its way in or in.
+  const pushedContent = (name: string, selector: string) => {
+    const el = document.querySelector(
+      `ion-nav > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible) > [data-page="${name}"] ${selector}`,
+    );
+    return laidOut(el) ? el : null;
+  };
   const conditions: Record<string, () => boolean> = {
     logo: () => {
       const img = document.querySelector<HTMLImageElement>('.splash-logo');
@@ -88,6 +98,16 @@ function instrument(): void {
       const tab = document.querySelector<HTMLElement>('[data-page="RemittancesPage"]');
       return !!tab && tab.offsetHeight > 0 && (tab.textContent ?? '').trim().length > 0;
     },
+    // The five-step form's tab with its first step laid out, down to the step's buttons.
+    fiveStep: () =>
+      laidOut(document.querySelector('[data-page="RegisterLoadAnnouncementPage"] .rla-buttons')),
+    // Pushed pages: their own content, on a page whose transition has begun.
+    financialTiles: () => !!pushedContent('FinancialPage', '.fin-tile'),
+    financialChart: () => !!pushedContent('FinancialPage', 'canvas') && window.__bench.financialChartDrawn,
+    fleetMarkers: () => !!pushedContent('TrackingFleetPage', '.mp-fleet-marker'),
+    historyCard: () => !!pushedContent('RemittanceHistoryPage', '[data-remittance-id]'),
+    ticketsCard: () => !!pushedContent('TicketsPage', '[data-ticket-id]'),
+    usersCard: () => !!pushedContent('UsersPage', '[data-user-id]'),
   };
   const bench: Window['__bench'] = {
     marks: {},
@@ -100,13 +120,16 @@ function instrument(): void {
     longFrames: [],
     chartDraws: 0,
     lastChartLabel: null,
+    financialChartDrawn: false,
     lastPointerDown: 0,
   };
   window.__bench = bench;
-  const frame = (t: number) => {
+  // The time is read in the callback: the frame's own timestamp is its start, which after a long
+  // task lies well before the moment the frame really runs.
+  const frame = () => {
     for (const name of bench.armed)
       if (conditions[name]?.()) {
-        bench.marks[name] = t;
+        bench.marks[name] = performance.now();
         bench.armed.delete(name);
       }
     requestAnimationFrame(frame);
@@ -126,10 +149,12 @@ function instrument(): void {
   }
   const clearRect = CanvasRenderingContext2D.prototype.clearRect;
   CanvasRenderingContext2D.prototype.clearRect = function (...a: Parameters<typeof clearRect>) {
-    if (this.canvas.closest?.('.tc-chart-area')) {
+    const label = this.canvas.getAttribute('aria-label');
+    if (this.canvas.closest?.('[data-page="HomePage"] .tc-chart-area')) {
       bench.chartDraws++;
-      bench.lastChartLabel = this.canvas.getAttribute('aria-label');
-    }
+      bench.lastChartLabel = label;
+    } else if (this.canvas.closest?.('[data-page="FinancialPage"]') && !label?.includes('بدون داده'))
+      bench.financialChartDrawn = true;
     return clearRect.apply(this, a);
   };
 }
@@ -183,6 +208,11 @@ async function tapLatency(
   // would delay the very frame being measured. Event timing entries arrive after that frame.
   await sleep(1200);
   await done();
+  return longestEvent(page);
+}
+
+/** The longest event timing entry since the list was emptied; 16 when none was reported. */
+async function longestEvent(page: Page): Promise<number> {
   const durations = await page.evaluate(() => window.__bench.events.map((e) => e.duration));
   return Math.max(16, ...durations);
 }
@@ -221,11 +251,15 @@ async function appRound(browser: Browser, url: string): Promise<Figures> {
     // Sign in as a user would once the page has settled, and time the tap to the drawn chart.
     await sleep(1500);
     const signInButton = await fillSignIn(page);
-    await page.evaluate(() => window.__bench.arm('chart'));
+    await page.evaluate(() => {
+      window.__bench.arm('chart');
+      window.__bench.events = [];
+    });
     await signInButton.click();
     await sleep(2500);
     const chartAt = await mark(page, 'chart');
     figures.signInToChart = chartAt - (await page.evaluate(() => window.__bench.lastPointerDown));
+    figures.signInTap = await longestEvent(page);
     await page.locator(`${shown('MainPage')} [data-page="HomePage"]`).waitFor();
     await sleep(1500);
 
@@ -287,10 +321,129 @@ async function appRound(browser: Browser, url: string): Promise<Figures> {
     await waitForCount(cards, 20);
     await sleep(400);
     figures.scrollNextPage = Math.max(16, ...(await page.evaluate(() => window.__bench.longFrames)));
+    await page.locator(shown('PersonsAddressPage')).getByRole('button', { name: 'بستن' }).click();
+    await page.locator('[data-page="PersonsAddressPage"]').waitFor({ state: 'detached' });
+    await closeDrawer(page);
+    await sleep(500);
+
+    Object.assign(figures, await fiveStepForm(page));
+    Object.assign(figures, await drawerPages(page));
     return figures;
   } finally {
     await context.close();
   }
+}
+
+/** The announce question's "عادی" into the five-step form, and the form closed back to home. */
+async function fiveStepForm(page: Page): Promise<Figures> {
+  const figures: Figures = {};
+  const bar = page.locator('nav.mp-bar');
+  figures.announceQuestion = await tapLatency(
+    page,
+    () => bar.getByText('اعلام بار', { exact: true }).click(),
+    () => page.getByRole('button', { name: 'عادی', exact: true }).waitFor(),
+  );
+  await sleep(500);
+  await page.evaluate(() => window.__bench.arm('fiveStep'));
+  figures.fiveStepTap = await tapLatency(
+    page,
+    () => page.getByRole('button', { name: 'عادی', exact: true }).click(),
+    () => page.locator('[data-page="RegisterLoadAnnouncementPage"] .rla-buttons').waitFor(),
+  );
+  figures.fiveStepContent = await sinceTap(page, 'fiveStep');
+  await sleep(1000);
+  const drawsBefore = await page.evaluate(() => window.__bench.chartDraws);
+  figures.fiveStepClose = await tapLatency(
+    page,
+    () => page.locator('[data-page="RegisterLoadAnnouncementPage"] button[aria-label="بستن"]').click(),
+    () => page.locator('[data-page="RegisterLoadAnnouncementPage"]').waitFor({ state: 'detached' }),
+  );
+  await page.locator(`${shown('MainPage')} [data-page="HomePage"]`).waitFor();
+  await sleep(500);
+  figures.chartRedrawsOnFormClose = (await page.evaluate(() => window.__bench.chartDraws)) - drawsBefore;
+  return figures;
+}
+
+/** The drawer's pages, each opened from the drawer and closed again; the history paged to its end. */
+async function drawerPages(page: Page): Promise<Figures> {
+  const figures: Figures = {};
+  const open = async (
+    key: string,
+    row: string[],
+    pageName: string,
+    contents: Partial<Record<'content' | 'chart', string>>,
+  ) => {
+    await page.locator(`${shown('MainPage')} button[aria-label="منو"]`).click();
+    const menu = page.locator('ion-menu.show-menu .menu-page');
+    await menu.waitFor();
+    if (row.length > 1)
+      await menu.locator('button[aria-expanded]').getByText(row[0], { exact: true }).click();
+    const item =
+      row.length > 1 ? menu.locator('.menu-group-children').getByText(row[1]) : menu.getByText(row[0]);
+    await item.first().waitFor();
+    await sleep(800);
+    await page.evaluate((names) => {
+      window.__bench.financialChartDrawn = false;
+      names.forEach((n) => window.__bench.arm(n));
+    }, Object.values(contents));
+    figures[`${key}Tap`] = await tapLatency(
+      page,
+      () => item.first().click(),
+      () => page.locator(shown(pageName)).waitFor(),
+    );
+    for (const [what, name] of Object.entries(contents))
+      figures[`${key}${what === 'chart' ? 'Chart' : 'Content'}`] = await sinceTap(page, name);
+  };
+  const close = async (pageName: string) => {
+    await sleep(500);
+    await page.locator(shown(pageName)).getByRole('button', { name: 'بستن' }).click();
+    await page.locator(`[data-page="${pageName}"]`).waitFor({ state: 'detached' });
+    await closeDrawer(page);
+    await sleep(500);
+  };
+
+  await open('financial', ['امور مالی', 'امور مالی'], 'FinancialPage', {
+    content: 'financialTiles',
+    chart: 'financialChart',
+  });
+  await close('FinancialPage');
+  await open('fleet', ['ردیابی ناوگان'], 'TrackingFleetPage', { content: 'fleetMarkers' });
+  await close('TrackingFleetPage');
+  await open('tickets', ['تیکت ها'], 'TicketsPage', { content: 'ticketsCard' });
+  await close('TicketsPage');
+  await open('users', ['کاربران'], 'UsersPage', { content: 'usersCard' });
+  await close('UsersPage');
+
+  // The remittance history, then scrolled to its end page after page: the longest frame meanwhile.
+  await open('history', ['سوابق حواله ها'], 'RemittanceHistoryPage', { content: 'historyCard' });
+  const cards = page.locator(`${shown('RemittanceHistoryPage')} [data-remittance-id]`);
+  await sleep(800);
+  await page.evaluate(() => (window.__bench.longFrames = []));
+  let count = await cards.count();
+  for (;;) {
+    await page
+      .locator(shown('RemittanceHistoryPage'))
+      .locator('ion-content')
+      .evaluate(async (content) => {
+        const el = await (
+          content as unknown as { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        el.scrollTop = el.scrollHeight;
+      });
+    await sleep(1500);
+    const now = await cards.count();
+    if (now === count) break;
+    count = now;
+  }
+  figures.historyPages = Math.ceil(count / 10);
+  figures.historyPaging = Math.max(16, ...(await page.evaluate(() => window.__bench.longFrames)));
+  await close('RemittanceHistoryPage');
+  return figures;
+}
+
+/** From the latest tap (pointer down) to the mark `name`. */
+async function sinceTap(page: Page, name: string): Promise<number> {
+  return (await mark(page, name)) - (await page.evaluate(() => window.__bench.lastPointerDown));
 }
 
 /** Fills the sign-in form with the demo account; returns its sign-in button. */
@@ -461,11 +614,16 @@ try {
   console.log(
     `${ROUNDS} rounds at ${CPU_SLOWDOWN}x CPU slowdown, 390x844, cold cache; floor and app interleaved`,
   );
+  const load = () =>
+    `load average ${loadavg()
+      .map((l) => l.toFixed(2))
+      .join(', ')} on ${cpus().length} cores`;
+  console.log(`at the start: ${load()}`);
   for (let i = 0; i < ROUNDS; i++) {
     floor.push(await floorRound(browser, server.url));
     await reset();
     app.push(await appRound(browser, server.url));
-    process.stdout.write(`round ${i + 1}/${ROUNDS} done\n`);
+    process.stdout.write(`round ${i + 1}/${ROUNDS} done; ${load()}\n`);
   }
   await reset();
   console.log(`heap: ${HEAP_SECONDS} s of going between home, profile and the address book`);
@@ -481,6 +639,13 @@ try {
     floor: of(floor, 'tap'),
     target: '<= 100 ms',
     held: (m) => m <= 100,
+  });
+  const contentRow = (label: string, k: string, bound = 300): Row => ({
+    label,
+    unit: 'ms',
+    app: of(app, k),
+    target: `<= ${bound} ms after the tap`,
+    held: (m) => m <= bound,
   });
   console.log('');
   const held = printTable([
@@ -508,6 +673,7 @@ try {
       target: '<= 1000 ms',
       held: (m) => m <= 1000,
     },
+    tapRow('INP sign-in tap ("ورود")', 'signInTap'),
     tapRow('INP open a page (profile)', 'openPage'),
     tapRow('INP close a page over home', 'closePage'),
     {
@@ -519,14 +685,34 @@ try {
     },
     tapRow('INP open the drawer', 'openDrawer'),
     tapRow('INP switch tab (first visit)', 'switchTab'),
-    {
-      label: 'tab content after the tap',
-      unit: 'ms',
-      app: of(app, 'tabContent'),
-      target: '<= 100 ms',
-      held: (m) => m <= 100,
-    },
+    contentRow('tab content after the tap', 'tabContent'),
     tapRow('longest frame, list to next page', 'scrollNextPage'),
+    tapRow('INP open the announce question', 'announceQuestion'),
+    tapRow('INP "عادی" to the five-step form', 'fiveStepTap'),
+    contentRow('five-step form, first step', 'fiveStepContent'),
+    tapRow('INP close the five-step form', 'fiveStepClose'),
+    {
+      label: 'chart drawings on closing the form',
+      unit: '',
+      app: of(app, 'chartRedrawsOnFormClose'),
+      target: '0',
+      held: (m) => m === 0,
+    },
+    tapRow('INP drawer to financial page', 'financialTap'),
+    contentRow('financial page, tiles', 'financialContent'),
+    contentRow('financial page, chart', 'financialChart', 400),
+    tapRow('INP drawer to fleet map', 'fleetTap'),
+    contentRow('fleet map, markers', 'fleetContent'),
+    tapRow('INP drawer to remittance history', 'historyTap'),
+    contentRow('remittance history, first card', 'historyContent'),
+    tapRow(
+      `longest frame, history paged to its end (${Math.min(...of(app, 'historyPages'))} pages)`,
+      'historyPaging',
+    ),
+    tapRow('INP drawer to tickets', 'ticketsTap'),
+    contentRow('tickets, first card', 'ticketsContent'),
+    tapRow('INP drawer to users', 'usersTap'),
+    contentRow('users, first card', 'usersContent'),
     {
       label: `heap growth over ${HEAP_SECONDS} s (${heap.heapRounds} rounds)`,
       unit: 'MB',

@@ -23,8 +23,8 @@ function leadingTo<M>(loader: () => Promise<M>, next: () => readonly Preloadable
  * Every page the app opens by name, each loaded on first use. Controllers and pages navigate through
  * these references, so no page's code sits in the first screen's chunk.
  *
- * A sign-in leads to the main page with home and its chart; the main page to its tabs and to the
- * pages home's tiles open. Their code arrives before the tap that needs it.
+ * A sign-in leads to the main page with home and its chart; the main page to its tabs, to the
+ * pages home's tiles open and to the drawer's pages. Their code arrives before the tap that needs it.
  */
 export const LoginUsernamePage = definePage(
   'LoginUsernamePage',
@@ -49,6 +49,15 @@ export const MainPage = definePage(
       CurrentRemittancesPage,
       RemittanceHistoryPage,
       TicketsPage,
+      // The drawer's pages that every signed-in user sees or most do (the fleet map with its map
+      // library, the finance page with its chart).
+      FinancialPage,
+      TrackingFleetPage,
+      UsersPage,
+      PersonsAddressPage,
+      LoadAnnouncementHistoryPage,
+      WorkdaysPage,
+      BlockedDriversPage,
     ],
   ),
 );

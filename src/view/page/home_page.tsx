@@ -1,7 +1,7 @@
-import { useAfterFirstFrame } from '../../platform/use_after_first_frame';
+import { useEffect } from 'react';
 import { useOnResume } from '../../platform/use_on_resume';
 import { IonContent, IonPage } from '@ionic/react';
-import { useBuildContext } from '../../platform/context';
+import { contextFor, useBuildContext } from '../../platform/context';
 import { useRegistered } from '../../platform/state';
 import { GetDashboardController } from '../../controller/get_dashboard_controller';
 import { runHomeRequests } from '../../controller/home_requests';
@@ -17,18 +17,30 @@ import { HomePageUserInfo } from '../widget/home_page/home_page_user_info';
 import { MainPageFakeBottomNavBar } from '../widget/shared/main_page_fake_bottom_navbar';
 import '../widget/home_page/home_page.css';
 
+export interface HomeTabProps {
+  /** False while the main page keeps home hidden under another tab. */
+  shown?: boolean;
+}
+
 /**
  * The home tab: every time it is shown, and whenever the app comes back to the front while it is, it
  * fetches the profile and the dashboard side by side (on a session's first showing, the session's
  * start has sent them).
  */
-export default function HomePage() {
+export default function HomePage({ shown = true }: HomeTabProps) {
   useRegistered(UserModel);
   useRegistered(GetDashboardController);
   const context = useBuildContext();
 
-  useAfterFirstFrame(() => runHomeRequests(context));
-  useOnResume(context, () => runHomeRequests(context));
+  // Each render's context is a new object for the same page: the route tells the showings apart.
+  const { route } = context;
+  useEffect(() => {
+    if (shown) runHomeRequests(contextFor(route));
+  }, [shown, route]);
+  // Hidden under another tab, home fetches again when it is next shown.
+  useOnResume(context, () => {
+    if (shown) runHomeRequests(contextFor(route));
+  });
 
   const gap = widthUtil(context, 0.04);
   return (

@@ -16,12 +16,13 @@ import { navigator, type PageRef } from '../../platform/navigator';
 import { useRegistered } from '../../platform/state';
 import { useBackHandler } from '../../platform/use_back_handler';
 import { MainPageModel } from '../../model/main_page_model';
-import type { MainPageCurrentPageType } from '../../model/dto/enum/main_page_current_page_type';
+import { MainPageCurrentPageType } from '../../model/dto/enum/main_page_current_page_type';
 import { widthUtil } from '../../util/size_utils';
 import { mainPageBack, mainPageExitRule } from '../widget/main_page/main_page_back_policy';
 import { MainPageBottomNavBar } from '../widget/main_page/main_page_bottom_navbar';
 import { mainPageTabs } from '../widget/main_page/main_page_tabs';
 import MenuPage from './menu_page';
+import type { HomeTabProps } from './home_page';
 import '../widget/main_page/main_page.css';
 
 const DRAWER_WIDTH_FACTOR = 0.7;
@@ -57,7 +58,13 @@ export default function MainPage() {
   const context = useBuildContext();
   const type: MainPageCurrentPageType = MainPageModel._pageType;
   const tab = mainPageTabs[type] as (typeof mainPageTabs)[MainPageCurrentPageType] | undefined;
-  const Tab = tab ? tabComponent(tab.page) : undefined;
+  const onHome = type === MainPageCurrentPageType.home;
+  const Tab = tab && !onHome ? tabComponent(tab.page) : undefined;
+  // Home, once shown, stays built while another tab is shown, only hidden: building it again (its
+  // chart above all) made every return to it slow. It fetches its figures again on each showing.
+  const [homeKept, setHomeKept] = useState(onHome);
+  if (onHome && !homeKept) setHomeKept(true);
+  const Home = homeKept ? (tabComponent(mainPageTabs.home.page) as ComponentType<HomeTabProps>) : undefined;
 
   const exitRule = useRef<BackHandler | null>(null);
   exitRule.current ??= mainPageExitRule();
@@ -109,7 +116,14 @@ export default function MainPage() {
         {drawerOpen ? <MenuPage widthFactor={DRAWER_WIDTH_FACTOR} /> : null}
       </IonMenu>
       <div id={contentId} className="mp-body">
-        <Suspense fallback={null}>{Tab ? <Tab key={type} /> : null}</Suspense>
+        <Suspense fallback={null}>
+          {Home ? (
+            <div className={onHome ? 'mp-tab' : 'mp-tab mp-tab-hidden'}>
+              <Home shown={onHome} />
+            </div>
+          ) : null}
+          {Tab ? <Tab key={type} /> : null}
+        </Suspense>
         {tab?.bar ? <MainPageBottomNavBar /> : null}
       </div>
     </IonPage>

@@ -4,6 +4,7 @@ import 'leaflet/dist/leaflet.css';
 import type { MapPoint } from '../../platform/device';
 import type { Camera, MapView } from '../../platform/map_controller';
 import { useRegistered } from '../../platform/state';
+import { useAfterPaint } from '../../platform/use_after_paint';
 import { MyColors } from '../../util/colors';
 import { MapManager } from '../../util/map_manager';
 import { settings } from '../../util/settings';
@@ -53,10 +54,12 @@ export function MapPage(props: { title?: string }) {
   useRegistered(MapManager);
   const containerRef = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<LeafletMap>();
+  // The map is made after its page's first frame: making it took longer than the rest of the page.
+  const painted = useAfterPaint();
 
   useEffect(() => {
     const container = containerRef.current;
-    if (!container) return;
+    if (!container || !painted) return;
     const controller = MapManager._mapController;
     const start = controller.openingCamera({
       center: MapManager._centerPosition,
@@ -92,10 +95,10 @@ export function MapPage(props: { title?: string }) {
       resize.disconnect();
       controller.detach(view);
       leaflet.remove();
-      // Markers live until their map closes; the next map starts from those added after this.
-      MapManager.removeAllMarker();
     };
-  }, []);
+  }, [painted]);
+  // Markers live until their map closes; the next map starts from those added after this.
+  useEffect(() => () => MapManager.removeAllMarker(), []);
 
   return (
     <div className="mp-root">

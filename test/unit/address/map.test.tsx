@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { setDevice, type LocationService, type PermissionState } from '../../../src/platform/device';
 import { MapController, type Camera, type MapView } from '../../../src/platform/map_controller';
@@ -6,7 +7,8 @@ import { LocationManager } from '../../../src/util/location_manager';
 import { MapManager } from '../../../src/util/map_manager';
 import { MapPage } from '../../../src/view/page/map_page';
 import { moveToMyLocation } from '../../../src/view/widget/map_page/map_page_my_location_icon';
-import { memoryDevice, resetApp, testContext } from '../../helpers';
+import { afterNextPaint } from '../../../src/platform/after_paint';
+import { flush, memoryDevice, resetApp, testContext } from '../../helpers';
 
 class NoResizeObserver {
   observe() {}
@@ -25,13 +27,23 @@ afterEach(() => {
   resetApp();
 });
 
+/** The map page drawn, with its map made after the frame that first shows it. */
+async function shownMap(element: ReactElement) {
+  const shown = render(element);
+  await act(async () => {
+    await afterNextPaint();
+    await flush();
+  });
+  return shown;
+}
+
 /** Leaflet's marker boxes on the screen. */
 const drawnMarkers = (root: HTMLElement) => root.querySelectorAll('.leaflet-marker-icon');
 
 describe('the map page', () => {
   // First in the file: nothing has moved the shared camera yet.
-  it('opens the first map of the run on the country at zoom 4', () => {
-    const shown = render(<MapPage />);
+  it('opens the first map of the run on the country at zoom 4', async () => {
+    const shown = await shownMap(<MapPage />);
     expect(MapManager._mapController.camera).toMatchObject({
       center: MapManager._centerPosition,
       zoom: 4,
@@ -39,11 +51,11 @@ describe('the map page', () => {
     shown.unmount();
   });
 
-  it('opens where the last map was left, and keeps the zoom within 1 and 20', () => {
-    const first = render(<MapPage />);
+  it('opens where the last map was left, and keeps the zoom within 1 and 20', async () => {
+    const first = await shownMap(<MapPage />);
     act(() => MapManager._mapController.move(tehran, 15));
     first.unmount();
-    const second = render(<MapPage />);
+    const second = await shownMap(<MapPage />);
     const camera = MapManager._mapController.camera!;
     expect(near(camera.center, tehran)).toBe(true);
     expect(camera.zoom).toBe(15);
@@ -56,18 +68,29 @@ describe('the map page', () => {
 
   // A map created before the page's styles reach its box (a page of the stack opened again) must still
   // fill the page: Leaflet writes "position: relative" over an unplaced container, which leaves it 0 px tall.
-  it('keeps its map box placed over the whole page even when no style sheet has reached it yet', () => {
-    const shown = render(<MapPage />);
+  it('keeps its map box placed over the whole page even when no style sheet has reached it yet', async () => {
+    const shown = await shownMap(<MapPage />);
     const box = shown.getByTestId('map');
     expect(box.style.position).toBe('absolute');
     expect(box.style.inset).toBe('0px');
     shown.unmount();
   });
 
-  it('draws the markers added before it opened and removes them all when it closes', () => {
+  it('makes its map only after the frame that first shows it', async () => {
+    const shown = render(<MapPage />);
+    expect(shown.container.querySelector('.leaflet-container')).toBeNull();
+    await act(async () => {
+      await afterNextPaint();
+      await flush();
+    });
+    expect(shown.container.querySelector('.leaflet-container')).not.toBeNull();
+    shown.unmount();
+  });
+
+  it('draws the markers added before it opened and removes them all when it closes', async () => {
     MapManager.addMarker(testContext, '', 35.7, 51.4);
     MapManager.addMarker(testContext, 'آدرس', 35.8, 51.5);
-    const shown = render(<MapPage />);
+    const shown = await shownMap(<MapPage />);
     expect(drawnMarkers(shown.container)).toHaveLength(2);
     expect(MapManager.isActive).toBe(true);
     shown.unmount();
@@ -75,9 +98,9 @@ describe('the map page', () => {
     expect(MapManager.isActive).toBe(false);
   });
 
-  it('shows a fleet marker at once, and an ordinary one only at the next rebuild', () => {
+  it('shows a fleet marker at once, and an ordinary one only at the next rebuild', async () => {
     const onTap = vi.fn();
-    const shown = render(<MapPage />);
+    const shown = await shownMap(<MapPage />);
     act(() => MapManager.addMarker(testContext, 'الف', 35.7, 51.4));
     expect(drawnMarkers(shown.container)).toHaveLength(0);
     act(() => MapManager.addFleetMarker(testContext, onTap, 35.8, 51.5));
@@ -98,8 +121,8 @@ describe('the map page', () => {
     ['no title', undefined, false],
     ['an empty title', '', true],
     ['a title', 'آدرس', true],
-  ])('with %s shows the centre pin: %s', (_, title, pin) => {
-    const shown = render(<MapPage title={title} />);
+  ])('with %s shows the centre pin: %s', async (_, title, pin) => {
+    const shown = await shownMap(<MapPage title={title} />);
     expect(shown.queryByTestId('place-marker') !== null).toBe(pin);
     if (title) expect(shown.getByTestId('place-marker').textContent).toBe(title);
     shown.unmount();

@@ -10,6 +10,7 @@ import { definePage, navigator } from '../../../src/platform/navigator';
 import { resetRegistrations } from '../../../src/platform/state';
 import { MainPage } from '../../../src/view/pages';
 import { PagedListView } from '../../../src/view/widget/shared/paged_list_view';
+import { leaveForm } from '../../../src/view/widget/register_load_announcement_page/register_load_announcement_page_frame';
 import { flush, memoryDevice, resetApp } from '../../helpers';
 import { fakeNavHost } from '../signin/nav';
 
@@ -19,10 +20,11 @@ function heldFrames() {
   vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => waiting.push(run));
   return {
     /** The frame paints: its callbacks run, then whatever they queued for after it. */
-    paint: async () => {
-      waiting.splice(0).forEach((run) => run(performance.now()));
-      await act(flush);
-    },
+    paint: () =>
+      act(async () => {
+        waiting.splice(0).forEach((run) => run(performance.now()));
+        await flush();
+      }),
   };
 }
 
@@ -99,6 +101,18 @@ describe('a tap answered before its work', () => {
   });
 });
 
+describe('the five-step form', () => {
+  it('is left for home once the frame of the tap has painted', async () => {
+    MainPageModel._pageType = MainPageCurrentPageType.registerLoadAnnouncement;
+    const frames = heldFrames();
+    leaveForm(true, () => false);
+    await act(flush);
+    expect(MainPageModel._pageType).toBe(MainPageCurrentPageType.registerLoadAnnouncement);
+    await frames.paint();
+    expect(MainPageModel._pageType).toBe(MainPageCurrentPageType.home);
+  });
+});
+
 describe('the drawer', () => {
   it('opens after the frame of the tap, and not at all when closed before that frame', async () => {
     const frames = heldFrames();
@@ -162,36 +176,108 @@ describe('a page that comes into view at a set moment', () => {
   });
 });
 
-describe('a list that grows by a page', () => {
+describe('a list drawn a part at a time', () => {
   class Numbers extends PagedListModel<string>() {}
   class Load extends WatchedController {
     static run = async () => undefined;
   }
+  const numbers = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
 
-  it('draws its first page at once, the next page a few items a frame, and a shorter list at once', async () => {
-    Numbers.items = Array.from({ length: 10 }, (_, i) => `n${i}`);
-    const frames = heldFrames();
+  class LoadMore extends WatchedController {
+    static run = vi.fn(async () => undefined);
+  }
+
+  function drawList() {
+    const built: string[] = [];
     const { container } = render(
       <PagedListView
         model={Numbers}
         first={Load}
-        renderItem={(n) => <p data-n={n}>{n}</p>}
+        next={LoadMore}
+        renderItem={(n) => {
+          built.push(n);
+          return <p data-n={n}>{n}</p>;
+        }}
         itemKey={(n) => n}
       />,
     );
     const drawn = () => container.querySelectorAll('[data-n]').length;
+    const last = () => [...container.querySelectorAll('[data-n]')].at(-1)?.textContent;
+    return { built, drawn, last };
+  }
+
+  afterEach(() => act(() => Numbers.setItems([])));
+
+  it('draws a first page a screenful at once, and the next page only after the task that read it, a few items a frame', async () => {
+    Numbers.items = numbers('n', 10);
+    const frames = heldFrames();
+    const { drawn, last } = drawList();
+    expect(drawn()).toBe(6);
+    await frames.paint();
     expect(drawn()).toBe(10);
 
-    act(() => Numbers.addToItems(Array.from({ length: 10 }, (_, i) => `m${i}`)));
+    // The answer's own task draws nothing new.
+    act(() => Numbers.addToItems(numbers('m', 10)));
+    expect(drawn()).toBe(10);
+    await frames.paint();
     expect(drawn()).toBe(14);
     await frames.paint();
-    expect(drawn()).toBe(18);
     await frames.paint();
     expect(drawn()).toBe(20);
     // In the order of the list.
-    expect(container.querySelectorAll('[data-n]')[19].textContent).toBe('m9');
+    expect(last()).toBe('m9');
 
     act(() => Numbers.setItems(['a', 'b']));
     expect(drawn()).toBe(2);
+  });
+
+  it('draws a long first page a part at a time, from its first answer as from a list already held', async () => {
+    const frames = heldFrames();
+    const { drawn, last } = drawList();
+    expect(drawn()).toBe(0);
+    act(() => Numbers.setItems(numbers('a', 5000)));
+    expect(drawn()).toBe(6);
+    await frames.paint();
+    expect(drawn()).toBe(10);
+    expect(last()).toBe('a9');
+
+    // A refresh that brings a short list back draws it whole, at once.
+    act(() => Numbers.setItems([]));
+    act(() => Numbers.setItems(numbers('b', 3)));
+    expect(drawn()).toBe(3);
+  });
+
+  it('asks for a next page at the end of the list only once every item it holds is drawn', async () => {
+    Numbers.items = numbers('n', 10);
+    const frames = heldFrames();
+    drawList();
+    await act(flush);
+    const atEnd = () => act(() => Numbers.paginateScrollController.report(500, 500));
+    await frames.paint();
+    LoadMore.run.mockClear();
+
+    act(() => Numbers.addToItems(numbers('m', 10)));
+    // The view still stands at the end of the old items.
+    atEnd();
+    await frames.paint();
+    atEnd();
+    expect(LoadMore.run).not.toHaveBeenCalled();
+    await frames.paint();
+    await frames.paint();
+    atEnd();
+    expect(LoadMore.run).toHaveBeenCalled();
+  });
+
+  it('builds only the new items of each part, not those drawn before', async () => {
+    Numbers.items = numbers('n', 6);
+    const frames = heldFrames();
+    const { built } = drawList();
+    expect(built).toEqual(numbers('n', 6));
+    built.length = 0;
+
+    act(() => Numbers.addToItems(numbers('m', 8)));
+    await frames.paint();
+    await frames.paint();
+    expect(built).toEqual(numbers('m', 8));
   });
 });

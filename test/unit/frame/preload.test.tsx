@@ -6,6 +6,7 @@ import { screenSize } from '../../../src/platform/context';
 import { definePage, navigator } from '../../../src/platform/navigator';
 import { resetRegistrations } from '../../../src/platform/state';
 import {
+  FinancialPage,
   HomePage,
   LoadAnnouncementPage,
   MainPage,
@@ -13,6 +14,8 @@ import {
   RemittancesPage,
   SupportPage,
   TicketsPage,
+  TrackingFleetPage,
+  UsersPage,
 } from '../../../src/view/pages';
 import { preloadWhenIdle, setIdleForTests, type Preloadable } from '../../../src/view/preload';
 import * as pages from '../../../src/view/pages';
@@ -90,7 +93,7 @@ describe('loading pages while idle', () => {
     expect(idleTurns).toHaveLength(0);
   });
 
-  it("loads the main page's tabs and the pages home's tiles open once the main page's code is in", async () => {
+  it("loads the main page's tabs and the pages home's tiles and the drawer open once the main page's code is in", async () => {
     const followers = [
       HomePage,
       LoadAnnouncementPage,
@@ -98,6 +101,9 @@ describe('loading pages while idle', () => {
       SupportPage,
       ProfilePage,
       TicketsPage,
+      FinancialPage,
+      TrackingFleetPage,
+      UsersPage,
     ];
     const loads = followers.map((ref) => vi.spyOn(ref, 'load').mockResolvedValue(() => null));
     // Every other page the main page leads to is stood in for too: loading the real code of all of

@@ -1,8 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { MainPageCurrentPageType } from '../../../src/model/dto/enum/main_page_current_page_type';
+import { MainPageModel } from '../../../src/model/main_page_model';
+import { afterNextPaint } from '../../../src/platform/after_paint';
+import { navigator } from '../../../src/platform/navigator';
+import { resetRegistrations } from '../../../src/platform/state';
+import { HomePage, MainPage, SupportPage } from '../../../src/view/pages';
+import { flush, memoryDevice, resetApp, stubFetch } from '../../helpers';
+import { fakeNavHost } from '../signin/nav';
 import { emptyDashboard, UserModel } from '../../../src/model/user_model';
-import { HomePageTurnover, samePoints } from '../../../src/view/widget/home_page/home_page_turnover';
-import { destroyWhenIdle } from '../../../src/view/widget/shared/turnover_chart';
+import { HomePageTurnover } from '../../../src/view/widget/home_page/home_page_turnover';
+import { FinancialPageTurnover } from '../../../src/view/widget/financial_page/financial_page_parts';
+import { destroyWhenIdle, samePoints } from '../../../src/view/widget/shared/turnover_chart';
 import { setIdleForTests } from '../../../src/view/preload';
 
 // Every drawing of the chart the page asks for; the canvas itself does not matter here.
@@ -14,6 +23,13 @@ vi.mock('react-chartjs-2', () => ({
   },
 }));
 
+/** The frame that shows the chart's page has painted, and what follows it has run. */
+const afterPaint = () =>
+  act(async () => {
+    await afterNextPaint();
+    await flush();
+  });
+
 const months = (...amounts: number[]) => amounts.map((amount, i) => ({ month: i + 1, amount }));
 
 afterEach(() => {
@@ -23,21 +39,34 @@ afterEach(() => {
 });
 
 describe('the home chart', () => {
-  it('is drawn again only when its months change, not whenever home is built', () => {
+  it('is built after the frame that first shows its page, in the space kept for it', async () => {
     UserModel._dashboard = { ...emptyDashboard(), turnoverChartData: months(600, 50) };
-    const { rerender, container } = render(<HomePageTurnover />);
+    const { container } = render(<HomePageTurnover />);
+    expect(drawings.count).toBe(0);
+    expect(container.querySelector<HTMLElement>('.tc-chart-area')?.style.height).not.toBe('');
+    await afterPaint();
+    expect(drawings.count).toBe(1);
+  });
+
+  it.each([
+    ['home', HomePageTurnover],
+    ['the financial page', FinancialPageTurnover],
+  ])('on %s is drawn again only when its months change, not whenever its page is built', async (_, Part) => {
+    UserModel._dashboard = { ...emptyDashboard(), turnoverChartData: months(600, 50) };
+    const { rerender, container } = render(<Part />);
+    await afterPaint();
     expect(drawings.count).toBe(1);
 
-    // Home built again for another part (a page closing over it, a new wallet balance).
+    // The page built again for another part (a page closing over it, a new wallet balance).
     UserModel.profileInfo = { ...UserModel.profileInfo, wallet: 1200 } as typeof UserModel.profileInfo;
-    rerender(<HomePageTurnover />);
+    rerender(<Part />);
     // A fresh dashboard with the same months.
     UserModel._dashboard = { ...emptyDashboard(), turnoverChartData: months(600, 50) };
-    rerender(<HomePageTurnover />);
+    rerender(<Part />);
     expect(drawings.count).toBe(1);
 
     UserModel._dashboard = { ...emptyDashboard(), turnoverChartData: months(600, 70) };
-    rerender(<HomePageTurnover />);
+    rerender(<Part />);
     expect(drawings.count).toBe(2);
     expect(container.querySelector('canvas')?.getAttribute('aria-label')).toContain('70');
   });
@@ -71,5 +100,47 @@ describe('the home chart taken off the page', () => {
     expect(idle).toHaveLength(1);
     idle.forEach((run) => run());
     expect(destroy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('home under another tab', () => {
+  beforeEach(() => {
+    resetApp();
+    resetRegistrations();
+    memoryDevice();
+    MainPageModel._pageType = MainPageCurrentPageType.home;
+  });
+  afterEach(() => {
+    MainPageModel._pageType = MainPageCurrentPageType.home;
+    resetApp();
+  });
+
+  it('is kept with its chart while hidden, and fetches its figures again when shown again', async () => {
+    const requests = stubFetch({ status: 500 });
+    UserModel._dashboard = { ...emptyDashboard(), turnoverChartData: months(600, 50) };
+    const nav = fakeNavHost();
+    await navigator.pushAndRemoveAll(MainPage, {});
+    await Promise.all([HomePage.load(), SupportPage.load()]);
+    const { container } = render(nav.last());
+    const home = () => container.querySelector('[data-page="HomePage"]');
+    await vi.waitFor(() => expect(home()).not.toBeNull());
+    await vi.waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    const shownHome = home();
+    await afterPaint();
+    expect(drawings.count).toBe(1);
+
+    act(() => MainPageModel.changePage(MainPageCurrentPageType.support));
+    expect(container.querySelector('[data-page="SupportPage"]')).not.toBeNull();
+    expect(home()).toBe(shownHome);
+    expect(home()?.closest('.mp-tab-hidden')).not.toBeNull();
+    await act(flush);
+    const before = requests.length;
+
+    act(() => MainPageModel.changePage(MainPageCurrentPageType.home));
+    expect(container.querySelector('[data-page="SupportPage"]')).toBeNull();
+    expect(home()).toBe(shownHome);
+    expect(home()?.closest('.mp-tab-hidden')).toBeNull();
+    expect(drawings.count).toBe(1);
+    await vi.waitFor(() => expect(requests.length).toBeGreaterThan(before));
   });
 });

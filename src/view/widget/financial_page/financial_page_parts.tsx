@@ -1,8 +1,9 @@
 import { useBuildContext } from '../../../platform/context';
+import { UserModel } from '../../../model/user_model';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { CancelTopBar } from '../shared/cancel_top_bar';
-import { HelpSection, TurnoverChart } from '../shared/turnover_chart';
+import { HelpSection, TurnoverChartWhenChanged } from '../shared/turnover_chart';
 import './financial_page.css';
 
 export function FinancialPageTopBar() {
@@ -21,7 +22,10 @@ export function FinancialPageTurnover() {
         <HelpSection textColor={MyColors.black} />
       </div>
       <div style={{ paddingRight: widthUtil(context, 0.04) }}>
-        <TurnoverChart />
+        <TurnoverChartWhenChanged
+          points={UserModel._dashboard.turnoverChartData}
+          height={heightUtil(context, 0.25)}
+        />
       </div>
     </section>
   );

@@ -5,6 +5,7 @@ import { useWatch } from '../../../platform/state';
 import { MainPageModel } from '../../../model/main_page_model';
 import { MainPageCurrentPageType } from '../../../model/dto/enum/main_page_current_page_type';
 import { MyColors } from '../../../util/colors';
+import { changePageAfterPaint } from '../shared/change_page_after_paint';
 import { question } from '../shared/question';
 import { BarPanel } from '../shared/main_page_bar_panel';
 import { bottomBarItems } from './main_page_tabs';
@@ -23,8 +24,8 @@ function onItemTap(
     context,
     'نوع اعلام بار را انتخاب کنید؟',
     'سریع',
-    () => MainPageModel.changePage(MainPageCurrentPageType.registerFastLoadAnnouncement),
-    () => MainPageModel.changePage(MainPageCurrentPageType.registerLoadAnnouncement),
+    () => changePageAfterPaint(MainPageCurrentPageType.registerFastLoadAnnouncement),
+    () => changePageAfterPaint(MainPageCurrentPageType.registerLoadAnnouncement),
     label,
     'عادی',
   );
@@ -34,8 +35,7 @@ function onItemTap(
 export function MainPageBottomNavBar() {
   useWatch(MainPageModel);
   const context = useBuildContext();
-  // The tapped item lights up in the tap's own frame; the tab it opens is built after that frame,
-  // since building it there would hold the tap's answer back by the tab's whole first render.
+  // The tapped item lights up in the tap's own frame; the tab it opens is built after that frame.
   const [tapped, setTapped] = useState<MainPageCurrentPageType | null>(null);
   const current = tapped ?? MainPageModel._pageType;
   const tap = (type: MainPageCurrentPageType, label: string) => {

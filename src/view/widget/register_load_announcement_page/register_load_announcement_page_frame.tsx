@@ -1,5 +1,4 @@
 import { useBuildContext } from '../../../platform/context';
-import { MainPageModel } from '../../../model/main_page_model';
 import { MainPageCurrentPageType } from '../../../model/dto/enum/main_page_current_page_type';
 import { LoadAnnouncementStepStatus } from '../../../model/dto/enum/load_announcement_step_status';
 import { LoadAnnouncementStepType } from '../../../model/dto/enum/load_announcement_step_type';
@@ -12,6 +11,7 @@ import {
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { CancelTopBar } from '../shared/cancel_top_bar';
+import { changePageAfterPaint } from '../shared/change_page_after_paint';
 import { CustomDashLine } from '../shared/custom_dash_line';
 import { question } from '../shared/question';
 import { TintedIcon } from '../shared/tinted_icon';
@@ -19,7 +19,7 @@ import './register_load_announcement_page.css';
 
 /** Leaves the form for the home tab, asking first when options are marked (their marks would go). */
 export function leaveForm(redHeader: boolean, hasMarkedOption = () => M.hasMarkedOption()): void {
-  const home = () => MainPageModel.changePage(MainPageCurrentPageType.home);
+  const home = () => changePageAfterPaint(MainPageCurrentPageType.home);
   if (!hasMarkedOption()) {
     home();
     return;

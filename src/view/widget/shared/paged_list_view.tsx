@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { useRegistered, type RegisteredClass } from '../../../platform/state';
@@ -31,26 +31,47 @@ export interface PagedListViewProps<T> {
   className?: string;
 }
 
-/** How many of a page's new items are drawn in one frame when a list grows by a page. */
-const APPENDED_PER_FRAME = 4;
+/**
+ * How many items a list draws at once when it first has any: a screenful of the app's cards, so that
+ * the task that reads a first answer draws no more than the screen shows.
+ */
+const FIRST_PART = 6;
+/** How many more items are drawn in each frame after that, on a first page as on a next one. */
+const PART_PER_FRAME = 4;
 
 /**
- * How many of a list's `total` items to draw: a first page, or a list that shrank, all at once; a
- * list that grew by a page, a few more each frame, so that no frame carries a whole page of new
- * items while the user is scrolling.
+ * How many of a list's `total` items to draw. A list that shrank is drawn at once; a list that had
+ * none draws its first part at once and the rest a part a frame, so that an answer of thousands of
+ * items never becomes one task; a list that grew by a page keeps what it drew in the task that read
+ * the answer and draws the new items a part a frame after it, so that no frame carries the reading
+ * and the drawing together while the user is scrolling.
  */
 function useDrawnCount(total: number): number {
-  const [drawn, setDrawn] = useState(total);
-  const growing = drawn > 0 && total > drawn;
-  const shown = growing ? Math.min(total, drawn + APPENDED_PER_FRAME) : total;
-  if (!growing && drawn !== total) setDrawn(total);
+  const [drawn, setDrawn] = useState(() => Math.min(total, FIRST_PART));
+  const shown = total <= drawn ? total : drawn === 0 ? Math.min(total, FIRST_PART) : drawn;
+  if (shown !== drawn) setDrawn(shown);
   useEffect(() => {
-    if (!growing) return undefined;
-    const frame = requestAnimationFrame(() => setDrawn(shown));
+    if (shown >= total) return undefined;
+    const frame = requestAnimationFrame(() => setDrawn(Math.min(total, shown + PART_PER_FRAME)));
     return () => cancelAnimationFrame(frame);
-  }, [growing, shown]);
+  }, [shown, total]);
   return shown;
 }
+
+interface ItemProps<T> {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One item, built again only when it, its place or the way it is drawn changes: each part drawn
+ * builds the list again, which would otherwise build every item drawn before it again too. Items
+ * are replaced, never changed in place (the models' setters copy).
+ */
+const ListItem = memo(function ListItem(props: ItemProps<unknown>) {
+  return props.render(props.item, props.index);
+}) as <T>(props: ItemProps<T>) => ReactNode;
 
 /**
  * The one paged list: registers its model and controllers, loads the first page after the first
@@ -63,11 +84,19 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const context = useBuildContext();
   const items = model.items;
   const drawn = useDrawnCount(items.length);
-  const scroll = useScrollController(model.paginateScrollController, items);
+  // The end of the list is the end of what is drawn, told again as each part is drawn; while items
+  // are still to be drawn, the view standing at its end asks for no next page.
+  const scroll = useScrollController(model.paginateScrollController, drawn);
+  const allDrawn = useRef(true);
+  useEffect(() => {
+    allDrawn.current = drawn >= items.length;
+  });
 
   useAfterFirstFrame(() => {
     void first.run(context);
-    newPaginateScrollController(model, () => void next?.run(context));
+    newPaginateScrollController(model, () => {
+      if (allDrawn.current) void next?.run(context);
+    });
   });
 
   if (first.isLoading || items.length === 0)
@@ -98,7 +127,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
         </IonRefresher>
       )}
       {items.slice(0, drawn).map((item, i) => (
-        <Fragment key={props.itemKey(item, i)}>{props.renderItem(item, i)}</Fragment>
+        <ListItem key={props.itemKey(item, i)} item={item} index={i} render={props.renderItem} />
       ))}
       {next?.isLoading ? <ThreeDotsLoading /> : null}
     </IonContent>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   Chart as ChartJS,
   LinearScale,
@@ -9,6 +10,7 @@ import {
 } from 'chart.js';
 import { Line } from 'react-chartjs-2';
 import { useBuildContext } from '../../../platform/context';
+import { useAfterPaint } from '../../../platform/use_after_paint';
 import type { TurnoverChartData } from '../../../model/dto/turnover_chart_data';
 import { UserModel } from '../../../model/user_model';
 import { MyColors } from '../../../util/colors';
@@ -182,20 +184,42 @@ export function HelpSection(props: { textColor?: string }) {
 export function TurnoverChart() {
   const context = useBuildContext();
   const points = UserModel._dashboard.turnoverChartData;
+  // Built after its page's first frame, in the space kept for it: the library's first layout of
+  // the chart takes longer than the rest of the page.
+  const painted = useAfterPaint();
   return (
     <div className="tc-chart">
       <p className="tc-chart-title" style={{ color: MyColors.black }}>
         گردش حساب شما
       </p>
       <div className="tc-chart-area" style={{ height: heightUtil(context, 0.25) }}>
-        <Line
-          ref={destroyWhenIdle}
-          options={turnoverChartOptions()}
-          data={turnoverChartData(points)}
-          role="img"
-          aria-label={chartDescription(points)}
-        />
+        {painted ? (
+          <Line
+            ref={destroyWhenIdle}
+            options={turnoverChartOptions()}
+            data={turnoverChartData(points)}
+            role="img"
+            aria-label={chartDescription(points)}
+          />
+        ) : null}
       </div>
     </div>
   );
 }
+
+export function samePoints(a: readonly TurnoverChartData[], b: readonly TurnoverChartData[]): boolean {
+  return a.length === b.length && a.every((p, i) => p.month === b[i].month && p.amount === b[i].amount);
+}
+
+/**
+ * The chart, drawn again only when what it shows changes: its page is built again for its other
+ * parts (the wallet, a page closing over it, each of the financial page's answers, a fresh
+ * dashboard with the same months), and every drawing of a chart costs a frame on a slow phone. The
+ * props are only compared; the chart reads the dashboard.
+ */
+export const TurnoverChartWhenChanged = memo(
+  function TurnoverChartWhenChanged(_: { points: readonly TurnoverChartData[]; height: number }) {
+    return <TurnoverChart />;
+  },
+  (before, after) => before.height === after.height && samePoints(before.points, after.points),
+);
