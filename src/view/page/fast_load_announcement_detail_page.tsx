@@ -3,13 +3,13 @@ import { EndFastLoadAnnouncementController } from '../../controller/load_announc
 import type { FastLoadAnnouncement } from '../../model/dto/fast_load_announcement';
 import { useBuildContext } from '../../platform/context';
 import { heightUtil } from '../../util/size_utils';
-import { GreenEndButton } from '../widget/load_announcement_page/announcement_card';
+import { GreenEndButton } from '../widget/shared/announcement_card';
 import {
   detailMargins,
   DetailSection,
   LoadAnnouncementDetailPageTopBar,
   rials,
-} from '../widget/load_announcement_detail_page/load_announcement_detail_page_parts';
+} from '../widget/shared/announcement_detail_parts';
 
 /** A fast announcement as the list holds it; one that has finished offers no end. */
 export default function FastLoadAnnouncementDetailPage(props: { announcement: FastLoadAnnouncement }) {

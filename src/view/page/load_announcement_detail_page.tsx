@@ -2,9 +2,9 @@ import { RedoLoadAnnouncementController } from '../../controller/load_announceme
 import type { LoadAnnouncement } from '../../model/dto/load_announcement';
 import { useBuildContext } from '../../platform/context';
 import { heightUtil } from '../../util/size_utils';
-import { GreenEndButton } from '../widget/load_announcement_page/announcement_card';
+import { GreenEndButton } from '../widget/shared/announcement_card';
 import { LoadAnnouncementDetailPageRedoButton } from '../widget/load_announcement_detail_page/load_announcement_detail_page_redo_button';
-import { FullAnnouncementDetail } from '../widget/load_announcement_detail_page/load_announcement_detail_page_parts';
+import { FullAnnouncementDetail } from '../widget/shared/announcement_detail_parts';
 
 /** A normal announcement as the list holds it, its repeat and its end, for every status and role. */
 export default function LoadAnnouncementDetailPage(props: { announcement: LoadAnnouncement }) {

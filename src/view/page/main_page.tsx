@@ -22,7 +22,7 @@ import { mainPageBack, mainPageExitRule } from '../widget/main_page/main_page_ba
 import { MainPageBottomNavBar } from '../widget/main_page/main_page_bottom_navbar';
 import { mainPageTabs } from '../widget/main_page/main_page_tabs';
 import MenuPage from './menu_page';
-import '../widget/main_page/main_page.css';
+import '../widget/shared/main_page.css';
 
 const DRAWER_WIDTH_FACTOR = 0.7;
 

@@ -12,7 +12,7 @@ import { SignupPageCityButton } from '../widget/signup_page/signup_page_city_but
 import { SignupPageLawsButton } from '../widget/signup_page/laws/signup_page_laws_button';
 import { SignupPageFinancialLawsButton } from '../widget/signup_page/financial_laws/signup_page_financial_laws_button';
 import { SignupPageSignupButton } from '../widget/signup_page/signup_page_signup_button';
-import '../widget/signup_page/signup_page.css';
+import '../widget/shared/signup_page.css';
 
 /** The sign-up of an ordinary user, a private person. */
 export default function SignupPage() {

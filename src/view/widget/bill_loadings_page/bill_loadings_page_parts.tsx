@@ -14,7 +14,7 @@ import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { PagedListView } from '../shared/paged_list_view';
 import { ResponsiveText } from '../shared/responsive_text';
-import { BillLoadingCard } from './bill_loadings_page_list_item';
+import { BillLoadingCard } from '../shared/bill_loading_card';
 import './bill_loadings_page.css';
 
 export function BillLoadingsPageTopBar() {

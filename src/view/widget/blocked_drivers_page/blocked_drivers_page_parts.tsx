@@ -10,9 +10,8 @@ import { CancelTopBar } from '../shared/cancel_top_bar';
 import { DatedHeaderCard } from '../shared/dated_header_card';
 import { PagedListView } from '../shared/paged_list_view';
 import { PersonCard } from '../shared/person_card';
-import '../users_page/users_page.css';
-
-export const truckIcon = 'assets/icons/truck_icon1.svg';
+import { truckIcon } from '../shared/card_parts';
+import '../shared/users_page.css';
 
 export function BlockedDriversPageTopBar() {
   return <CancelTopBar title="راننده های مسدود شده" iconAsset={truckIcon} />;

@@ -16,7 +16,8 @@ import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { PublicValidation } from '../../../util/validation/public_validation';
 import { AppButton } from '../shared/app_button';
-import { BaseTextField, softShadow } from '../shared/base_text_field';
+import { BaseTextField } from '../shared/base_text_field';
+import { edgeShadow } from '../shared/card_parts';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import './charge_wallet_page.css';
 
@@ -86,7 +87,7 @@ export function ChargeWalletPageInterestAmount() {
             border: `1px solid ${MyColors.lightGrey2}`,
             borderRadius: 8,
             background: MyColors.white,
-            boxShadow: softShadow,
+            boxShadow: edgeShadow,
           }}
         />
       </div>

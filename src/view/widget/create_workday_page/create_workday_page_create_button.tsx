@@ -5,7 +5,7 @@ import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { PublicValidation } from '../../../util/validation/public_validation';
 import { padTime, serverDateOf } from '../../../util/workday_forms';
-import '../workdays_page/workdays_page.css';
+import '../shared/workdays_page.css';
 
 const validation = new PublicValidation();
 

@@ -4,7 +4,7 @@ import { MyColors } from '../../../util/colors';
 import { JalaliDatePicker } from '../../../util/jalali_date_picker';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { pickedTimeText } from '../../../util/workday_forms';
-import '../workdays_page/workdays_page.css';
+import '../shared/workdays_page.css';
 
 const picker = new JalaliDatePicker();
 

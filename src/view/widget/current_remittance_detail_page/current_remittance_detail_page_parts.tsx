@@ -3,14 +3,14 @@ import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { plaqueParts } from '../../../util/plaque_parts';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
-import { CurrentRemittancesPageCallDriverButton } from '../current_remittances_page/current_remittances_page_parts';
+import { CurrentRemittancesPageCallDriverButton } from '../shared/call_driver_button';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { CustomDashLine } from '../shared/custom_dash_line';
 import { Plaque } from '../shared/plaque';
-import { CurrentRemittanceDetailPageBoldTitle } from './current_remittance_detail_page_bold_title';
-import { CurrentRemittanceDetailPageContent } from './current_remittance_detail_page_content';
+import { CurrentRemittanceDetailPageBoldTitle } from '../shared/current_remittance_detail_page_bold_title';
+import { CurrentRemittanceDetailPageContent } from '../shared/current_remittance_detail_page_content';
 import type { CurrentRemittance } from '../../../model/dto/current_remittance';
-import './current_remittance_detail_page.css';
+import '../shared/current_remittance_detail_page.css';
 
 export function CurrentRemittanceDetailPageTopBar(props: { title?: string }) {
   return <CancelTopBar title={props.title ?? 'جزئیات حواله جاری'} iconAsset="assets/icons/note_icon.svg" />;

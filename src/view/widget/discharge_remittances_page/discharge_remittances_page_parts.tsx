@@ -7,7 +7,7 @@ import type { DischargeRemittance } from '../../../model/dto/discharge_remittanc
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { DischargeRemittanceDetailPage } from '../../pages';
-import { labelled, useCardStyle } from '../current_remittances_page/current_remittances_page_parts';
+import { labelled, useCardStyle } from '../shared/card_parts';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { GradientButton, yellowGradient } from '../shared/gradient_button';
 import { PagedListView } from '../shared/paged_list_view';

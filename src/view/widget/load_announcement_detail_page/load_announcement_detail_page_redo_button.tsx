@@ -5,7 +5,7 @@ import type { LoadAnnouncement } from '../../../model/dto/load_announcement';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
-import { softShadow } from '../load_announcement_page/announcement_card';
+import { softShadow } from '../shared/card_parts';
 
 /** "اعلام بار مجدد": fills the five-step form from the announcement and shows that form. */
 export function LoadAnnouncementDetailPageRedoButton(props: { announcement: LoadAnnouncement }) {

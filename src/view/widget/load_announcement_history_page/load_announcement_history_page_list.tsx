@@ -6,13 +6,8 @@ import { LoadAnnouncementHistoryModel } from '../../../model/load_announcement_h
 import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
 import { LoadAnnouncementHistoryDetailPage } from '../../pages';
-import {
-  announcementLines,
-  AnnouncementCard,
-  CardHead,
-  labelled,
-  YellowButton,
-} from '../load_announcement_page/announcement_card';
+import { announcementLines, AnnouncementCard, CardHead, YellowButton } from '../shared/announcement_card';
+import { labelled } from '../shared/card_parts';
 import { PagedListView } from '../shared/paged_list_view';
 
 export function LoadAnnouncementHistoryPageList() {

@@ -3,7 +3,7 @@ import { LoadAnnouncementModel } from '../../../model/load_announcement_model';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { heightUtil } from '../../../util/size_utils';
-import './announcement_parts.css';
+import '../shared/announcement_parts.css';
 
 const tabs = [
   { type: LoadAnnouncementListType.normal, label: 'عادی' },

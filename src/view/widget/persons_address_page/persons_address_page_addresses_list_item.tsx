@@ -5,12 +5,11 @@ import type { Address } from '../../../model/dto/address';
 import { MyColors } from '../../../util/colors';
 import { MapManager } from '../../../util/map_manager';
 import { PersonsAddressPageAddressMap } from '../../pages';
+import { labelled } from '../shared/card_parts';
 import { CustomDashLine } from '../shared/custom_dash_line';
 import { question } from '../shared/question';
 import { PersonsAddressPageSelectButton } from './persons_address_page_select_button';
 import './persons_address_page.css';
-
-const labelled = (label: string, value: string) => `${label} : ${value}`;
 
 export function PersonsAddressPageAddressesListItem(props: {
   address: Address;

@@ -6,7 +6,7 @@ import type { ProfileDocument } from '../../../model/dto/profile_document';
 import { MyColors } from '../../../util/colors';
 import { stringIsEmpty } from '../../../util/string_is_empty';
 import { widthUtil } from '../../../util/size_utils';
-import { useObjectUrl } from './use_object_url';
+import { useObjectUrl } from '../shared/use_object_url';
 
 /** The card's colour and the end of its status line, by the document's state. */
 export function documentLook(status: GeneralStatus): { color: string; text: string; canUpload: boolean } {

@@ -15,7 +15,7 @@ import { CancelTopBar } from '../shared/cancel_top_bar';
 import { CustomDashLine } from '../shared/custom_dash_line';
 import { question } from '../shared/question';
 import { TintedIcon } from '../shared/tinted_icon';
-import './register_load_announcement_page.css';
+import '../shared/register_load_announcement_page.css';
 
 /** Leaves the form for the home tab, asking first when options are marked (their marks would go). */
 export function leaveForm(redHeader: boolean, hasMarkedOption = () => M.hasMarkedOption()): void {

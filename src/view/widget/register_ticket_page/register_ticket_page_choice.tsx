@@ -7,7 +7,7 @@ import type { DropDownItem } from '../../../model/dto/dropdown';
 import { RegisterTicketModel } from '../../../model/register_ticket_model';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
-import '../tickets_page/tickets_page.css';
+import '../shared/tickets_page.css';
 
 /** One of the form's two fixed choices: what it lists, what is chosen and how a choice is stored. */
 export interface TicketChoice {

@@ -4,7 +4,7 @@ import { RegisterTicketModel } from '../../../model/register_ticket_model';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { PublicValidation } from '../../../util/validation/public_validation';
-import '../tickets_page/tickets_page.css';
+import '../shared/tickets_page.css';
 
 const validation = new PublicValidation();
 

@@ -3,8 +3,8 @@ import { cloudUploadOutline } from 'ionicons/icons';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
-import { GreenGradientButton } from '../tickets_page/green_gradient_button';
-import '../tickets_page/tickets_page.css';
+import { GreenGradientButton } from '../shared/green_gradient_button';
+import '../shared/tickets_page.css';
 
 /** The file button: the ticket request carries no file, so a tap does nothing. */
 export function RegisterTicketPageUploadButton() {

@@ -3,7 +3,7 @@ import { PAID_LABEL } from '../../../controller/remittance_history_records';
 import type { Remittance } from '../../../model/dto/remittance';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
-import { labelled, useCardStyle } from '../current_remittances_page/current_remittances_page_parts';
+import { labelled, useCardStyle } from '../shared/card_parts';
 import { RouteRow } from '../shared/route_row';
 import '../shared/remittance_parts.css';
 import { RemittanceHistoryPageDetailButton } from './remittance_history_page_detail_button';

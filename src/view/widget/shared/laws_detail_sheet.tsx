@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
 import { showBottomSheet } from '../../../platform/bottom_sheet';
 import { MyColors } from '../../../util/colors';
-import '../signup_page/signup_page.css';
+import './signup_page.css';
 
 /**
  * The sheet of a law text: the title with a closing cross, the text, and the agree and disagree

@@ -9,7 +9,7 @@ import type { PublicValidation } from '../../../util/validation/public_validatio
 import type { BuildContext } from '../../../platform/context';
 import type { TextEditingController } from '../../../platform/text_controller';
 import { UnderlineGreyTextField } from './underline_grey_text_field';
-import '../users_page/users_page.css';
+import './users_page.css';
 
 /** The transport company's roles hand out no permissions: their forms show no picker. */
 export function handsOutPermissions(role: UserRole = currentRole()): boolean {

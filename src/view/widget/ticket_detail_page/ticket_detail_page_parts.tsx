@@ -7,13 +7,13 @@ import { TicketsModel } from '../../../model/tickets_model';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { PublicValidation } from '../../../util/validation/public_validation';
-import { RegisterTicketPageTextField } from '../register_ticket_page/register_ticket_page_text_field';
+import { RegisterTicketPageTextField } from '../shared/register_ticket_page_text_field';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { ThreeDotsLoading } from '../shared/three_dots_loading';
-import { GreenGradientButton } from '../tickets_page/green_gradient_button';
-import { OwnAvatar, organisationName } from '../tickets_page/own_avatar';
-import { supportBarIcon } from '../tickets_page/tickets_page_top_bar';
-import '../tickets_page/tickets_page.css';
+import { GreenGradientButton } from '../shared/green_gradient_button';
+import { OwnAvatar, organisationName } from '../shared/own_avatar';
+import { supportBarIcon } from '../shared/card_parts';
+import '../shared/tickets_page.css';
 
 const validation = new PublicValidation();
 

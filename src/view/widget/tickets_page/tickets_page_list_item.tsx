@@ -5,8 +5,8 @@ import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { ListCard } from '../shared/list_card';
 import { TicketDetailPage } from '../../pages';
-import { OwnAvatar, organisationName } from './own_avatar';
-import './tickets_page.css';
+import { OwnAvatar, organisationName } from '../shared/own_avatar';
+import '../shared/tickets_page.css';
 
 /** A ticket's title as the card shows it: "-" where the server sent none. */
 export const shownTitle = (title: string) => (title === 'null' ? '-' : title);

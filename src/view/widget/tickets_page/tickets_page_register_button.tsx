@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { navigator } from '../../../platform/navigator';
 import { RegisterTicketPage } from '../../pages';
-import { GreenGradientButton } from './green_gradient_button';
+import { GreenGradientButton } from '../shared/green_gradient_button';
 
 export function TicketsPageRegisterButton() {
   return (

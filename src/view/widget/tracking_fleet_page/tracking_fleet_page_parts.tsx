@@ -10,7 +10,7 @@ import { plaqueParts } from '../../../util/plaque_parts';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { stringIsEmpty } from '../../../util/string_is_empty';
 import { UrlLauncherManager } from '../../../util/url_launcher_manager';
-import { useCardStyle } from '../current_remittances_page/current_remittances_page_parts';
+import { useCardStyle } from '../shared/card_parts';
 import { alert } from '../shared/alert';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { CustomTextField } from '../shared/custom_text_field';

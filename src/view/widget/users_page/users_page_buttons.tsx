@@ -3,7 +3,7 @@ import { ChangeUserStatusController } from '../../../controller/change_user_stat
 import { OpenEditUserController } from '../../../controller/open_edit_user_controller';
 import type { User } from '../../../model/dto/user';
 import { MyColors } from '../../../util/colors';
-import './users_page.css';
+import '../shared/users_page.css';
 
 function OutlinedButton(props: { text: string; color: string; onTap: () => void }) {
   return (

@@ -3,8 +3,8 @@ import { navigator } from '../../../platform/navigator';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { CreateWorkdayPage } from '../../pages';
-import { timerIcon } from './workdays_page_top_bar';
-import './workdays_page.css';
+import { timerIcon } from '../shared/card_parts';
+import '../shared/workdays_page.css';
 
 function CreateButton() {
   const context = useBuildContext();

@@ -6,10 +6,8 @@ import { CustomDashLine } from '../shared/custom_dash_line';
 import { ListCard } from '../shared/list_card';
 import { question } from '../shared/question';
 import { TintedIcon } from '../shared/tinted_icon';
-import { timerIcon } from './workdays_page_top_bar';
-import './workdays_page.css';
-
-const labelled = (label: string, value: string) => `${label} : ${value}`;
+import { labelled, timerIcon } from '../shared/card_parts';
+import '../shared/workdays_page.css';
 
 export function WorkdaysPageWorkdaysListItem(props: { workday: Workday }) {
   const { workday } = props;

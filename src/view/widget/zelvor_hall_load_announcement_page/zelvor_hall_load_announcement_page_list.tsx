@@ -1,4 +1,4 @@
-import { HallList } from '../hall_load_announcement_page/hall_load_announcement_page_parts';
+import { HallList } from '../shared/hall_parts';
 import { HallLoadAnnoumcementPageListItem } from './zelvor_hall_load_announcement_page_list_item';
 
 export function ZelvorHallLoadAnnouncementPageList() {

@@ -1,8 +1,8 @@
 import type { LoadAnnouncement } from '../../../model/dto/load_announcement';
 import { showBottomSheet } from '../../../platform/bottom_sheet';
-import { HallLoadAnnouncementDetailPage } from '../hall_load_announcement_page/hall_load_announcement_detail_page';
-import { HallLoadAnnoumcementPageListItem as HallCard } from '../hall_load_announcement_page/hall_load_announcement_page_list_item';
-import { YellowButton } from '../load_announcement_page/announcement_card';
+import { HallLoadAnnouncementDetailPage } from '../shared/hall_load_announcement_detail_page';
+import { HallLoadAnnoumcementPageListItem as HallCard } from '../shared/hall_card';
+import { YellowButton } from '../shared/announcement_card';
 
 /** The own hall's card: the hall card with a detail button across it. */
 export function HallLoadAnnoumcementPageListItem(props: { announcement: LoadAnnouncement }) {

@@ -4,7 +4,8 @@ import { MyColors } from '../../../../util/colors';
 import { useBuildContext } from '../../../../platform/context';
 import { OpenEditFastLoadAnnouncementController } from '../../../../controller/open_edit_fast_load_announcement_controller';
 import { FastLoadAnnouncementDetailPage } from '../../../pages';
-import { AnnouncementCard, boxIcon, CardHead, labelled, timerIcon, YellowButton } from '../announcement_card';
+import { AnnouncementCard, CardHead, YellowButton } from '../../shared/announcement_card';
+import { boxIcon, labelled, timerIcon } from '../../shared/card_parts';
 
 const refused = 'رد شده';
 

@@ -1,7 +1,8 @@
 import type { LoadAnnouncement } from '../../../../model/dto/load_announcement';
 import { navigator } from '../../../../platform/navigator';
 import { LoadAnnouncementDetailPage } from '../../../pages';
-import { announcementLines, AnnouncementCard, CardHead, labelled, YellowButton } from '../announcement_card';
+import { announcementLines, AnnouncementCard, CardHead, YellowButton } from '../../shared/announcement_card';
+import { labelled } from '../../shared/card_parts';
 
 /** The card of one normal announcement; its button opens the announcement's detail. */
 export function LoadAnnoumcementPageListItem(props: { announcement: LoadAnnouncement }) {

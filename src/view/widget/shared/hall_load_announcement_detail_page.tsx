@@ -2,13 +2,8 @@ import type { LoadAnnouncement } from '../../../model/dto/load_announcement';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { heightUtil } from '../../../util/size_utils';
-import { softShadow } from '../load_announcement_page/announcement_card';
-import {
-  cargoRows,
-  detailMargins,
-  DetailSection,
-  moneyRows,
-} from '../load_announcement_detail_page/load_announcement_detail_page_parts';
+import { softShadow } from './card_parts';
+import { cargoRows, detailMargins, DetailSection, moneyRows } from './announcement_detail_parts';
 
 /**
  * A hall entry as the hall list holds it, in the own hall's bottom sheet: no request, no command.

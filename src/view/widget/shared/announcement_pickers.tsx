@@ -13,7 +13,7 @@ import { RegisterLoadAnnouncementModel } from '../../../model/register_load_anno
 import { MyColors } from '../../../util/colors';
 import { convertPersianNumbersToEnglish } from '../../../util/convert_persian_numbers_to_english';
 import { textPartitioning } from '../../../util/text_partitioning';
-import { alert } from '../shared/alert';
+import { alert } from './alert';
 import './register_load_announcement_page.css';
 
 /**

@@ -1,30 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
-import { CustomDashLine } from '../shared/custom_dash_line';
+import { boxIcon, cardBox, labelled, mapIcon, softShadow, timerIcon } from './card_parts';
+import { CustomDashLine } from './custom_dash_line';
 import './announcement_parts.css';
-
-/** The soft shadow of the announcement cards and buttons. */
-export const softShadow = '0 4px 24px 2px rgba(0, 0, 0, 0.078)';
-
-export const boxIcon = 'assets/icons/green_box_icon.svg';
-export const timerIcon = 'assets/icons/timer_icon.svg';
-export const mapIcon = 'assets/icons/green_map_icon.svg';
-
-export const labelled = (label: string, value: string) => `${label} : ${value}`;
-
-/** The white box of the list cards, or the red tint of a refused announcement, without shadow. */
-export function cardBox(context: { width: number; height: number }, tinted = false): CSSProperties {
-  const w = (f: number) => widthUtil(context, f);
-  return {
-    background: tinted ? 'rgba(217, 9, 47, 0.15)' : MyColors.white,
-    boxShadow: tinted ? 'none' : softShadow,
-    padding: `${w(0.02)}px ${w(0.025)}px`,
-    margin: `${w(0.02)}px ${w(0.05)}px`,
-    gap: heightUtil(context, 0.01),
-  };
-}
 
 export interface CardLine {
   icon: string;
