@@ -3,7 +3,7 @@ import { EndFastLoadAnnouncementController } from '../../controller/load_announc
 import type { FastLoadAnnouncement } from '../../model/dto/fast_load_announcement';
 import { useBuildContext } from '../../platform/context';
 import { heightUtil } from '../../util/size_utils';
-import { GreenEndButton } from '../widget/shared/announcement_card';
+import { AppButton } from '../widget/shared/app_button';
 import {
   detailMargins,
   DetailSection,
@@ -41,8 +41,10 @@ export default function FastLoadAnnouncementDetailPage(props: { announcement: Fa
           <div style={{ flex: '1 1 auto' }} />
           {a.status === 'پایان یافته' ? null : (
             <div className="la-fill">
-              <GreenEndButton
-                paddingBlock={0.015}
+              <AppButton
+                tone="ending"
+                size="end"
+                label="پایان اعلام بار"
                 onTap={() => void EndFastLoadAnnouncementController.run(context, a.id)}
               />
             </div>

@@ -11,7 +11,7 @@ import { CurrentRemittanceDetailPage } from '../../pages';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { CurrentRemittancesPageCallDriverButton } from '../shared/call_driver_button';
 import { CustomDashLine } from '../shared/custom_dash_line';
-import { GradientButton, yellowGradient } from '../shared/gradient_button';
+import { AppButton } from '../shared/app_button';
 import { PagedListView } from '../shared/paged_list_view';
 import { RouteRow } from '../shared/route_row';
 import { labelled, useCardStyle } from '../shared/card_parts';
@@ -23,11 +23,11 @@ export function CurrentRemittancesPageTopBar() {
 
 export function CurrentRemittancesPageDetailButton(props: { remittance: CurrentRemittance }) {
   return (
-    <GradientButton
+    <AppButton
+      tone="golden"
+      size="pill"
       label="جزئیات"
-      gradient={yellowGradient}
-      color={MyColors.deepBlue}
-      onClick={() => void navigator.push(CurrentRemittanceDetailPage, { remittance: props.remittance })}
+      onTap={() => void navigator.push(CurrentRemittanceDetailPage, { remittance: props.remittance })}
     />
   );
 }

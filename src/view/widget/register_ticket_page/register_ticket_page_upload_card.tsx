@@ -3,17 +3,19 @@ import { cloudUploadOutline } from 'ionicons/icons';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
-import { GreenGradientButton } from '../shared/green_gradient_button';
+import { AppButton } from '../shared/app_button';
 import '../shared/tickets_page.css';
 
 /** The file button: the ticket request carries no file, so a tap does nothing. */
 export function RegisterTicketPageUploadButton() {
-  const context = useBuildContext();
   return (
-    <GreenGradientButton style={{ paddingInline: widthUtil(context, 0.04) }}>
-      <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
-      ارسال فایل
-    </GreenGradientButton>
+    <AppButton
+      tone="leafy"
+      size="chip"
+      className="tk-upload-button"
+      icon={<IonIcon icon={cloudUploadOutline} aria-hidden="true" />}
+      label="ارسال فایل"
+    />
   );
 }
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
-import { boxIcon, cardBox, labelled, mapIcon, softShadow, timerIcon } from './card_parts';
+import { widthUtil } from '../../../util/size_utils';
+import { boxIcon, cardBox, labelled, mapIcon, timerIcon } from './card_parts';
 import { CustomDashLine } from './custom_dash_line';
 import './announcement_parts.css';
 
@@ -84,47 +84,4 @@ export function announcementLines(
     ...(terminalName === undefined ? [] : [{ icon: mapIcon, text: labelled('پایانه', terminalName) }]),
     { icon: timerIcon, text: labelled('تاریخ', `${a.createdAtTime} - ${a.createdAtDate}`) },
   ];
-}
-
-/** The yellow button of the cards ("جزئیات", "ویرایش"); `wide` spreads it over the card. */
-export function YellowButton(props: { text: string; onTap: () => void; wide?: boolean }) {
-  const context = useBuildContext();
-  return (
-    <button
-      type="button"
-      className="la-yellow-button"
-      onClick={props.onTap}
-      style={{
-        color: MyColors.deepBlue,
-        fontSize: 14,
-        background: `linear-gradient(to bottom, ${MyColors.yellowAccent}, #F8AA3A)`,
-        boxShadow: softShadow,
-        padding: `${heightUtil(context, 0.0025)}px ${widthUtil(context, 0.05)}px`,
-        width: props.wide ? '100%' : undefined,
-      }}
-    >
-      {props.text}
-    </button>
-  );
-}
-
-/** The green end button of the detail pages. */
-export function GreenEndButton(props: { onTap: () => void; paddingBlock: number }) {
-  const context = useBuildContext();
-  return (
-    <button
-      type="button"
-      className="la-green-button"
-      onClick={props.onTap}
-      style={{
-        color: MyColors.white,
-        fontSize: 16,
-        background: `linear-gradient(to bottom, ${MyColors.green}, ${MyColors.deepGreen})`,
-        boxShadow: softShadow,
-        padding: `${heightUtil(context, props.paddingBlock)}px ${widthUtil(context, 0.025)}px`,
-      }}
-    >
-      پایان اعلام بار
-    </button>
-  );
 }

@@ -3,11 +3,11 @@ import { useBuildContext } from '../../../platform/context';
 import { currentRole } from '../../../controller/controller_frame';
 import { UserRole } from '../../../model/dto/enum/user_role';
 import type { PermissionListClass } from '../../../model/permission_list_model';
-import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { PublicValidation } from '../../../util/validation/public_validation';
 import type { BuildContext } from '../../../platform/context';
 import type { TextEditingController } from '../../../platform/text_controller';
+import { AppButton } from './app_button';
 import { UnderlineGreyTextField } from './underline_grey_text_field';
 import './users_page.css';
 
@@ -63,22 +63,9 @@ export function UserFormColumn(props: { children: ReactNode }) {
 
 /** The green "ثبت و ادامه" at the end of its row. */
 export function SubmitButton(props: { onTap: () => void }) {
-  const context = useBuildContext();
   return (
     <div className="up-form-end">
-      <button
-        type="button"
-        className="up-submit"
-        style={{
-          background: `linear-gradient(${MyColors.deepGreen}, ${MyColors.deepGreen}BF)`,
-          color: MyColors.white,
-          padding: `${heightUtil(context, 0.012)}px ${widthUtil(context, 0.08)}px`,
-          borderRadius: widthUtil(context, 0.03),
-        }}
-        onClick={props.onTap}
-      >
-        ثبت و ادامه
-      </button>
+      <AppButton tone="leafy" size="large" className="up-submit" label="ثبت و ادامه" onTap={props.onTap} />
     </div>
   );
 }
