@@ -16,6 +16,7 @@ import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { PublicValidation } from '../../../util/validation/public_validation';
 import { AppButton } from '../shared/app_button';
+import { IconButton } from '../shared/app_button';
 import { BaseTextField } from '../shared/base_text_field';
 import { edgeShadow } from '../shared/card_parts';
 import { CancelTopBar } from '../shared/cancel_top_bar';
@@ -74,9 +75,9 @@ export function ChargeWalletPageInterestAmount() {
   const size = widthUtil(context, 0.09);
   return (
     <div className="cw-amount">
-      <button type="button" className="cw-step" aria-label="افزودن" onClick={() => step(CHARGE_STEP)}>
+      <IconButton label="افزودن" iconSize={size} onTap={() => step(CHARGE_STEP)}>
         <IonIcon icon={addCircleOutline} style={{ color: MyColors.deepGreen, fontSize: size }} />
-      </button>
+      </IconButton>
       <div className="cw-field">
         <BaseTextField
           controller={ChargeWalletModel.interestAmountController}
@@ -91,9 +92,9 @@ export function ChargeWalletPageInterestAmount() {
           }}
         />
       </div>
-      <button type="button" className="cw-step" aria-label="کاستن" onClick={() => step(-CHARGE_STEP)}>
+      <IconButton label="کاستن" iconSize={size} onTap={() => step(-CHARGE_STEP)}>
         <IonIcon icon={removeCircleOutline} style={{ color: MyColors.deepGrey, fontSize: size }} />
-      </button>
+      </IconButton>
     </div>
   );
 }
