@@ -9,7 +9,7 @@ import '../shared/remittance_parts.css';
 import { RemittanceHistoryPageDetailButton } from './remittance_history_page_detail_button';
 
 /** One remittance of the history: green icons and rent once its rent is paid, red before. */
-export function LoadAnnoumcementPageListItem(props: { remittance: Remittance }) {
+export function RemittanceHistoryPageListItem(props: { remittance: Remittance }) {
   const { remittance: r } = props;
   const context = useBuildContext();
   const icon = widthUtil(context, 0.05);

@@ -5,7 +5,7 @@ import { HallLoadAnnoumcementPageListItem as HallCard } from '../shared/hall_car
 import { AppButton } from '../shared/app_button';
 
 /** The own hall's card: the hall card with a detail button across it. */
-export function HallLoadAnnoumcementPageListItem(props: { announcement: LoadAnnouncement }) {
+export function ZelvorHallLoadAnnouncementPageListItem(props: { announcement: LoadAnnouncement }) {
   return (
     <HallCard
       announcement={props.announcement}
