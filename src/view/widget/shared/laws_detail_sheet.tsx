@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
 import { showBottomSheet } from '../../../platform/bottom_sheet';
 import { MyColors } from '../../../util/colors';
+import { AppButton } from './app_button';
 import './signup_page.css';
 
 /**
@@ -32,20 +33,14 @@ function LawsDetailSheet(props: {
         {props.text}
       </p>
       <div className="laws-sheet-buttons">
-        <button
-          type="button"
+        <AppButton
+          tone="primary"
+          size="chip"
           className="laws-sheet-agree"
-          style={{ background: MyColors.yellowAccent, color: MyColors.deepBlue }}
-          onClick={() => answer(true)}
-        >
-          موافقم با قوانین
-        </button>
-        <button
-          type="button"
-          className="laws-sheet-disagree"
-          style={{ color: MyColors.lightGrey1 }}
-          onClick={() => answer(false)}
-        >
+          label="موافقم با قوانین"
+          onTap={() => answer(true)}
+        />
+        <button type="button" className="laws-sheet-disagree" onClick={() => answer(false)}>
           مخالفم
         </button>
       </div>

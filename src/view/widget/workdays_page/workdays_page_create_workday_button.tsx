@@ -4,25 +4,18 @@ import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { CreateWorkdayPage } from '../../pages';
 import { timerIcon } from '../shared/card_parts';
+import { AppButton } from '../shared/app_button';
 import '../shared/workdays_page.css';
 
 function CreateButton() {
-  const context = useBuildContext();
   return (
-    <button
-      type="button"
+    <AppButton
+      tone="quiet"
+      size="chip"
       className="wd-button"
-      style={{
-        background: MyColors.lightGrey2,
-        color: MyColors.deepBlue,
-        border: `1px solid ${MyColors.grey}`,
-        borderRadius: widthUtil(context, 0.02),
-        padding: `${heightUtil(context, 0.008)}px ${widthUtil(context, 0.03)}px`,
-      }}
-      onClick={() => void navigator.push(CreateWorkdayPage, {})}
-    >
-      ایجاد روزکاری
-    </button>
+      label="ایجاد روزکاری"
+      onTap={() => void navigator.push(CreateWorkdayPage, {})}
+    />
   );
 }
 
