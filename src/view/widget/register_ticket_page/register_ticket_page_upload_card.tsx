@@ -1,8 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { cloudUploadOutline } from 'ionicons/icons';
-import { useBuildContext } from '../../../platform/context';
-import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { AppButton } from '../shared/app_button';
 import '../shared/tickets_page.css';
 
@@ -20,23 +17,8 @@ export function RegisterTicketPageUploadButton() {
 }
 
 export function RegisterTicketPageUploadCard() {
-  const context = useBuildContext();
   return (
-    <div
-      className="tk-upload"
-      style={{
-        color: MyColors.black,
-        background: 'rgba(76, 175, 80, 0.25)',
-        // Dashes of 6 with gaps of 3.
-        backgroundImage: `repeating-linear-gradient(90deg, ${MyColors.green} 0 6px, transparent 6px 9px), repeating-linear-gradient(90deg, ${MyColors.green} 0 6px, transparent 6px 9px), repeating-linear-gradient(0deg, ${MyColors.green} 0 6px, transparent 6px 9px), repeating-linear-gradient(0deg, ${MyColors.green} 0 6px, transparent 6px 9px)`,
-        backgroundSize: '100% 1px, 100% 1px, 1px 100%, 1px 100%',
-        backgroundPosition: 'top, bottom, left, right',
-        backgroundRepeat: 'no-repeat',
-        borderRadius: 4,
-        padding: `${heightUtil(context, 0.02)}px ${widthUtil(context, 0.04)}px`,
-        gap: heightUtil(context, 0.012),
-      }}
-    >
+    <div className="tk-upload">
       <span>فایل خود را جهت ارسال انتخاب کنید</span>
       <RegisterTicketPageUploadButton />
     </div>
