@@ -49,11 +49,6 @@ export function ChargeWalletPageAmounts() {
           type="button"
           className="cw-chip"
           aria-pressed={current === amount}
-          style={
-            current === amount
-              ? { border: `1.5px solid ${MyColors.deepBlue}`, background: '#FFF8E1' }
-              : { border: `1.5px solid ${MyColors.grey}`, background: MyColors.white }
-          }
           onClick={() => ChargeWalletModel.setInterestAmount(amount)}
         >
           {`${amount} ریال`}
