@@ -5,7 +5,7 @@ import './app_button.css';
 
 /**
  * What a button says by its colours: `primary` yellow, `muted` and `plain` grey, `confirm` deep green,
- * `danger` red, `caution` yellow with black text, `quiet` grey with a deep blue text and a grey rim; and the gradients of the newer screens: `golden`
+ * `danger` red, `caution` yellow with black text, `quiet` grey with a deep blue text; and the gradients of the newer screens: `golden`
  * (the cards' yellow), `fresh` (the light green), `leafy` (the deep green that fades downwards) and
  * `ending` (light green into deep green, downwards; `ribbon` the same from side to side).
  */
@@ -54,7 +54,7 @@ const TONES: Record<ButtonTone, CSSProperties> = {
   confirm: { background: MyColors.deepGreen, color: MyColors.white },
   danger: { background: MyColors.red, color: MyColors.white },
   caution: { background: MyColors.yellowAccent, color: MyColors.black },
-  quiet: { background: MyColors.lightGrey2, color: MyColors.deepBlue, border: `1px solid ${MyColors.grey}` },
+  quiet: { background: MyColors.lightGrey2, color: MyColors.deepBlue },
   golden: { background: gradient(MyColors.yellowAccent, '#F8AA3A'), color: MyColors.deepBlue },
   fresh: { background: gradient(MyColors.green, 'rgba(76, 175, 80, 0.85)'), color: MyColors.white },
   leafy: { background: gradient(MyColors.deepGreen, 'rgba(12, 127, 79, 0.75)'), color: MyColors.white },
