@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
 import { showBottomSheet } from '../../../platform/bottom_sheet';
 import { MyColors } from '../../../util/colors';
-import { AppButton } from './app_button';
+import { AppButton, IconButton } from './app_button';
 import './signup_page.css';
 
 /**
@@ -25,9 +25,9 @@ function LawsDetailSheet(props: {
         <h2 className="laws-sheet-title" style={{ color: MyColors.deepBlue }}>
           {props.title}
         </h2>
-        <button type="button" className="laws-sheet-cancel" aria-label="بستن" onClick={props.close}>
-          <IonIcon icon={closeCircleOutline} aria-hidden="true" style={{ color: MyColors.grey }} />
-        </button>
+        <IconButton label="بستن" iconSize={26} onTap={props.close}>
+          <IonIcon icon={closeCircleOutline} className="laws-sheet-cancel" />
+        </IconButton>
       </div>
       <p className="laws-sheet-text" style={{ color: MyColors.lightBlack }}>
         {props.text}
