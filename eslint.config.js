@@ -42,6 +42,28 @@ function layerRules({ folder, above, allowed }) {
   };
 }
 
+/**
+ * A page's parts import their own folder and `view/widget/shared/`, never another page's folder: a part
+ * that two pages use lives in `shared/` (docs/architecture.md, Layers). The rule is written per depth,
+ * as a relative import says how far up it climbs.
+ */
+function widgetFolderRules(depth) {
+  const climb = '\\.\\./'.repeat(depth);
+  const regex = `^${climb}(?!shared/)[^./][^/]*/`;
+  const message =
+    "A page's parts import no other page's folder: move what two pages use into view/widget/shared/.";
+  return {
+    files: [`src/view/widget/${'*/'.repeat(depth)}*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`, message },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules'] },
   {
@@ -58,4 +80,6 @@ export default tseslint.config(
     },
   },
   ...layers.map(layerRules),
+  widgetFolderRules(1),
+  widgetFolderRules(2),
 );

@@ -1,7 +1,7 @@
 import { Registered } from '../platform/state';
 import { TextFields } from '../platform/text_controller';
 import type { DateFields } from '../util/convert_jdate_to_ymdhi';
-import { jalaliDayText } from '../util/workday_forms';
+import { jalaliDayText } from '../util/display_forms';
 import { holdsAccountData } from './account_data';
 
 /** The new-workday form; it opens empty every time, since closing the page resets it. */

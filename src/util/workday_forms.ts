@@ -35,11 +35,6 @@ export function padTime(text: string): string {
   return `${two(hour)}:${two(minute)}`;
 }
 
-/** The Jalali day shown in the form: "1403/1/14". */
-export function jalaliDayText(date: DateFields): string {
-  return `${date.year}/${date.month}/${date.day}`;
-}
-
 /** The picked Jalali day as the server takes it: Gregorian "MM/DD/YYYY" (1403/1/14 gives 04/02/2024). */
 export function serverDateOf(date: DateFields): string {
   const { gy, gm, gd } = toGregorian(date.year, date.month, date.day);

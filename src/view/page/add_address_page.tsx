@@ -3,9 +3,8 @@ import { useBuildContext } from '../../platform/context';
 import { useRegistered } from '../../platform/state';
 import { AddAddressModel } from '../../model/add_address_model';
 import { heightUtil, widthUtil } from '../../util/size_utils';
-import { AddAddressPageCityButton } from '../widget/add_address_page/add_address_page_city_button';
 import { AddAddressPageLocationField } from '../widget/add_address_page/add_address_page_location_field';
-import { AddAddressPageProvinceButton } from '../widget/add_address_page/add_address_page_province_button';
+import { CityButton, ProvinceButton } from '../widget/shared/province_city_buttons';
 import { AddAddressPageRegisterButton } from '../widget/add_address_page/add_address_page_register_button';
 import { AddAddressPageTopBar } from '../widget/add_address_page/add_address_page_top_bar';
 import { UnderlineGreyTextField } from '../widget/shared/underline_grey_text_field';
@@ -47,8 +46,8 @@ export default function AddAddressPage() {
             controller={m.postalCodeController}
           />
           <UnderlineGreyTextField isNumber={false} label="آدرس" lines={2} controller={m.addressController} />
-          <AddAddressPageProvinceButton />
-          <AddAddressPageCityButton />
+          <ProvinceButton place={AddAddressModel.place} />
+          <CityButton place={AddAddressModel.place} />
           <AddAddressPageLocationField />
           <AddAddressPageRegisterButton />
         </div>

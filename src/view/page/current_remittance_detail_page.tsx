@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useBuildContext } from '../../platform/context';
 import type { CurrentRemittance } from '../../model/dto/current_remittance';
 import { heightUtil } from '../../util/size_utils';
-import { CurrentRemittanceDetailPageContent as Row } from '../widget/current_remittance_detail_page/current_remittance_detail_page_content';
+import { CurrentRemittanceDetailPageContent as Row } from '../widget/shared/current_remittance_detail_page_content';
 import {
   CurrentRemittanceDetailPageBody,
   CurrentRemittanceDetailPageCallDriverButton,

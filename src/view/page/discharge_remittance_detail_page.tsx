@@ -3,7 +3,7 @@ import { useBuildContext } from '../../platform/context';
 import { navigator } from '../../platform/navigator';
 import type { DischargeRemittance } from '../../model/dto/discharge_remittance';
 import { unknownText } from '../../util/handle_null_value';
-import { CurrentRemittanceDetailPageContent as Row } from '../widget/current_remittance_detail_page/current_remittance_detail_page_content';
+import { CurrentRemittanceDetailPageContent as Row } from '../widget/shared/current_remittance_detail_page_content';
 import {
   CurrentRemittanceDetailPageBody,
   CurrentRemittanceDetailPageDownloadSection,

@@ -3,13 +3,13 @@ import { EndFastLoadAnnouncementController } from '../../controller/end_fast_loa
 import type { FastLoadAnnouncement } from '../../model/dto/fast_load_announcement';
 import { useBuildContext } from '../../platform/context';
 import { heightUtil } from '../../util/size_utils';
-import { GreenEndButton } from '../widget/load_announcement_page/announcement_card';
+import { AppButton } from '../widget/shared/app_button';
 import {
   detailMargins,
   DetailSection,
   LoadAnnouncementDetailPageTopBar,
   rials,
-} from '../widget/load_announcement_detail_page/load_announcement_detail_page_parts';
+} from '../widget/shared/announcement_detail_parts';
 
 /** A fast announcement as the list holds it; one that has finished offers no end. */
 export default function FastLoadAnnouncementDetailPage(props: { announcement: FastLoadAnnouncement }) {
@@ -41,8 +41,10 @@ export default function FastLoadAnnouncementDetailPage(props: { announcement: Fa
           <div style={{ flex: '1 1 auto' }} />
           {a.status === 'پایان یافته' ? null : (
             <div className="la-fill">
-              <GreenEndButton
-                paddingBlock={0.015}
+              <AppButton
+                tone="ending"
+                size="end"
+                label="پایان اعلام بار"
                 onTap={() => void EndFastLoadAnnouncementController.run(context, a.id)}
               />
             </div>

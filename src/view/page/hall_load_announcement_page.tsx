@@ -1,5 +1,5 @@
 import { HallLoadAnnouncementPageList } from '../widget/hall_load_announcement_page/hall_load_announcement_page_list';
-import { HallPage } from '../widget/hall_load_announcement_page/hall_load_announcement_page_parts';
+import { HallPage } from '../widget/shared/hall_parts';
 
 /** The marketplace's load hall for transport-company managers. */
 export default function HallLoadAnnouncementPage() {

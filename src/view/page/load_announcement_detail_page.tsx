@@ -2,9 +2,9 @@ import { RedoLoadAnnouncementController } from '../../controller/end_load_announ
 import type { LoadAnnouncement } from '../../model/dto/load_announcement';
 import { useBuildContext } from '../../platform/context';
 import { heightUtil } from '../../util/size_utils';
-import { GreenEndButton } from '../widget/load_announcement_page/announcement_card';
+import { AppButton } from '../widget/shared/app_button';
 import { LoadAnnouncementDetailPageRedoButton } from '../widget/load_announcement_detail_page/load_announcement_detail_page_redo_button';
-import { FullAnnouncementDetail } from '../widget/load_announcement_detail_page/load_announcement_detail_page_parts';
+import { FullAnnouncementDetail } from '../widget/shared/announcement_detail_parts';
 
 /** A normal announcement as the list holds it, its repeat and its end, for every status and role. */
 export default function LoadAnnouncementDetailPage(props: { announcement: LoadAnnouncement }) {
@@ -18,8 +18,11 @@ export default function LoadAnnouncementDetailPage(props: { announcement: LoadAn
       <div className="la-end-row">
         <div className="la-end-side" />
         <div className="la-end-middle">
-          <GreenEndButton
-            paddingBlock={0.025}
+          <AppButton
+            tone="ending"
+            size="end"
+            className="la-end-tall"
+            label="پایان اعلام بار"
             onTap={() => void RedoLoadAnnouncementController.run(context, props.announcement.id)}
           />
         </div>

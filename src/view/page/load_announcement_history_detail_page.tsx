@@ -1,5 +1,5 @@
 import type { LoadAnnouncement } from '../../model/dto/load_announcement';
-import { FullAnnouncementDetail } from '../widget/load_announcement_detail_page/load_announcement_detail_page_parts';
+import { FullAnnouncementDetail } from '../widget/shared/announcement_detail_parts';
 
 /** A past announcement, read only. */
 export default function LoadAnnouncementHistoryDetailPage(props: { announcement: LoadAnnouncement }) {

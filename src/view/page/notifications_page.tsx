@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import {
   NotificationsPageList,
   NotificationsPageTopBar,
@@ -9,9 +9,7 @@ export default function NotificationsPage() {
   return (
     <IonPage data-page="NotificationsPage">
       <NotificationsPageTopBar />
-      <IonContent>
-        <NotificationsPageList />
-      </IonContent>
+      <NotificationsPageList />
     </IonPage>
   );
 }

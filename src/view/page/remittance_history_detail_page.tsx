@@ -4,7 +4,7 @@ import { useRegistered } from '../../platform/state';
 import { DELIVERED_LABEL, PAID_LABEL } from '../../controller/remittance_history_records';
 import { RemittanceHistoryModel } from '../../model/remittance_history_model';
 import { heightUtil, widthUtil } from '../../util/size_utils';
-import { CurrentRemittanceDetailPageContent as Row } from '../widget/current_remittance_detail_page/current_remittance_detail_page_content';
+import { CurrentRemittanceDetailPageContent as Row } from '../widget/shared/current_remittance_detail_page_content';
 import {
   CurrentRemittanceDetailPageBody,
   CurrentRemittanceDetailPageSection as Section,

@@ -7,12 +7,11 @@ import { MyColors } from '../../util/colors';
 import { heightUtil, widthUtil } from '../../util/size_utils';
 import { CustomTextField } from '../widget/shared/custom_text_field';
 import { CustomTopBar } from '../widget/shared/custom_top_bar';
-import { SignupPageProvinceButton } from '../widget/signup_page/signup_page_province_button';
-import { SignupPageCityButton } from '../widget/signup_page/signup_page_city_button';
+import { CityButton, ProvinceButton } from '../widget/shared/province_city_buttons';
 import { SignupPageLawsButton } from '../widget/signup_page/laws/signup_page_laws_button';
 import { SignupPageFinancialLawsButton } from '../widget/signup_page/financial_laws/signup_page_financial_laws_button';
 import { SignupPageSignupButton } from '../widget/signup_page/signup_page_signup_button';
-import '../widget/signup_page/signup_page.css';
+import '../widget/shared/signup_page.css';
 
 /** The sign-up of an ordinary user, a private person. */
 export default function SignupPage() {
@@ -58,8 +57,8 @@ export default function SignupPage() {
           />
           {/* In line with the text fields above, which stand in from the sides. */}
           <div className="signup-page-choices" style={{ marginInline: widthUtil(context, 0.05) }}>
-            <SignupPageProvinceButton />
-            <SignupPageCityButton />
+            <ProvinceButton place={SignupModel.place} />
+            <CityButton place={SignupModel.place} />
           </div>
           <SignupPageLawsButton />
           <SignupPageFinancialLawsButton />

@@ -5,7 +5,7 @@ import { heightUtil, widthUtil } from '../../util/size_utils';
 import { TicketsPageList } from '../widget/tickets_page/tickets_page_list';
 import { TicketsPageRegisterButton } from '../widget/tickets_page/tickets_page_register_button';
 import { TicketsPageTopBar } from '../widget/tickets_page/tickets_page_top_bar';
-import '../widget/tickets_page/tickets_page.css';
+import '../widget/shared/tickets_page.css';
 
 /** The organisation's support tickets, with the way to a new one. */
 export default function TicketsPage() {

@@ -1,4 +1,4 @@
-import { HallPage } from '../widget/hall_load_announcement_page/hall_load_announcement_page_parts';
+import { HallPage } from '../widget/shared/hall_parts';
 import { ZelvorHallLoadAnnouncementPageList } from '../widget/zelvor_hall_load_announcement_page/zelvor_hall_load_announcement_page_list';
 
 /** The marketplace's own hall: the load hall with a detail sheet on every card. */

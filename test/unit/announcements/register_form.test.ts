@@ -21,7 +21,7 @@ import {
   serverTime,
 } from '../../../src/view/widget/register_load_announcement_page/register_load_announcement_page_fleet_step';
 import { checkPersonsInfo } from '../../../src/view/widget/register_load_announcement_page/register_load_announcement_page_personal_info_step';
-import { searchOptions } from '../../../src/view/widget/register_load_announcement_page/register_load_announcement_page_pickers';
+import { searchOptions } from '../../../src/view/widget/shared/announcement_pickers';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 
 const tehran = { id: '1', code: '23', title: 'تهران' };

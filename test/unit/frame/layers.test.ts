@@ -37,3 +37,30 @@ describe('imports point downwards', () => {
     expect(await messagesFor(file, code)).toEqual([]);
   });
 });
+
+describe("a page's parts import no other page's folder", () => {
+  it.each([
+    ['src/view/widget/tickets_page/x.tsx', "import { probe } from '../proflie_page/use_object_url';"],
+    ['src/view/widget/shared/x.tsx', "import { probe } from '../users_page/users_page_buttons';"],
+    ['src/view/widget/shared/x.tsx', "import '../users_page/users_page.css';\nconst probe = 1;"],
+    [
+      'src/view/widget/load_announcement_page/fast/x.tsx',
+      "import { probe } from '../../home_page/home_page_tile';",
+    ],
+    ['src/view/widget/home_page/x.tsx', "const probe = () => import('../menu_page/menu_entries');"],
+  ])('%s may not use %s', async (file, code) => {
+    expect(await messagesFor(file, code)).toEqual([expect.stringContaining('view/widget/shared/')]);
+  });
+
+  it.each([
+    ['src/view/widget/tickets_page/x.tsx', "import { probe } from '../shared/own_avatar';"],
+    ['src/view/widget/load_announcement_page/fast/x.tsx', "import { probe } from '../../shared/card_parts';"],
+    ['src/view/widget/load_announcement_page/fast/x.tsx', "import { probe } from '../announcement_tabs';"],
+    ['src/view/widget/home_page/x.tsx', "import { probe } from './home_page_tile';"],
+    ['src/view/widget/home_page/x.tsx', "import { probe } from '../../pages';"],
+    ['src/view/widget/home_page/x.tsx', "import { probe } from '../../../controller/paging';"],
+    ['src/view/page/x.tsx', "import { probe } from '../widget/home_page/home_page_tile';"],
+  ])('%s may use %s', async (file, code) => {
+    expect(await messagesFor(file, code)).toEqual([]);
+  });
+});

@@ -6,6 +6,7 @@ import { GetProvincesController } from '../../../src/controller/get_provinces_co
 import type { City } from '../../../src/model/dto/city';
 import type { Province } from '../../../src/model/dto/province';
 import { UserRole } from '../../../src/model/dto/enum/user_role';
+import { AddAddressModel } from '../../../src/model/add_address_model';
 import { SignupModel } from '../../../src/model/signup_model';
 import { placeKey, ProvinceCityChoice } from '../../../src/model/form/province_city_choice';
 import { UserModel } from '../../../src/model/user_model';
@@ -13,8 +14,7 @@ import { dialogs } from '../../../src/platform/dialogs';
 import { resetRegistrations, useRegistered } from '../../../src/platform/state';
 import { ProvinceService } from '../../../src/services/province_service';
 import { ChoiceDropDownButton } from '../../../src/view/widget/shared/choice_drop_down_button';
-import { SignupPageProvinceButton } from '../../../src/view/widget/signup_page/signup_page_province_button';
-import { SignupPageCityButton } from '../../../src/view/widget/signup_page/signup_page_city_button';
+import { CityButton, ProvinceButton } from '../../../src/view/widget/shared/province_city_buttons';
 import { memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 
 const tehran: Province = { id: '1', code: '23', title: 'تهران' };
@@ -185,12 +185,13 @@ describe('a province pick', () => {
   });
 });
 
-function SignupButtons() {
-  useRegistered(SignupModel);
+function SignupButtons(props: { model?: typeof SignupModel | typeof AddAddressModel }) {
+  const model = props.model ?? SignupModel;
+  useRegistered(model);
   return (
     <>
-      <SignupPageProvinceButton />
-      <SignupPageCityButton />
+      <ProvinceButton place={model.place} />
+      <CityButton place={model.place} />
     </>
   );
 }
@@ -230,6 +231,34 @@ describe('the sign-up choice buttons', () => {
     expect(button('شهر')).toBeTruthy();
     await act(() => vi.waitFor(() => expect(SignupModel.place.cities).toHaveLength(2)));
     expect(calls.map((c) => String(c.init.body ?? ''))).toEqual(['', 'code=07', 'code=07']);
+  });
+});
+
+describe('the province and city buttons of every form', () => {
+  it.each([
+    ['the sign-up', SignupModel],
+    ['the address form', AddAddressModel],
+  ])('in %s take the first of two entries with one code', async (_, model) => {
+    stubFetch(
+      provinceAnswer([
+        { id: 1, code: '23', title: 'تهران' },
+        { id: 2, code: '23', title: 'تهران بزرگ' },
+      ]),
+      cityAnswer([
+        { id: 101, code: '2301', title: 'تهران' },
+        { id: 102, code: '2301', title: 'تهران مرکز' },
+      ]),
+    );
+    render(<SignupButtons model={model} />);
+    const user = userEvent.setup();
+    await act(() => vi.waitFor(() => expect(model.place.provinces).toHaveLength(2)));
+    await user.click(screen.getByRole('button', { name: 'استان' }));
+    await user.click(screen.getByRole('option', { name: 'تهران بزرگ' }));
+    expect(model.place.province?.id).toBe('1');
+    await act(() => vi.waitFor(() => expect(model.place.cities).toHaveLength(2)));
+    await user.click(screen.getByRole('button', { name: 'شهر' }));
+    await user.click(screen.getByRole('option', { name: 'تهران مرکز' }));
+    expect(model.place.city?.id).toBe('101');
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../../src/platform/navigator';
+import { AppButton, IconButton } from '../../../src/view/widget/shared/app_button';
 import { CloseScope } from '../../../src/view/widget/shared/close_scope';
 import { CustomDashLine, dashCount } from '../../../src/view/widget/shared/custom_dash_line';
 import { CustomDivider } from '../../../src/view/widget/shared/custom_divider';
@@ -175,4 +176,44 @@ describe('ResponsiveText', () => {
   ])('in a box %o, text of %o scales by %s', (box, content, scale) => {
     expect(fitScale(box, content)).toBe(scale);
   });
+});
+
+describe('AppButton and IconButton', () => {
+  it('name an icon button by its label alone, hide its icon and tap once per click', async () => {
+    const onTap = vi.fn();
+    render(
+      <IconButton label="منو" iconSize={29} onTap={onTap}>
+        <svg role="img" />
+      </IconButton>,
+    );
+    const button = screen.getByRole('button', { name: 'منو' });
+    // The icon is no second control for a screen reader.
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(button.style.getPropertyValue('--icon-size')).toBe('29px');
+    await userEvent.setup().click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['golden', 'card', 'app-button-card'],
+    ['danger', 'command', 'app-button-command'],
+    ['leafy', 'chip', 'app-button-chip'],
+  ] as const)(
+    'draw a %s %s button with its size class, its icon before its label',
+    (tone, size, sizeClass) => {
+      render(
+        <AppButton
+          tone={tone}
+          size={size}
+          label="جزئیات"
+          icon={<i data-testid="icon" />}
+          className="extra"
+        />,
+      );
+      const button = screen.getByRole('button', { name: 'جزئیات' });
+      expect(button.className.split(' ')).toEqual(['app-button', sizeClass, 'extra']);
+      expect(button.dataset.tone).toBe(tone);
+      expect(button.firstElementChild).toBe(screen.getByTestId('icon'));
+    },
+  );
 });

@@ -5,26 +5,27 @@ import { MyColors } from '../../../util/colors';
 import { MapManager } from '../../../util/map_manager';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { AddAddressPageAddressMap } from '../../pages';
+import { IconButton } from '../shared/app_button';
 import './add_address_page.css';
 
 function _LocationButton(props: { context: BuildContext }) {
   const { context } = props;
   const size = widthUtil(context, 0.1);
   return (
-    <button
-      type="button"
-      className="aa-icon-button"
-      aria-label="انتخاب روی نقشه"
-      style={{ width: size, height: size, background: MyColors.lightGrey2, borderRadius: size * 0.2 }}
-      onClick={() => {
+    <IconButton
+      label="انتخاب روی نقشه"
+      iconSize={size}
+      onTap={() => {
         const point = AddAddressModel.selectedAddressLocation;
         // The map shows the current choice.
         if (point) MapManager.addMarker(context, 'آدرس', point.latitude, point.longitude);
         void navigator.push(AddAddressPageAddressMap, {});
       }}
     >
-      <img src="assets/icons/location_icon2.svg" alt="" style={{ width: size * 0.6, height: size * 0.6 }} />
-    </button>
+      <span className="aa-location-box">
+        <img src="assets/icons/location_icon2.svg" alt="" />
+      </span>
+    </IconButton>
   );
 }
 

@@ -2,7 +2,7 @@ import { GetBillLoadingsHistoryController } from '../../../controller/get_bill_l
 import { GetMoreBillLoadingsHistoryController } from '../../../controller/get_more_bill_loadings_history_controller';
 import { BillLoadingsHistoryModel } from '../../../model/bill_loadings_model';
 import type { BillLoading } from '../../../model/dto/bill_loading';
-import { BillLoadingCard } from '../bill_loadings_page/bill_loadings_page_list_item';
+import { BillLoadingCard } from '../shared/bill_loading_card';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { PagedListView } from '../shared/paged_list_view';
 

@@ -9,88 +9,64 @@ import { WAYBILL_PAID, WAYBILL_PENDING } from '../../../controller/bill_loading_
 import { GetBillLoadingsController } from '../../../controller/get_bill_loadings_controller';
 import { BillLoadingsModel } from '../../../model/bill_loadings_model';
 import type { BillLoading } from '../../../model/dto/bill_loading';
-import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { PagedListView } from '../shared/paged_list_view';
-import { ResponsiveText } from '../shared/responsive_text';
-import { BillLoadingCard } from './bill_loadings_page_list_item';
+import { AppButton } from '../shared/app_button';
+import { BillLoadingCard } from '../shared/bill_loading_card';
 import './bill_loadings_page.css';
 
 export function BillLoadingsPageTopBar() {
   return <CancelTopBar title="بارنامه های درخواستی" iconAsset="assets/icons/note_icon.svg" />;
 }
 
-type Command = { run(context: ReturnType<typeof useBuildContext>, id: string): Promise<void> };
-
-/** A command button: it sends at once, without a question. */
-function CommandButton(props: {
-  id: string;
-  label: string;
-  background: string;
-  color: string;
-  command: Command;
-  fit?: boolean;
-}) {
+/** The command buttons send at once, without a question. */
+export function BillLoadingsPageRejectButton(props: { id: string }) {
   const context = useBuildContext();
   return (
-    <button
-      type="button"
-      className="bl-button"
-      style={{ background: props.background, color: props.color }}
-      onClick={() => void props.command.run(context, props.id)}
-    >
-      {props.fit ? <ResponsiveText text={props.label} /> : props.label}
-    </button>
-  );
-}
-
-export function BillLoadingsPageRejectButton(props: { id: string }) {
-  return (
-    <CommandButton
-      id={props.id}
+    <AppButton
+      tone="danger"
+      size="command"
       label="رد درخواست"
-      background={MyColors.red}
-      color={MyColors.white}
-      command={RejectBillLoadingController}
+      onTap={() => void RejectBillLoadingController.run(context, props.id)}
     />
   );
 }
 
 export function BillLoadingsPageConfirmButton(props: { id: string }) {
+  const context = useBuildContext();
   return (
-    <CommandButton
-      id={props.id}
+    <AppButton
+      tone="confirm"
+      size="command"
       label="تایید درخواست"
-      background={MyColors.deepGreen}
-      color={MyColors.white}
-      command={ConfirmBillLoadingController}
+      onTap={() => void ConfirmBillLoadingController.run(context, props.id)}
     />
   );
 }
 
 export function BillLoadingsPageChangeToPaidButton(props: { id: string }) {
+  const context = useBuildContext();
   return (
-    <CommandButton
-      id={props.id}
+    <AppButton
+      tone="caution"
+      size="command"
       label="تغییر به پرداخت شده"
-      background={MyColors.yellowAccent}
-      color={MyColors.black}
-      command={ChangeToPaidBillLoadingController}
       fit
+      onTap={() => void ChangeToPaidBillLoadingController.run(context, props.id)}
     />
   );
 }
 
 /** Its label keeps the spelling the server's other clients show. */
 export function BillLoadingsPageChangePaymentMethodButton(props: { id: string }) {
+  const context = useBuildContext();
   return (
-    <CommandButton
-      id={props.id}
+    <AppButton
+      tone="caution"
+      size="command"
       label="نغییر روش پرداخت"
-      background={MyColors.yellowAccent}
-      color={MyColors.black}
-      command={ChangePaymentMethodBillLoadingController}
+      onTap={() => void ChangePaymentMethodBillLoadingController.run(context, props.id)}
     />
   );
 }

@@ -10,9 +10,9 @@ import { CancelTopBar } from '../shared/cancel_top_bar';
 import { DatedHeaderCard } from '../shared/dated_header_card';
 import { PagedListView } from '../shared/paged_list_view';
 import { PersonCard } from '../shared/person_card';
-import '../users_page/users_page.css';
-
-export const truckIcon = 'assets/icons/truck_icon1.svg';
+import { truckIcon } from '../shared/card_parts';
+import { AppButton } from '../shared/app_button';
+import '../shared/users_page.css';
 
 export function BlockedDriversPageTopBar() {
   return <CancelTopBar title="راننده های مسدود شده" iconAsset={truckIcon} />;
@@ -34,14 +34,13 @@ export function BlockedDriversPageBlockDriverButton() {
 export function BlockedDriversPageDeleteButton(props: { id: string }) {
   const context = useBuildContext();
   return (
-    <button
-      type="button"
+    <AppButton
+      tone="danger"
+      size="chip"
       className="up-button-filled"
-      style={{ background: MyColors.red, color: MyColors.white }}
-      onClick={() => void DeleteBlockedDriverController.run(context, props.id)}
-    >
-      حذف
-    </button>
+      label="حذف"
+      onTap={() => void DeleteBlockedDriverController.run(context, props.id)}
+    />
   );
 }
 

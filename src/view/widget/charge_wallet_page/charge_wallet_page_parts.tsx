@@ -16,7 +16,9 @@ import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { PublicValidation } from '../../../util/validation/public_validation';
 import { AppButton } from '../shared/app_button';
-import { BaseTextField, softShadow } from '../shared/base_text_field';
+import { IconButton } from '../shared/app_button';
+import { BaseTextField } from '../shared/base_text_field';
+import { edgeShadow } from '../shared/card_parts';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import './charge_wallet_page.css';
 
@@ -47,11 +49,6 @@ export function ChargeWalletPageAmounts() {
           type="button"
           className="cw-chip"
           aria-pressed={current === amount}
-          style={
-            current === amount
-              ? { border: `1.5px solid ${MyColors.deepBlue}`, background: '#FFF8E1' }
-              : { border: `1.5px solid ${MyColors.grey}`, background: MyColors.white }
-          }
           onClick={() => ChargeWalletModel.setInterestAmount(amount)}
         >
           {`${amount} ریال`}
@@ -73,9 +70,9 @@ export function ChargeWalletPageInterestAmount() {
   const size = widthUtil(context, 0.09);
   return (
     <div className="cw-amount">
-      <button type="button" className="cw-step" aria-label="افزودن" onClick={() => step(CHARGE_STEP)}>
+      <IconButton label="افزودن" iconSize={size} onTap={() => step(CHARGE_STEP)}>
         <IonIcon icon={addCircleOutline} style={{ color: MyColors.deepGreen, fontSize: size }} />
-      </button>
+      </IconButton>
       <div className="cw-field">
         <BaseTextField
           controller={ChargeWalletModel.interestAmountController}
@@ -86,13 +83,13 @@ export function ChargeWalletPageInterestAmount() {
             border: `1px solid ${MyColors.lightGrey2}`,
             borderRadius: 8,
             background: MyColors.white,
-            boxShadow: softShadow,
+            boxShadow: edgeShadow,
           }}
         />
       </div>
-      <button type="button" className="cw-step" aria-label="کاستن" onClick={() => step(-CHARGE_STEP)}>
+      <IconButton label="کاستن" iconSize={size} onTap={() => step(-CHARGE_STEP)}>
         <IonIcon icon={removeCircleOutline} style={{ color: MyColors.deepGrey, fontSize: size }} />
-      </button>
+      </IconButton>
     </div>
   );
 }

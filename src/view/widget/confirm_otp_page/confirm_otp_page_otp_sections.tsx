@@ -1,9 +1,6 @@
 import { useRef, type RefObject } from 'react';
-import { useBuildContext } from '../../../platform/context';
 import type { TextEditingController } from '../../../platform/text_controller';
 import type { ConfirmOtpModelClass } from '../../../model/confirm_otp_model';
-import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { useControllerText } from '../shared/base_text_field';
 import './confirm_otp_page.css';
 
@@ -15,7 +12,6 @@ function SubmittedCodePart(props: {
 }) {
   const { controller, index, boxes } = props;
   const text = useControllerText(controller);
-  const context = useBuildContext();
   const focus = (i: number) => boxes.current[i]?.focus();
 
   const goToNextPart = () => {
@@ -42,14 +38,6 @@ function SubmittedCodePart(props: {
       maxLength={1}
       inputMode="numeric"
       autoComplete={index === 0 ? 'one-time-code' : 'off'}
-      style={{
-        width: widthUtil(context, 0.13),
-        height: widthUtil(context, 0.13),
-        borderRadius: widthUtil(context, 0.025),
-        background: MyColors.white,
-        color: MyColors.deepBlue,
-        fontSize: heightUtil(context, 0.026),
-      }}
       onChange={(e) => {
         const next = e.currentTarget.value;
         if (next === controller.text) return;
@@ -66,10 +54,9 @@ function SubmittedCodePart(props: {
  * last; the focus follows what is typed and deleted, and the last box confirms.
  */
 export function ConfirmOtpPageOtpSections(props: { model: ConfirmOtpModelClass; autoConfirm: () => void }) {
-  const context = useBuildContext();
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
   return (
-    <div className="otp-sections" dir="ltr" style={{ gap: widthUtil(context, 0.035) }}>
+    <div className="otp-sections" dir="ltr">
       {props.model.parts.map((controller, i) => (
         <SubmittedCodePart
           key={i}

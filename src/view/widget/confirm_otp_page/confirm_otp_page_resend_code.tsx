@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useRegistered } from '../../../platform/state';
 import type { ConfirmOtpModelClass } from '../../../model/confirm_otp_model';
-import { MyColors } from '../../../util/colors';
 import './confirm_otp_page.css';
 
 /** The wait as the row shows it: 1.59, 1.05, 0.00. */
@@ -37,14 +36,11 @@ export function ConfirmOtpPageResendCode(props: {
   const active = model.waitIsOver;
   return (
     <div className="otp-resend">
-      <span className="otp-countdown" style={{ color: MyColors.deepBlue }}>
-        {countdownText(model.timerMinute, model.timerSecond)}
-      </span>
+      <span className="otp-countdown">{countdownText(model.timerMinute, model.timerSecond)}</span>
       <button
         type="button"
         className="otp-resend-link"
         aria-disabled={!active}
-        style={{ color: MyColors.lightGrey1, opacity: active ? 1 : 0.4 }}
         onClick={async () => {
           if (!model.waitIsOver) return;
           if (!(await props.resend())) return;

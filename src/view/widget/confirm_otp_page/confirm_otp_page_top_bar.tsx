@@ -4,7 +4,8 @@ import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
-import { DeepBlueTopBar, TopBarButton } from '../shared/deep_blue_top_bar';
+import { IconButton } from '../shared/app_button';
+import { DeepBlueTopBar } from '../shared/deep_blue_top_bar';
 
 /**
  * The deep blue bar of the code pages and the forgotten password: centred title, back arrow at the end
@@ -19,9 +20,9 @@ export function ConfirmOtpPageTopBar(props: { title: string }) {
       heightFactor={0.07}
       sideWidth={size}
       end={
-        <TopBarButton label="بازگشت" onClick={() => void navigator.pop(context.route)}>
+        <IconButton label="بازگشت" iconSize={size} onTap={() => void navigator.pop(context.route)}>
           <IonIcon icon={arrowBack} aria-hidden="true" style={{ color: MyColors.white, fontSize: size }} />
-        </TopBarButton>
+        </IconButton>
       }
     />
   );

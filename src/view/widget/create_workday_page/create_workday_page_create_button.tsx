@@ -1,11 +1,10 @@
 import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { CreateWorkdayController } from '../../../controller/create_workday_controller';
 import { CreateWorkdayModel } from '../../../model/create_workday_model';
-import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { PublicValidation } from '../../../util/validation/public_validation';
 import { padTime, serverDateOf } from '../../../util/workday_forms';
-import '../workdays_page/workdays_page.css';
+import { AppButton } from '../shared/app_button';
+import '../shared/workdays_page.css';
 
 const validation = new PublicValidation();
 
@@ -32,19 +31,12 @@ export function createWorkday(context: BuildContext): void {
 export function CreateWorkdayPageCreateButton() {
   const context = useBuildContext();
   return (
-    <button
-      type="button"
-      className="wd-button"
-      style={{
-        background: MyColors.deepGreen,
-        color: MyColors.white,
-        border: 'none',
-        borderRadius: widthUtil(context, 0.02),
-        padding: `${heightUtil(context, 0.012)}px ${widthUtil(context, 0.06)}px`,
-      }}
-      onClick={() => createWorkday(context)}
-    >
-      ایجاد روزکاری
-    </button>
+    <AppButton
+      tone="confirm"
+      size="chip"
+      className="wd-button wd-create-button"
+      label="ایجاد روزکاری"
+      onTap={() => createWorkday(context)}
+    />
   );
 }

@@ -1,10 +1,8 @@
 import { useBuildContext } from '../../../platform/context';
 import { CreateWorkdayModel } from '../../../model/create_workday_model';
-import { MyColors } from '../../../util/colors';
 import { JalaliDatePicker } from '../../../util/jalali_date_picker';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { pickedTimeText } from '../../../util/workday_forms';
-import '../workdays_page/workdays_page.css';
+import '../shared/workdays_page.css';
 
 const picker = new JalaliDatePicker();
 
@@ -16,13 +14,6 @@ function DischargeTimeButton(props: { title: string; time: string; onPicked: (te
     <button
       type="button"
       className="wd-time-card"
-      style={{
-        background: MyColors.blackBlue,
-        color: MyColors.white,
-        borderRadius: widthUtil(context, 0.03),
-        padding: `${heightUtil(context, 0.012)}px ${widthUtil(context, 0.04)}px`,
-        gap: heightUtil(context, 0.008),
-      }}
       onClick={async () => {
         const time = await picker.pickTime(context, props.title);
         // A dismissed picker keeps the time as it was.
@@ -30,14 +21,7 @@ function DischargeTimeButton(props: { title: string; time: string; onPicked: (te
       }}
     >
       <span className="wd-time-title">
-        <span
-          className="wd-time-dot"
-          data-picked={picked ? '' : undefined}
-          style={{
-            border: `2px solid ${MyColors.yellowAccent}`,
-            background: picked ? MyColors.yellowAccent : 'transparent',
-          }}
-        />
+        <span className="wd-time-dot" data-picked={picked ? '' : undefined} />
         {props.title}
       </span>
       <span className="wd-time-value">{picked ? props.time : '- - : - -'}</span>

@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
-import { useBuildContext } from '../../../platform/context';
-import { MyColors } from '../../../util/colors';
 import { plaqueParts } from '../../../util/plaque_parts';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
-import { CurrentRemittancesPageCallDriverButton } from '../current_remittances_page/current_remittances_page_parts';
+import { CurrentRemittancesPageCallDriverButton } from '../shared/call_driver_button';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { CustomDashLine } from '../shared/custom_dash_line';
 import { Plaque } from '../shared/plaque';
-import { CurrentRemittanceDetailPageBoldTitle } from './current_remittance_detail_page_bold_title';
-import { CurrentRemittanceDetailPageContent } from './current_remittance_detail_page_content';
+import { CurrentRemittanceDetailPageBoldTitle } from '../shared/current_remittance_detail_page_bold_title';
+import { CurrentRemittanceDetailPageContent } from '../shared/current_remittance_detail_page_content';
 import type { CurrentRemittance } from '../../../model/dto/current_remittance';
-import './current_remittance_detail_page.css';
+import '../shared/current_remittance_detail_page.css';
 
 export function CurrentRemittanceDetailPageTopBar(props: { title?: string }) {
   return <CancelTopBar title={props.title ?? 'جزئیات حواله جاری'} iconAsset="assets/icons/note_icon.svg" />;
@@ -18,15 +15,9 @@ export function CurrentRemittanceDetailPageTopBar(props: { title?: string }) {
 
 /** A section: its title over a dotted black line, then its rows. */
 export function CurrentRemittanceDetailPageSection(props: { title: string; children: ReactNode }) {
-  const context = useBuildContext();
-  const row = heightUtil(context, 0.015);
   return (
-    <section
-      className="rd-column"
-      data-section={props.title}
-      style={{ minHeight: 0, gap: row, paddingTop: heightUtil(context, 0.025) }}
-    >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: heightUtil(context, 0.005) }}>
+    <section className="rd-column rd-section" data-section={props.title}>
+      <div className="rd-section-head">
         <CurrentRemittanceDetailPageBoldTitle title={props.title} />
         <CustomDashLine />
       </div>
@@ -64,7 +55,7 @@ export function CurrentRemittanceDetailPageSenderReceiverSection(props: {
 export function CurrentRemittanceDetailPagePlaqueRow(props: { plaque: string }) {
   return (
     <div className="rd-plaque-row">
-      <span style={{ color: 'rgba(0, 0, 0, 0.65)' }}>پلاک</span>
+      <span className="rd-plaque-caption">پلاک</span>
       <Plaque {...plaqueParts(props.plaque)} />
     </div>
   );
@@ -85,26 +76,16 @@ const exports: [icon: string, label: string][] = [
  * (nothing without it), the labels take no taps.
  */
 export function CurrentRemittanceDetailPageDownloadSection(props: { onTap?: () => void }) {
-  const context = useBuildContext();
-  const icon = widthUtil(context, 0.07);
   return (
-    <div className="rd-column" style={{ minHeight: 0, gap: heightUtil(context, 0.0125) }}>
-      <p className="rd-download-caption" style={{ color: MyColors.black }}>
-        {'خروجی برگه حواله با فرمت : '}
-      </p>
+    <div className="rd-column rd-downloads">
+      <p className="rd-download-caption">{'خروجی برگه حواله با فرمت : '}</p>
       <div className="rd-download-row">
         {exports.map(([asset, label]) => (
           <span key={label} className="rd-download-part">
-            <button
-              type="button"
-              className="rd-download-icon"
-              aria-label={label}
-              style={{ boxShadow: `0 1px 4px ${MyColors.greyShades[400]}` }}
-              onClick={props.onTap}
-            >
-              <img src={asset} alt="" style={{ width: icon, height: icon }} />
+            <button type="button" className="rd-download-icon" aria-label={label} onClick={props.onTap}>
+              <img src={asset} alt="" className="rd-download-image" />
             </button>
-            <span style={{ color: MyColors.black }}>{label}</span>
+            <span className="rd-download-label">{label}</span>
           </span>
         ))}
       </div>
@@ -114,17 +95,5 @@ export function CurrentRemittanceDetailPageDownloadSection(props: { onTap?: () =
 
 /** The scrolling body of a detail page, with its side margins and closing space. */
 export function CurrentRemittanceDetailPageBody(props: { children: ReactNode }) {
-  const context = useBuildContext();
-  return (
-    <div
-      className="rd-column"
-      style={{
-        paddingInline: widthUtil(context, 0.05),
-        paddingTop: heightUtil(context, 0.025),
-        paddingBottom: heightUtil(context, 0.125),
-      }}
-    >
-      {props.children}
-    </div>
-  );
+  return <div className="rd-column rd-body">{props.children}</div>;
 }

@@ -6,58 +6,28 @@ import type { CurrentRemittance } from '../../../model/dto/current_remittance';
 import { UserRole } from '../../../model/dto/enum/user_role';
 import { UserModel } from '../../../model/user_model';
 import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
-import { UrlLauncherManager } from '../../../util/url_launcher_manager';
+import { heightUtil } from '../../../util/size_utils';
 import { CurrentRemittanceDetailPage } from '../../pages';
 import { CancelTopBar } from '../shared/cancel_top_bar';
+import { CurrentRemittancesPageCallDriverButton } from '../shared/call_driver_button';
 import { CustomDashLine } from '../shared/custom_dash_line';
-import { GradientButton, greenGradient, yellowGradient } from '../shared/gradient_button';
+import { AppButton } from '../shared/app_button';
 import { PagedListView } from '../shared/paged_list_view';
 import { RouteRow } from '../shared/route_row';
+import { labelled, useCardStyle } from '../shared/card_parts';
 import '../shared/remittance_parts.css';
-
-export const labelled = (label: string, value: string) => `${label} : ${value}`;
-
-/** The white card of the remittance lists. */
-export function useCardStyle() {
-  const context = useBuildContext();
-  return {
-    background: MyColors.white,
-    color: MyColors.black,
-    boxShadow: `0 1px 6px ${MyColors.greyShades[400]}`,
-    borderRadius: widthUtil(context, 0.03),
-    margin: `${heightUtil(context, 0.008)}px ${widthUtil(context, 0.05)}px`,
-    padding: `${heightUtil(context, 0.015)}px ${widthUtil(context, 0.04)}px`,
-    gap: heightUtil(context, 0.01),
-  };
-}
 
 export function CurrentRemittancesPageTopBar() {
   return <CancelTopBar title="حواله های جاری" iconAsset="assets/icons/load_announcements_icon.svg" />;
 }
 
-/** Opens the phone's dialler with the driver's number; the detail page's is as wide as the page. */
-export function CurrentRemittancesPageCallDriverButton(props: { mobile: string; fullWidth?: boolean }) {
-  const context = useBuildContext();
-  return (
-    <GradientButton
-      label="تماس با راننده"
-      gradient={greenGradient}
-      color={MyColors.white}
-      radius={props.fullWidth ? widthUtil(context, 0.02) : undefined}
-      fullWidth={props.fullWidth}
-      onClick={() => void UrlLauncherManager.openDialPad(context, props.mobile)}
-    />
-  );
-}
-
 export function CurrentRemittancesPageDetailButton(props: { remittance: CurrentRemittance }) {
   return (
-    <GradientButton
+    <AppButton
+      tone="golden"
+      size="pill"
       label="جزئیات"
-      gradient={yellowGradient}
-      color={MyColors.deepBlue}
-      onClick={() => void navigator.push(CurrentRemittanceDetailPage, { remittance: props.remittance })}
+      onTap={() => void navigator.push(CurrentRemittanceDetailPage, { remittance: props.remittance })}
     />
   );
 }

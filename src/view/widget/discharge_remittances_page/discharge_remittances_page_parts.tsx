@@ -7,9 +7,9 @@ import type { DischargeRemittance } from '../../../model/dto/discharge_remittanc
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { DischargeRemittanceDetailPage } from '../../pages';
-import { labelled, useCardStyle } from '../current_remittances_page/current_remittances_page_parts';
+import { labelled, useCardStyle } from '../shared/card_parts';
 import { CancelTopBar } from '../shared/cancel_top_bar';
-import { GradientButton, yellowGradient } from '../shared/gradient_button';
+import { AppButton } from '../shared/app_button';
 import { PagedListView } from '../shared/paged_list_view';
 import { RouteRow } from '../shared/route_row';
 import '../shared/remittance_parts.css';
@@ -20,11 +20,11 @@ export function DischargeRemittancesPageTopBar() {
 
 export function DischargeRemittancesPageDetailButton(props: { remittance: DischargeRemittance }) {
   return (
-    <GradientButton
+    <AppButton
+      tone="golden"
+      size="pill"
       label="جزئیات"
-      gradient={yellowGradient}
-      color={MyColors.deepBlue}
-      onClick={() => void navigator.push(DischargeRemittanceDetailPage, { remittance: props.remittance })}
+      onTap={() => void navigator.push(DischargeRemittanceDetailPage, { remittance: props.remittance })}
     />
   );
 }

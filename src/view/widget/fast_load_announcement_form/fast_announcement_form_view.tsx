@@ -12,17 +12,9 @@ import { PublicValidation } from '../../../util/validation/public_validation';
 import { AppButton } from '../shared/app_button';
 import { UnderlineGreyCommaTextField } from '../shared/underline_grey_comma_text_field';
 import { UnderlineGreyTextField } from '../shared/underline_grey_text_field';
-import {
-  CarTypePicker,
-  GoodsPicker,
-  LoadAnnouncementTypeButton,
-} from '../register_load_announcement_page/register_load_announcement_page_cargo_info_step';
-import {
-  PlaceCityPicker,
-  PlaceProvincePicker,
-  type PlacePrompts,
-} from '../register_load_announcement_page/register_load_announcement_page_pickers';
-import '../register_load_announcement_page/register_load_announcement_page.css';
+import { CarTypePicker, GoodsPicker, LoadAnnouncementTypeButton } from '../shared/cargo_pickers';
+import { PlaceCityPicker, PlaceProvincePicker, type PlacePrompts } from '../shared/announcement_pickers';
+import '../shared/register_load_announcement_page.css';
 
 const plain = (text: string) => text.replaceAll(',', '');
 

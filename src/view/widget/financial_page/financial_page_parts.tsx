@@ -1,7 +1,7 @@
 import { useBuildContext } from '../../../platform/context';
 import { UserModel } from '../../../model/user_model';
+import { heightUtil } from '../../../util/size_utils';
 import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { HelpSection, TurnoverChartWhenChanged } from '../shared/turnover_chart';
 import './financial_page.css';
@@ -15,13 +15,11 @@ export function FinancialPageTurnover() {
   const context = useBuildContext();
   return (
     <section>
-      <div className="fin-turnover-head" style={{ paddingInline: widthUtil(context, 0.05) }}>
-        <h2 className="fin-heading" style={{ color: MyColors.deepBlue }}>
-          گردش حساب شما
-        </h2>
+      <div className="fin-turnover-head">
+        <h2 className="fin-heading">گردش حساب شما</h2>
         <HelpSection textColor={MyColors.black} />
       </div>
-      <div style={{ paddingRight: widthUtil(context, 0.04) }}>
+      <div className="fin-chart">
         <TurnoverChartWhenChanged
           points={UserModel._dashboard.turnoverChartData}
           height={heightUtil(context, 0.25)}
@@ -33,18 +31,10 @@ export function FinancialPageTurnover() {
 
 /** A shortcut tile: its icon in its own colours over its title; a tap anywhere opens its page. */
 export function FinancialPageYellowItem(props: { title: string; onTap: () => void; icon: string }) {
-  const context = useBuildContext();
   return (
-    <button
-      type="button"
-      className="fin-tile"
-      style={{ border: `1.5px solid ${MyColors.yellowAccent}`, minHeight: heightUtil(context, 0.12) }}
-      onClick={props.onTap}
-    >
-      <img src={props.icon} alt="" width={widthUtil(context, 0.1)} height={widthUtil(context, 0.1)} />
-      <span className="fin-tile-title" style={{ color: MyColors.deepBlue }}>
-        {props.title}
-      </span>
+    <button type="button" className="fin-tile fin-tile-yellow" onClick={props.onTap}>
+      <img src={props.icon} alt="" className="fin-tile-icon" />
+      <span className="fin-tile-title">{props.title}</span>
     </button>
   );
 }
@@ -56,21 +46,10 @@ export function FinancialPageGreyItem(props: {
   title: string;
   onTap: () => void;
 }) {
-  const context = useBuildContext();
   return (
-    <div
-      role="group"
-      aria-label={props.title}
-      className="fin-tile"
-      style={{ border: `1.5px solid ${MyColors.grey}`, minHeight: heightUtil(context, 0.14) }}
-      onClick={props.onTap}
-    >
-      <span className="fin-tile-title" style={{ color: MyColors.deepGrey }}>
-        {props.title}
-      </span>
-      <span className="fin-tile-amount" style={{ color: MyColors.black }}>
-        {`${props.amount} ریال`}
-      </span>
+    <div role="group" aria-label={props.title} className="fin-tile fin-tile-grey" onClick={props.onTap}>
+      <span className="fin-tile-title">{props.title}</span>
+      <span className="fin-tile-amount">{`${props.amount} ریال`}</span>
       <_Button label={props.buttonText} onTap={props.onTap} />
     </div>
   );
@@ -81,10 +60,6 @@ function _Button(props: { label: string; onTap: () => void }) {
     <button
       type="button"
       className="fin-tile-button"
-      style={{
-        background: `linear-gradient(to bottom, ${MyColors.lightGrey2}, ${MyColors.greyShades[400]})`,
-        color: MyColors.deepBlue,
-      }}
       onClick={(e) => {
         // The tile around it runs the same action: once per tap.
         e.stopPropagation();

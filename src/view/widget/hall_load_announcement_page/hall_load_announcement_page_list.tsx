@@ -1,5 +1,5 @@
-import { HallList } from './hall_load_announcement_page_parts';
-import { HallLoadAnnoumcementPageListItem } from './hall_load_announcement_page_list_item';
+import { HallList } from '../shared/hall_parts';
+import { HallLoadAnnoumcementPageListItem } from '../shared/hall_card';
 
 export function HallLoadAnnouncementPageList() {
   return <HallList renderItem={(a) => <HallLoadAnnoumcementPageListItem announcement={a} />} />;

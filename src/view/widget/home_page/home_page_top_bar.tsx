@@ -4,7 +4,8 @@ import { useBuildContext } from '../../../platform/context';
 import { MainPageModel } from '../../../model/main_page_model';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
-import { DeepBlueTopBar, TopBarButton } from '../shared/deep_blue_top_bar';
+import { IconButton } from '../shared/app_button';
+import { DeepBlueTopBar } from '../shared/deep_blue_top_bar';
 
 /** The deep blue band with the menu icon, which opens the main page's drawer. */
 export function HomePageTopBar() {
@@ -16,9 +17,9 @@ export function HomePageTopBar() {
       titleSize={18}
       sideWidth={size}
       start={
-        <TopBarButton label="منو" onClick={() => MainPageModel.scaffoldKey.openDrawer()}>
+        <IconButton label="منو" iconSize={size} onTap={() => MainPageModel.scaffoldKey.openDrawer()}>
           <IonIcon icon={menu} aria-hidden="true" style={{ color: MyColors.white, fontSize: size }} />
-        </TopBarButton>
+        </IconButton>
       }
     />
   );

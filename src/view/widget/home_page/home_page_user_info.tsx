@@ -36,7 +36,6 @@ function IconBox(props: { asset: string; label: string; page: PageRef }) {
       type="button"
       className="hp-icon-box"
       aria-label={props.label}
-      style={{ width: box, height: box, background: MyColors.white }}
       onClick={() => void navigator.push(props.page, {}, 'material')}
     >
       <TintedIcon asset={props.asset} color={MyColors.deepBlue} size={box * 0.55} />
@@ -46,20 +45,13 @@ function IconBox(props: { asset: string; label: string; page: PageRef }) {
 
 /** The signed-in organisation and its role, between the profile and the notifications buttons. */
 export function HomePageUserInfo() {
-  const context = useBuildContext();
   const role = roleLine(UserModel.user);
   return (
-    <div className="hp-user-info" style={{ paddingInline: widthUtil(context, 0.04) }}>
+    <div className="hp-user-info">
       <IconBox asset={USER_ICON} label="پروفایل کاربری" page={ProfilePage} />
       <div className="hp-username">
-        {role !== undefined ? (
-          <span className="hp-username-role" style={{ color: MyColors.grey }}>
-            {role}
-          </span>
-        ) : null}
-        <span className="hp-username-name" style={{ color: MyColors.deepBlue }}>
-          {UserModel.profileInfo?.organizationName ?? '-'}
-        </span>
+        {role !== undefined ? <span className="hp-username-role">{role}</span> : null}
+        <span className="hp-username-name">{UserModel.profileInfo?.organizationName ?? '-'}</span>
       </div>
       <IconBox asset={BELL_ICON} label="اعلان ها" page={NotificationsPage} />
     </div>

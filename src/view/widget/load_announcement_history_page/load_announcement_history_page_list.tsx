@@ -6,14 +6,10 @@ import { LoadAnnouncementHistoryModel } from '../../../model/load_announcement_h
 import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
 import { LoadAnnouncementHistoryDetailPage } from '../../pages';
-import {
-  announcementLines,
-  AnnouncementCard,
-  CardHead,
-  labelled,
-  YellowButton,
-} from '../load_announcement_page/announcement_card';
+import { announcementLines, AnnouncementCard, CardHead } from '../shared/announcement_card';
+import { labelled } from '../shared/card_parts';
 import { PagedListView } from '../shared/paged_list_view';
+import { AppButton } from '../shared/app_button';
 
 export function LoadAnnouncementHistoryPageList() {
   return (
@@ -54,5 +50,5 @@ export function LoadAnnouncementHistoryPageDetailButton(props: { announcement: L
     const announcement = LoadAnnouncementHistoryModel.entry(id) ?? props.announcement;
     void navigator.push(LoadAnnouncementHistoryDetailPage, { announcement });
   };
-  return <YellowButton text="جزئیات" onTap={() => void open()} />;
+  return <AppButton tone="golden" size="card" label="جزئیات" onTap={() => void open()} />;
 }

@@ -1,9 +1,6 @@
 import { LoadAnnouncementListType } from '../../../model/dto/enum/load_announcement_list_type';
 import { LoadAnnouncementModel } from '../../../model/load_announcement_model';
-import { useBuildContext } from '../../../platform/context';
-import { MyColors } from '../../../util/colors';
-import { heightUtil } from '../../../util/size_utils';
-import './announcement_parts.css';
+import '../shared/announcement_parts.css';
 
 const tabs = [
   { type: LoadAnnouncementListType.normal, label: 'عادی' },
@@ -12,7 +9,6 @@ const tabs = [
 
 /** The two lists of the tab; the chosen one is underlined in yellow. */
 export function LoadAnnouncementPageTabBar() {
-  const context = useBuildContext();
   const chosen = LoadAnnouncementModel._loadAnnouncementListType;
   return (
     <div className="la-tab-bar" role="tablist">
@@ -26,16 +22,9 @@ export function LoadAnnouncementPageTabBar() {
             aria-selected={isChosen}
             className="la-tab"
             onClick={() => LoadAnnouncementModel.setLoadAnnouncementListType(tab.type)}
-            style={{
-              color: isChosen ? MyColors.deepBlue : 'rgba(138, 138, 138, 0.5)',
-              gap: heightUtil(context, 0.01),
-            }}
           >
             <span>{tab.label}</span>
-            <span
-              className="la-tab-underline"
-              style={{ background: isChosen ? MyColors.deepYellow : MyColors.lightGrey1 }}
-            />
+            <span className="la-tab-underline" />
           </button>
         );
       })}

@@ -4,10 +4,10 @@ import { LoadDivisionModel } from '../../../model/load_division_model';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
-import { cardBox } from '../load_announcement_page/announcement_card';
+import { cardBox } from '../shared/card_parts';
 import { CustomDashLine } from '../shared/custom_dash_line';
 import { PagedListView } from '../shared/paged_list_view';
-import '../load_announcement_page/announcement_parts.css';
+import '../shared/announcement_parts.css';
 
 /** The division's companies, one list without pages and without pull to refresh. */
 export function LoadDivisionPageList() {

@@ -1,23 +1,18 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useBuildContext } from '../../../platform/context';
-import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
 import type { MenuItem } from './menu_entries';
 import { MenuPageItemButton, MenuRowContent } from './menu_page_item_button';
 
 /** A group of drawer rows; it starts closed, and a tap on its own row opens or closes it. */
 export function MenuPageExpansionItem(props: { title: string; icon: string; children: readonly MenuItem[] }) {
   const [isExpanded, setExpanded] = useState(false);
-  const context = useBuildContext();
   return (
     <div className="menu-group">
       <button
         type="button"
         className="menu-row"
         aria-expanded={isExpanded}
-        style={{ paddingBlock: heightUtil(context, 0.017), paddingInline: widthUtil(context, 0.04) }}
         onClick={() => setExpanded((open) => !open)}
       >
         <MenuRowContent
@@ -28,13 +23,12 @@ export function MenuPageExpansionItem(props: { title: string; icon: string; chil
               className="menu-row-arrow"
               icon={isExpanded ? chevronUp : chevronDown}
               aria-hidden="true"
-              style={{ color: MyColors.deepBlue, fontSize: widthUtil(context, 0.05) }}
             />
           }
         />
       </button>
       {isExpanded ? (
-        <div className="menu-group-children" style={{ paddingInlineStart: widthUtil(context, 0.05) }}>
+        <div className="menu-group-children">
           {props.children.map((child) => (
             <MenuPageItemButton key={child.title} title={child.title} icon={child.icon} onTap={child.onTap} />
           ))}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { widthUtil } from '../../../util/size_utils';
 import { TintedIcon } from '../shared/tinted_icon';
 import './menu_page.css';
 
@@ -20,15 +20,9 @@ export function MenuRowContent(props: {
       {props.icon ? (
         <TintedIcon asset={props.icon} color={MyColors.deepBlue} size={size} />
       ) : props.iconData ? (
-        <IonIcon
-          icon={props.iconData}
-          aria-hidden="true"
-          style={{ fontSize: size, color: MyColors.lightBlack }}
-        />
+        <IonIcon icon={props.iconData} aria-hidden="true" className="menu-row-icon" />
       ) : null}
-      <span className="menu-row-title" style={{ color: MyColors.deepBlue }}>
-        {props.title}
-      </span>
+      <span className="menu-row-title">{props.title}</span>
       {props.trailing}
     </>
   );
@@ -41,14 +35,8 @@ export function MenuPageItemButton(props: {
   iconData?: string;
   onTap: () => void;
 }) {
-  const context = useBuildContext();
   return (
-    <button
-      type="button"
-      className="menu-row"
-      style={{ paddingBlock: heightUtil(context, 0.017), paddingInline: widthUtil(context, 0.04) }}
-      onClick={props.onTap}
-    >
+    <button type="button" className="menu-row" onClick={props.onTap}>
       <MenuRowContent title={props.title} icon={props.icon} iconData={props.iconData} />
     </button>
   );

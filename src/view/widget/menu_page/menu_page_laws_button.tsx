@@ -1,23 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useBuildContext } from '../../../platform/context';
-import { MyColors } from '../../../util/colors';
-import { widthUtil } from '../../../util/size_utils';
 import { SignupPageLawsDetail } from '../shared/signup_page_laws_detail';
 
 /** The sign-up's laws sheet, opened over the drawer with the buttons it has there. */
 export function MenuPageLawsButton() {
   const context = useBuildContext();
   return (
-    <button
-      type="button"
-      className="menu-laws"
-      style={{ color: MyColors.deepBlue }}
-      onClick={() => SignupPageLawsDetail.show(context)}
-    >
+    <button type="button" className="menu-laws" onClick={() => SignupPageLawsDetail.show(context)}>
       قوانین و مقررات زلور
       {/* "Forward" in a right-to-left line points left. */}
-      <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: widthUtil(context, 0.045) }} />
+      <IonIcon icon={arrowBack} aria-hidden="true" className="menu-laws-arrow" />
     </button>
   );
 }

@@ -41,7 +41,6 @@ function PaymentCard(props: { remittance: Remittance; look: CardLook }) {
       <button
         type="button"
         className="pm-button"
-        style={{ color: MyColors.deepBlue }}
         onClick={() =>
           void PayRemittanceHistoryController.run(context, {
             remittanceId: remittance.id,

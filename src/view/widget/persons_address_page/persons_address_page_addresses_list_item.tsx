@@ -4,13 +4,14 @@ import { DeleteAddressController } from '../../../controller/delete_address_cont
 import type { Address } from '../../../model/dto/address';
 import { MyColors } from '../../../util/colors';
 import { MapManager } from '../../../util/map_manager';
+import { widthUtil } from '../../../util/size_utils';
 import { PersonsAddressPageAddressMap } from '../../pages';
+import { labelled } from '../shared/card_parts';
 import { CustomDashLine } from '../shared/custom_dash_line';
 import { question } from '../shared/question';
 import { PersonsAddressPageSelectButton } from './persons_address_page_select_button';
+import { IconButton } from '../shared/app_button';
 import './persons_address_page.css';
-
-const labelled = (label: string, value: string) => `${label} : ${value}`;
 
 export function PersonsAddressPageAddressesListItem(props: {
   address: Address;
@@ -39,6 +40,7 @@ export function PersonsAddressPageAddressesListItem(props: {
       null,
     );
 
+  const iconBox = widthUtil(context, 0.07) + 8;
   return (
     <div
       className="pa-card"
@@ -51,12 +53,13 @@ export function PersonsAddressPageAddressesListItem(props: {
     >
       <div className="pa-card-head">
         <span className="pa-card-name">{address.fullName}</span>
-        <button type="button" className="pa-icon-button" aria-label="نمایش روی نقشه" onClick={showOnMap}>
-          <img src="assets/icons/green_map_icon.svg" alt="" />
-        </button>
-        <button type="button" className="pa-icon-button" aria-label="حذف آدرس" onClick={askToDelete}>
-          <img src="assets/icons/delete_icon.svg" alt="" />
-        </button>
+        {/* Each icon keeps the 4 px of room around it that it always had. */}
+        <IconButton label="نمایش روی نقشه" iconSize={iconBox} onTap={showOnMap}>
+          <img src="assets/icons/green_map_icon.svg" alt="" className="pa-icon" />
+        </IconButton>
+        <IconButton label="حذف آدرس" iconSize={iconBox} onTap={askToDelete}>
+          <img src="assets/icons/delete_icon.svg" alt="" className="pa-icon" />
+        </IconButton>
       </div>
       <CustomDashLine />
       <div className="pa-card-row">

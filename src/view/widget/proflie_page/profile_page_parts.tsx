@@ -3,7 +3,7 @@ import { UserModel } from '../../../model/user_model';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { CancelTopBar } from '../shared/cancel_top_bar';
-import { useObjectUrl } from './use_object_url';
+import { useObjectUrl } from '../shared/use_object_url';
 import './profile_page.css';
 
 export function ProfilePageTopBar() {

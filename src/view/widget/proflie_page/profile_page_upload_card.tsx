@@ -6,7 +6,8 @@ import type { ProfileDocument } from '../../../model/dto/profile_document';
 import { MyColors } from '../../../util/colors';
 import { stringIsEmpty } from '../../../util/string_is_empty';
 import { widthUtil } from '../../../util/size_utils';
-import { useObjectUrl } from './use_object_url';
+import { useObjectUrl } from '../shared/use_object_url';
+import { AppButton } from '../shared/app_button';
 
 /** The card's colour and the end of its status line, by the document's state. */
 export function documentLook(status: GeneralStatus): { color: string; text: string; canUpload: boolean } {
@@ -45,15 +46,14 @@ export function ProfilePageDocumentImage(props: { bytes: Uint8Array | undefined;
 
 export function ProfilePageUploadButton(props: { onTap: () => void }) {
   return (
-    <button
-      type="button"
+    <AppButton
+      tone="confirm"
+      size="chip"
       className="pp-upload-button"
-      style={{ background: MyColors.deepGreen, color: MyColors.white }}
-      onClick={props.onTap}
-    >
-      <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
-      ارسال فایل
-    </button>
+      icon={<IonIcon icon={cloudUploadOutline} aria-hidden="true" />}
+      label="ارسال فایل"
+      onTap={props.onTap}
+    />
   );
 }
 

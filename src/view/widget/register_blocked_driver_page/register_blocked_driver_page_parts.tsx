@@ -12,7 +12,7 @@ import { CancelTopBar } from '../shared/cancel_top_bar';
 import { SwitchRow } from '../shared/switch_row';
 import { SubmitButton } from '../shared/user_form_parts';
 import { UnderlineGreyTextField } from '../shared/underline_grey_text_field';
-import { truckIcon } from '../blocked_drivers_page/blocked_drivers_page_parts';
+import { truckIcon } from '../shared/card_parts';
 
 export function RegisterBlockedDriverPageTopBar() {
   return <CancelTopBar title="مسدود کردن راننده جدید" iconAsset={truckIcon} />;

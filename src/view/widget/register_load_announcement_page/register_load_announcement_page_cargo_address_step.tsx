@@ -12,11 +12,7 @@ import { RegisterLoadAnnouncementPageAddressMap } from '../../pages';
 import { GreyTextField } from '../shared/grey_text_field';
 import { YellowBorderTextField } from '../shared/yellow_border_text_field';
 import { RegisterLoadAnnouncementPageButtons } from './register_load_announcement_page_frame';
-import {
-  PlaceCityPicker,
-  PlaceProvincePicker,
-  type PlacePrompts,
-} from './register_load_announcement_page_pickers';
+import { PlaceCityPicker, PlaceProvincePicker, type PlacePrompts } from '../shared/announcement_pickers';
 
 export type Block = 'loading' | 'discharge';
 

@@ -230,7 +230,7 @@ export function RegisterLoadAnnouncementPageFleetStep() {
       )}
       <RegisterLoadAnnouncementPageButtons
         check={() => registerAnnouncement(context)}
-        last={{ text: 'ایجاد اعلام بار', background: MyColors.deepGreen, color: MyColors.white }}
+        last={{ text: 'ایجاد اعلام بار', tone: 'confirm' }}
       />
     </div>
   );

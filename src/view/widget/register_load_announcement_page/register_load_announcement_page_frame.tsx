@@ -15,7 +15,8 @@ import { changePageAfterPaint } from '../shared/change_page_after_paint';
 import { CustomDashLine } from '../shared/custom_dash_line';
 import { question } from '../shared/question';
 import { TintedIcon } from '../shared/tinted_icon';
-import './register_load_announcement_page.css';
+import '../shared/register_load_announcement_page.css';
+import { AppButton, type ButtonTone } from '../shared/app_button';
 
 /** Leaves the form for the home tab, asking first when options are marked (their marks would go). */
 export function leaveForm(redHeader: boolean, hasMarkedOption = () => M.hasMarkedOption()): void {
@@ -108,40 +109,40 @@ export function RegisterLoadAnnouncementPageStepIndicator() {
   );
 }
 
-function FormButton(props: { text: string; background: string; color?: string; onClick: () => void }) {
-  return (
-    <button
-      type="button"
-      className="rla-button"
-      style={{ background: props.background, color: props.color ?? MyColors.deepBlue }}
-      onClick={props.onClick}
-    >
-      {props.text}
-    </button>
-  );
-}
-
 /**
  * The row that ends every step: close, previous (not on the first step) and the step's own last
  * button, continue by default. `check` answers whether the step may be left forward.
  */
 export function RegisterLoadAnnouncementPageButtons(props: {
   check: () => boolean;
-  last?: { text: string; background: string; color: string };
+  last?: { text: string; tone: ButtonTone };
 }) {
   const step = M._currentStep;
   const before = previousStep(step);
   return (
     <div className="rla-buttons">
-      <FormButton text="بستن" background={MyColors.lightGrey2} onClick={() => leaveForm(false)} />
+      <AppButton
+        tone="quiet"
+        size="chip"
+        className="rla-button"
+        label="بستن"
+        onTap={() => leaveForm(false)}
+      />
       {before !== undefined && (
-        <FormButton text="قبلی" background={MyColors.yellowAccent} onClick={() => M.setCurrentStep(before)} />
+        <AppButton
+          tone="primary"
+          size="chip"
+          className="rla-button"
+          label="قبلی"
+          onTap={() => M.setCurrentStep(before)}
+        />
       )}
-      <FormButton
-        text={props.last?.text ?? 'تایید و ادامه'}
-        background={props.last?.background ?? MyColors.yellowAccent}
-        color={props.last?.color}
-        onClick={() => {
+      <AppButton
+        tone={props.last?.tone ?? 'primary'}
+        size="chip"
+        className="rla-button"
+        label={props.last?.text ?? 'تایید و ادامه'}
+        onTap={() => {
           if (props.check() !== true) return;
           const after = nextStep(step);
           if (!props.last && after !== undefined) M.setCurrentStep(after);

@@ -89,7 +89,6 @@ export function RegisterSurveyPageTabBar() {
       type="button"
       className="rs-tab"
       aria-pressed={SurveyModel._tabType === type}
-      style={{ color: MyColors.deepBlue }}
       onClick={() => SurveyModel.setTabType(type)}
     >
       {label}
@@ -111,13 +110,12 @@ export function RegisterSurveyPageItemButton(props: { item: SurveyItem }) {
   const { item } = props;
   const chosen = SurveyModel._selectedItems.includes(item);
   const strength = SurveyModel._tabType === SurveyPageCurrentTabType.strength;
-  const border = !chosen ? MyColors.lightBlack : strength ? MyColors.green : MyColors.red;
   return (
     <button
       type="button"
       className="rs-item"
       aria-pressed={chosen}
-      style={{ color: MyColors.grey, border: `1px solid ${border}` }}
+      data-kind={strength ? 'strength' : 'weakness'}
       onClick={() =>
         chosen
           ? SurveyModel.removeItemFromSelectedItemsList(item)
@@ -174,12 +172,7 @@ export function RegisterSurveyPageRegisterButton(props: {
   };
   return (
     // A fixed height: the spinner takes the text's place without the button changing size.
-    <button
-      type="button"
-      className="rs-register"
-      style={{ background: MyColors.deepGreen, color: MyColors.white }}
-      onClick={send}
-    >
+    <button type="button" className="rs-register" onClick={send}>
       {RegisterSurveyController.isLoading ? (
         <IonSpinner name="circles" style={{ color: MyColors.white }} aria-label="در حال ارسال" />
       ) : (

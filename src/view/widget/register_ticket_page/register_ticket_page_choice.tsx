@@ -1,13 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useBuildContext } from '../../../platform/context';
 import { showBottomSheet } from '../../../platform/bottom_sheet';
 import { useWatch } from '../../../platform/state';
 import type { DropDownItem } from '../../../model/dto/dropdown';
 import { RegisterTicketModel } from '../../../model/register_ticket_model';
-import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
-import '../tickets_page/tickets_page.css';
+import '../shared/tickets_page.css';
 
 /** One of the form's two fixed choices: what it lists, what is chosen and how a choice is stored. */
 export interface TicketChoice {
@@ -22,29 +19,17 @@ export interface TicketChoice {
 function ChoiceSheet(props: { choice: TicketChoice; close: () => void }) {
   useWatch(RegisterTicketModel);
   const { choice, close } = props;
-  const context = useBuildContext();
   const chosen = choice.chosen();
   return (
-    <div className="tk-form" style={{ gap: heightUtil(context, 0.015), padding: widthUtil(context, 0.04) }}>
-      <div
-        className="tk-form"
-        style={{
-          background: MyColors.lightGrey2,
-          borderRadius: 5,
-          padding: widthUtil(context, 0.03),
-          gap: 6,
-        }}
-      >
-        <div className="tk-bold" style={{ color: MyColors.black, textAlign: 'center' }}>
-          {choice.prompt}
-        </div>
+    <div className="tk-form tk-choice-sheet">
+      <div className="tk-form tk-choice-list">
+        <div className="tk-bold tk-choice-prompt">{choice.prompt}</div>
         {choice.items().map((item) => {
           const ticked = chosen?.title === item.title;
           return (
             <label
               key={item.value}
               className="tk-picker-row"
-              style={{ color: MyColors.deepBlue }}
               onClick={(e) => {
                 // The box's own click comes through its change below.
                 if ((e.target as HTMLElement).tagName === 'INPUT') return;
@@ -71,16 +56,7 @@ function ChoiceSheet(props: { choice: TicketChoice; close: () => void }) {
           );
         })}
       </div>
-      <button
-        type="button"
-        className="sw-splash-button"
-        style={{
-          background: MyColors.lightGrey2,
-          color: MyColors.black,
-          padding: `${heightUtil(context, 0.015)}px 0`,
-        }}
-        onClick={close}
-      >
+      <button type="button" className="tk-choice-close" onClick={close}>
         بستن
       </button>
     </div>
@@ -89,23 +65,13 @@ function ChoiceSheet(props: { choice: TicketChoice; close: () => void }) {
 
 export function RegisterTicketPageChoiceButton(props: { choice: TicketChoice }) {
   const { choice } = props;
-  const context = useBuildContext();
   const chosen = choice.chosen();
   return (
-    <div className="tk-form" style={{ gap: heightUtil(context, 0.008) }}>
-      <span className="tk-label" style={{ color: MyColors.deepBlue }}>
-        {choice.label}
-      </span>
+    <div className="tk-form tk-choice">
+      <span className="tk-label tk-choice-label">{choice.label}</span>
       <button
         type="button"
         className="tk-picker-button"
-        style={{
-          background: MyColors.white,
-          color: MyColors.deepGrey,
-          border: `1px solid ${MyColors.grey}`,
-          borderRadius: 10,
-          padding: `${heightUtil(context, 0.012)}px ${widthUtil(context, 0.03)}px`,
-        }}
         onClick={() => showBottomSheet((close) => <ChoiceSheet choice={choice} close={close} />, 0.5)}
       >
         <span>{chosen ? chosen.title : choice.prompt}</span>

@@ -1,10 +1,9 @@
 import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { RegisterTicketController } from '../../../controller/register_ticket_controller';
 import { RegisterTicketModel } from '../../../model/register_ticket_model';
-import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { PublicValidation } from '../../../util/validation/public_validation';
-import '../tickets_page/tickets_page.css';
+import { AppButton } from '../shared/app_button';
+import '../shared/tickets_page.css';
 
 const validation = new PublicValidation();
 
@@ -31,19 +30,12 @@ export function registerTicket(context: BuildContext): void {
 export function RegisterTicketPageRegisterButton() {
   const context = useBuildContext();
   return (
-    <button
-      type="button"
-      className="tk-green-button"
-      style={{
-        justifyContent: 'center',
-        background: `linear-gradient(90deg, ${MyColors.green}, ${MyColors.deepGreen})`,
-        color: MyColors.white,
-        borderRadius: widthUtil(context, 0.02),
-        padding: `${heightUtil(context, 0.012)}px ${widthUtil(context, 0.08)}px`,
-      }}
-      onClick={() => registerTicket(context)}
-    >
-      ثبت تیکت
-    </button>
+    <AppButton
+      tone="ribbon"
+      size="chip"
+      className="tk-register-button"
+      label="ثبت تیکت"
+      onTap={() => registerTicket(context)}
+    />
   );
 }

@@ -3,13 +3,13 @@ import { PAID_LABEL } from '../../../controller/remittance_history_records';
 import type { Remittance } from '../../../model/dto/remittance';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
-import { labelled, useCardStyle } from '../current_remittances_page/current_remittances_page_parts';
+import { labelled, useCardStyle } from '../shared/card_parts';
 import { RouteRow } from '../shared/route_row';
 import '../shared/remittance_parts.css';
 import { RemittanceHistoryPageDetailButton } from './remittance_history_page_detail_button';
 
 /** One remittance of the history: green icons and rent once its rent is paid, red before. */
-export function LoadAnnoumcementPageListItem(props: { remittance: Remittance }) {
+export function RemittanceHistoryPageListItem(props: { remittance: Remittance }) {
   const { remittance: r } = props;
   const context = useBuildContext();
   const icon = widthUtil(context, 0.05);

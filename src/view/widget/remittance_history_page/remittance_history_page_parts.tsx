@@ -3,7 +3,7 @@ import { GetMoreRemittanceHistoryController } from '../../../controller/get_more
 import { RemittanceHistoryModel } from '../../../model/remittance_history_model';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { PagedListView } from '../shared/paged_list_view';
-import { LoadAnnoumcementPageListItem } from './remittance_history_page_list_item';
+import { RemittanceHistoryPageListItem } from './remittance_history_page_list_item';
 
 export function RemittanceHistoryPageTopBar(props: { title: string }) {
   return <CancelTopBar title={props.title} iconAsset="assets/icons/remittance_icon.svg" />;
@@ -17,7 +17,7 @@ export function RemittanceHistoryPageList() {
       next={GetMoreRemittanceHistoryController}
       emptyName="سوابق حواله ها"
       itemKey={(r, i) => `${r.id}-${i}`}
-      renderItem={(r) => <LoadAnnoumcementPageListItem remittance={r} />}
+      renderItem={(r) => <RemittanceHistoryPageListItem remittance={r} />}
     />
   );
 }

@@ -3,46 +3,38 @@ import { navigator, type PageRef } from '../../../platform/navigator';
 import { CurrentRemittancesModel } from '../../../model/current_remittances_model';
 import { DischargeRemittancesModel } from '../../../model/discharge_remittances_model';
 import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { widthUtil } from '../../../util/size_utils';
 import { CurrentRemittancesPage, DischargeRemittancesPage } from '../../pages';
 import { alert } from '../shared/alert';
 import { CancelTopBar } from '../shared/cancel_top_bar';
+import { IconButton } from '../shared/app_button';
 import './remittances_page.css';
-
-const shadow = `0 2px 8px ${MyColors.greyShades[400]}`;
 
 /** The tab's bar: no cross, its place kept empty so the title stays centred. */
 export function RemittancesPageTopBar() {
   return <CancelTopBar title="حواله ها" iconAsset="assets/icons/note_icon.svg" onCancel={null} />;
 }
 
-function SmallTile(props: { image: string; label: string; color: string }) {
+function SmallTile(props: { image: string; label: string; tint: 'red' | 'black' }) {
   const context = useBuildContext();
-  const size = widthUtil(context, 0.1);
   return (
     <button
       type="button"
-      className="rm-small-tile"
-      style={{
-        color: props.color,
-        boxShadow: shadow,
-        gap: widthUtil(context, 0.025),
-        padding: `${heightUtil(context, 0.015)}px ${widthUtil(context, 0.03)}px`,
-      }}
+      className={`rm-small-tile rm-small-tile-${props.tint}`}
       onClick={() => void alert(context, 'در نسخه بعدی فعال می شود', '')}
     >
-      <img src={props.image} alt="" style={{ width: size, height: size }} />
+      <img src={props.image} alt="" className="rm-small-tile-image" />
       {props.label}
     </button>
   );
 }
 
 export function RemittancesPageCanceledRemittances() {
-  return <SmallTile image="assets/icons/red_folder_icon.png" label="لغو شده" color={MyColors.red} />;
+  return <SmallTile image="assets/icons/red_folder_icon.png" label="لغو شده" tint="red" />;
 }
 
 export function RemittancesPageNotPaidRemittances() {
-  return <SmallTile image="assets/icons/black_folder_icon.png" label="پرداخت نشده" color={MyColors.black} />;
+  return <SmallTile image="assets/icons/black_folder_icon.png" label="پرداخت نشده" tint="black" />;
 }
 
 /** A counter card: only its arrow opens the list. */
@@ -54,36 +46,26 @@ function CounterCard(props: {
   opens: PageRef;
 }) {
   const context = useBuildContext();
-  const image = widthUtil(context, 0.25);
   const arrow = widthUtil(context, 0.075);
   return (
-    <div
-      className="rm-card"
-      data-card={props.name}
-      style={{
-        boxShadow: shadow,
-        padding: `${heightUtil(context, 0.015)}px ${widthUtil(context, 0.04)}px`,
-      }}
-    >
-      <div className="rm-card-body" style={{ gap: widthUtil(context, 0.04) }}>
-        <img src={props.image} alt="" style={{ width: image, height: image }} />
+    <div className="rm-card" data-card={props.name}>
+      <div className="rm-card-body">
+        <img src={props.image} alt="" className="rm-card-image" />
         <div className="rm-card-lines">
-          <span className="rm-card-title" style={{ color: MyColors.black }}>
-            {props.title}
-          </span>
+          <span className="rm-card-title">{props.title}</span>
           {props.lines.map(([label, count, color]) => (
             <span key={label} style={{ color }}>{`${label} ${count}`}</span>
           ))}
         </div>
       </div>
-      <button
-        type="button"
+      <IconButton
+        label={props.title}
+        iconSize={arrow}
         className="rm-card-arrow"
-        aria-label={props.title}
-        onClick={() => void navigator.push(props.opens, {}, 'material')}
+        onTap={() => void navigator.push(props.opens, {}, 'material')}
       >
-        <img src="assets/icons/yellow_arrow_left_icon.png" alt="" style={{ width: arrow, height: arrow }} />
-      </button>
+        <img src="assets/icons/yellow_arrow_left_icon.png" alt="" className="rm-card-arrow-icon" />
+      </IconButton>
     </div>
   );
 }

@@ -1,23 +1,68 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { MyColors } from '../../../util/colors';
+import { ResponsiveText } from './responsive_text';
 import './app_button.css';
 
-/** What a button says by its colours. */
-export type ButtonTone = 'primary' | 'muted' | 'plain' | 'confirm';
+/**
+ * What a button says by its colours: `primary` yellow, `muted` and `plain` grey, `confirm` deep green,
+ * `danger` red, `caution` yellow with black text, `quiet` grey with a deep blue text; and the gradients of the newer screens: `golden`
+ * (the cards' yellow), `fresh` (the light green), `leafy` (the deep green that fades downwards) and
+ * `ending` (light green into deep green, downwards; `ribbon` the same from side to side).
+ */
+export type ButtonTone =
+  | 'primary'
+  | 'muted'
+  | 'plain'
+  | 'confirm'
+  | 'danger'
+  | 'caution'
+  | 'quiet'
+  | 'golden'
+  | 'fresh'
+  | 'leafy'
+  | 'ending'
+  | 'ribbon';
 
 /**
  * How big a button is, as fractions of the screen (in `app_button.css`): `bar` the full-width bar of
  * the sign-in and sign-up pages, `strip` and `tallStrip` full-width strips without corners (the
  * dialogs' "بستن", the map's confirmation), `small`, `medium` and `large` the rounded buttons beside
- * or under a form's content.
+ * or under a form's content; `card` the announcement cards' buttons, `pill` the remittance cards'
+ * (`pillWide` across the page), `chip` the ticket pages', `end` the detail pages' last button and
+ * `command` the waybills' equal buttons in a row.
  */
-export type ButtonSize = 'bar' | 'strip' | 'tallStrip' | 'small' | 'medium' | 'large';
+export type ButtonSize =
+  | 'bar'
+  | 'strip'
+  | 'tallStrip'
+  | 'small'
+  | 'medium'
+  | 'large'
+  | 'card'
+  | 'pill'
+  | 'pillWide'
+  | 'chip'
+  | 'end'
+  | 'command';
+
+const gradient = (top: string, bottom: string) => `linear-gradient(${top}, ${bottom})`;
 
 const TONES: Record<ButtonTone, CSSProperties> = {
   primary: { background: MyColors.yellowAccent, color: MyColors.deepBlue },
   muted: { background: MyColors.lightGrey2, color: MyColors.lightGrey1 },
   plain: { background: MyColors.lightGrey2, color: MyColors.black },
   confirm: { background: MyColors.deepGreen, color: MyColors.white },
+  danger: { background: MyColors.red, color: MyColors.white },
+  caution: { background: MyColors.yellowAccent, color: MyColors.black },
+  quiet: { background: MyColors.lightGrey2, color: MyColors.deepBlue },
+  golden: { background: gradient(MyColors.yellowAccent, '#F8AA3A'), color: MyColors.deepBlue },
+  fresh: { background: gradient(MyColors.green, 'rgba(76, 175, 80, 0.85)'), color: MyColors.white },
+  leafy: { background: gradient(MyColors.deepGreen, 'rgba(12, 127, 79, 0.75)'), color: MyColors.white },
+  ending: { background: gradient(MyColors.green, MyColors.deepGreen), color: MyColors.white },
+  ribbon: {
+    background: `linear-gradient(90deg, ${MyColors.green}, ${MyColors.deepGreen})`,
+    color: MyColors.white,
+  },
 };
 
 const SIZE_CLASS: Record<ButtonSize, string> = {
@@ -27,14 +72,26 @@ const SIZE_CLASS: Record<ButtonSize, string> = {
   small: 'app-button-small',
   medium: 'app-button-medium',
   large: 'app-button-large',
+  card: 'app-button-card',
+  pill: 'app-button-pill',
+  pillWide: 'app-button-pill-wide',
+  chip: 'app-button-chip',
+  end: 'app-button-end',
+  command: 'app-button-command',
 };
 
-/** The app's one text button, in a tone and a size. */
+/**
+ * The app's one text button, in a tone and a size; `icon` is drawn before the label, `fit` shrinks a
+ * long label to the button's width, and `className` adds what one screen draws otherwise (a wider
+ * button, other corners).
+ */
 export function AppButton(props: {
   tone: ButtonTone;
   size: ButtonSize;
   label: string;
-  onTap: () => void;
+  onTap?: () => void;
+  icon?: ReactNode;
+  fit?: boolean;
   className?: string;
 }) {
   const classes = ['app-button', SIZE_CLASS[props.size], props.className].filter(Boolean).join(' ');
@@ -46,7 +103,35 @@ export function AppButton(props: {
       style={TONES[props.tone]}
       onClick={props.onTap}
     >
-      {props.label}
+      {props.icon}
+      {props.fit ? <ResponsiveText text={props.label} /> : props.label}
+    </button>
+  );
+}
+
+/**
+ * A button drawn as an icon only. Its name is required, as nothing on screen says what it does; its
+ * box is at least 44 by 44 px to touch while the icon keeps its size (`iconSize`, in px): a smaller
+ * icon's box reaches beyond it on every side, so the layout around it stays as drawn.
+ */
+export function IconButton(props: {
+  label: string;
+  onTap: () => void;
+  iconSize: number;
+  children: ReactNode;
+  className?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={['icon-button', props.className].filter(Boolean).join(' ')}
+      aria-label={props.label}
+      style={{ '--icon-size': `${props.iconSize}px` } as CSSProperties}
+      onClick={props.onTap}
+    >
+      <span className="icon-button-icon" aria-hidden="true">
+        {props.children}
+      </span>
     </button>
   );
 }

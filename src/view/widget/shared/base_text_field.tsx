@@ -14,7 +14,6 @@ import { convertPersianNumbersToEnglish } from '../../../util/convert_persian_nu
 import './shared_widgets.css';
 
 /** The soft shadow of the outlined and grey fields. */
-export const softShadow = `0 1px 6px ${MyColors.greyShades[400]}`;
 
 /** What a numeric field keeps of its input: Latin digits only, Persian ones converted. */
 export function keepDigits(text: string): string {

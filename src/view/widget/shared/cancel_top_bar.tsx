@@ -4,7 +4,8 @@ import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
-import { DeepBlueTopBar, TopBarButton } from './deep_blue_top_bar';
+import { IconButton } from './app_button';
+import { DeepBlueTopBar } from './deep_blue_top_bar';
 import { TintedIcon } from './tinted_icon';
 
 /**
@@ -24,13 +25,13 @@ export function CancelTopBar(props: { title: string; iconAsset?: string; onCance
       }
       end={
         cancel ? (
-          <TopBarButton label="بستن" onClick={cancel}>
+          <IconButton label="بستن" iconSize={size} onTap={cancel}>
             <IonIcon
               icon={closeCircleOutline}
               aria-hidden="true"
               style={{ color: MyColors.white, fontSize: size }}
             />
-          </TopBarButton>
+          </IconButton>
         ) : null
       }
     />

@@ -3,7 +3,8 @@ import { useBuildContext } from '../../../platform/context';
 import type { TextEditingController } from '../../../platform/text_controller';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
-import { BaseTextField, softShadow } from './base_text_field';
+import { BaseTextField } from './base_text_field';
+import { edgeShadow } from './card_parts';
 
 export interface CustomTextFieldProps {
   /** An ionicons icon (as imported from `ionicons/icons`). */
@@ -90,7 +91,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
         background: MyColors.white,
         border: `1px solid ${props.borderColor ?? MyColors.white}`,
         borderRadius: widthUtil(context, 0.03),
-        boxShadow: props.hasShadow === false ? 'none' : softShadow,
+        boxShadow: props.hasShadow === false ? 'none' : edgeShadow,
       }}
       inset={widthUtil(context, 0.05)}
     />

@@ -39,17 +39,3 @@ export function DeepBlueTopBar(props: {
     </div>
   );
 }
-
-/** A white icon button for the band's slots. */
-export function TopBarButton(props: { label: string; onClick: () => void; children: ReactNode }) {
-  return (
-    <button
-      type="button"
-      className="fp-cancel-top-bar-button"
-      aria-label={props.label}
-      onClick={props.onClick}
-    >
-      {props.children}
-    </button>
-  );
-}

@@ -2,7 +2,8 @@ import { useBuildContext } from '../../../platform/context';
 import type { TextEditingController } from '../../../platform/text_controller';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
-import { BaseTextField, softShadow } from './base_text_field';
+import { BaseTextField } from './base_text_field';
+import { edgeShadow } from './card_parts';
 
 /** The grey, borderless field of the written addresses. */
 export function GreyTextField(props: { label: string; controller: TextEditingController }) {
@@ -15,7 +16,7 @@ export function GreyTextField(props: { label: string; controller: TextEditingCon
       boxStyle={{
         background: MyColors.greyShades[200],
         borderRadius: widthUtil(context, 0.02),
-        boxShadow: softShadow,
+        boxShadow: edgeShadow,
       }}
     />
   );

@@ -65,8 +65,7 @@ function TimeBody(props: { heading: string; onPick: (t: TimeOfDay) => void; onCa
         </button>
         <button
           type="button"
-          className="dialog-button"
-          style={{ background: MyColors.green, color: MyColors.white, borderColor: MyColors.green }}
+          className="dialog-button dialog-button-yes"
           onClick={() => props.onPick({ hour: value.hour, minute: value.minute })}
         >
           تایید

@@ -2,7 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
 import { showBottomSheet } from '../../../platform/bottom_sheet';
 import { MyColors } from '../../../util/colors';
-import '../signup_page/signup_page.css';
+import { AppButton, IconButton } from './app_button';
+import './signup_page.css';
 
 /**
  * The sheet of a law text: the title with a closing cross, the text, and the agree and disagree
@@ -24,28 +25,22 @@ function LawsDetailSheet(props: {
         <h2 className="laws-sheet-title" style={{ color: MyColors.deepBlue }}>
           {props.title}
         </h2>
-        <button type="button" className="laws-sheet-cancel" aria-label="بستن" onClick={props.close}>
-          <IonIcon icon={closeCircleOutline} aria-hidden="true" style={{ color: MyColors.grey }} />
-        </button>
+        <IconButton label="بستن" iconSize={26} onTap={props.close}>
+          <IonIcon icon={closeCircleOutline} className="laws-sheet-cancel" />
+        </IconButton>
       </div>
       <p className="laws-sheet-text" style={{ color: MyColors.lightBlack }}>
         {props.text}
       </p>
       <div className="laws-sheet-buttons">
-        <button
-          type="button"
+        <AppButton
+          tone="primary"
+          size="chip"
           className="laws-sheet-agree"
-          style={{ background: MyColors.yellowAccent, color: MyColors.deepBlue }}
-          onClick={() => answer(true)}
-        >
-          موافقم با قوانین
-        </button>
-        <button
-          type="button"
-          className="laws-sheet-disagree"
-          style={{ color: MyColors.lightGrey1 }}
-          onClick={() => answer(false)}
-        >
+          label="موافقم با قوانین"
+          onTap={() => answer(true)}
+        />
+        <button type="button" className="laws-sheet-disagree" onClick={() => answer(false)}>
           مخالفم
         </button>
       </div>

@@ -3,7 +3,7 @@ import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { TintedIcon } from './tinted_icon';
-import '../main_page/main_page.css';
+import './main_page.css';
 
 /** Flutter's bounce-out, the building block of the bounce-in-out curve. */
 function bounceOut(t: number): number {

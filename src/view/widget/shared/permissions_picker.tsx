@@ -6,6 +6,7 @@ import { useWatch } from '../../../platform/state';
 import type { UserPermission } from '../../../model/dto/user_permission';
 import type { PermissionListClass } from '../../../model/permission_list_model';
 import { MyColors } from '../../../util/colors';
+import { IconButton } from './app_button';
 import './permissions_picker.css';
 
 /** A tick box with its caption; a tap anywhere on the row toggles it. */
@@ -62,9 +63,9 @@ export function PermissionsDialogBody(props: PickerOptions & { close: () => void
   return (
     <div className="pp-card" style={{ background: MyColors.white }}>
       <div className="pp-header">
-        <button type="button" className="pp-cancel" aria-label="بستن" onClick={props.close}>
+        <IconButton label="بستن" iconSize={32} onTap={props.close}>
           <IonIcon icon={closeCircleOutline} style={{ color: props.cancelColor, fontSize: 28 }} />
-        </button>
+        </IconButton>
         <span className="pp-title" style={{ color: MyColors.deepBlue }}>
           دسترسی ها
         </span>

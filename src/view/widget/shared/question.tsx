@@ -1,5 +1,4 @@
 import type { QuestionLook } from '../../../platform/message_dialogs';
-import { MyColors } from '../../../util/colors';
 import { DialogCard } from './dialog_card';
 
 /** Pages and their parts ask here; controllers use `platform/message_dialogs.ts`. */
@@ -7,12 +6,7 @@ export { question } from '../../../platform/message_dialogs';
 
 function _YesButton(props: { onYes: () => void; yesText: string | null | undefined }) {
   return (
-    <button
-      type="button"
-      className="dialog-button"
-      style={{ background: MyColors.green, color: MyColors.white, borderColor: MyColors.green }}
-      onClick={props.onYes}
-    >
+    <button type="button" className="dialog-button dialog-button-yes" onClick={props.onYes}>
       {props.yesText ?? 'بله'}
     </button>
   );
@@ -20,12 +14,7 @@ function _YesButton(props: { onYes: () => void; yesText: string | null | undefin
 
 function _NoButton(props: { onNo: () => void; noText: string | null | undefined }) {
   return (
-    <button
-      type="button"
-      className="dialog-button"
-      style={{ background: '#FDECEF', color: MyColors.red, borderColor: MyColors.red }}
-      onClick={props.onNo}
-    >
+    <button type="button" className="dialog-button dialog-button-no" onClick={props.onNo}>
       {props.noText ?? 'خیر'}
     </button>
   );

@@ -12,13 +12,9 @@ export function SwitchButton(props: { checked: boolean; label: string; onToggle?
       aria-checked={props.checked}
       aria-label={props.label}
       className="sw-switch"
-      style={{ background: props.checked ? MyColors.yellowAccent : MyColors.greyShades[300] }}
       onClick={props.onToggle ? () => props.onToggle!(!props.checked) : undefined}
     >
-      <span
-        className="sw-switch-knob"
-        style={{ background: props.checked ? MyColors.deepBlue : MyColors.grey }}
-      />
+      <span className="sw-switch-knob" />
     </button>
   );
 }

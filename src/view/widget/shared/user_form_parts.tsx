@@ -3,13 +3,13 @@ import { useBuildContext } from '../../../platform/context';
 import { currentRole } from '../../../controller/controller_frame';
 import { UserRole } from '../../../model/dto/enum/user_role';
 import type { PermissionListClass } from '../../../model/permission_list_model';
-import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
-import type { PublicValidation } from '../../../util/validation/public_validation';
+import { PublicValidation } from '../../../util/validation/public_validation';
 import type { BuildContext } from '../../../platform/context';
 import type { TextEditingController } from '../../../platform/text_controller';
+import { AppButton } from './app_button';
 import { UnderlineGreyTextField } from './underline_grey_text_field';
-import '../users_page/users_page.css';
+import './users_page.css';
 
 /** The transport company's roles hand out no permissions: their forms show no picker. */
 export function handsOutPermissions(role: UserRole = currentRole()): boolean {
@@ -17,8 +17,30 @@ export function handsOutPermissions(role: UserRole = currentRole()): boolean {
 }
 
 /** The permission check of both user forms, made only for the roles that hand out permissions. */
-export function permissionsPicked(v: PublicValidation, context: BuildContext, model: PermissionListClass) {
-  return !handsOutPermissions() || v.list(context, model.selectedIds().length, 'دسترسی ها را انتخاب کنید');
+type UserFormModel = PermissionListClass &
+  Record<
+    | 'nameController'
+    | 'lastnameController'
+    | 'passwordController'
+    | 'nationalCodeController'
+    | 'mobileNumberController',
+    TextEditingController
+  >;
+
+/**
+ * The checks of a user form, in order, stopping at the first that fails: the add form asks for the
+ * password after the last name, the edit form keeps the old one when it is left empty.
+ */
+export function userFormPassed(context: BuildContext, m: UserFormModel, passwordRequired: boolean): boolean {
+  const v = new PublicValidation();
+  return (
+    v.text(context, m.nameController.text, 'نام را وارد کنید') &&
+    v.text(context, m.lastnameController.text, 'نام خانوادگی را وارد کنید') &&
+    (!passwordRequired || v.text(context, m.passwordController.text, 'رمزعبور را وارد کنید')) &&
+    v.text(context, m.nationalCodeController.text, 'کد ملی را وارد کنید') &&
+    v.text(context, m.mobileNumberController.text, 'شماره موبایل را وارد کنید') &&
+    (!handsOutPermissions() || v.list(context, m.selectedIds().length, 'دسترسی ها را انتخاب کنید'))
+  );
 }
 
 export const ALL_ACCESS_QUESTION = 'آیا می خواهید کاربر به تمام اطلاعات دسترسی داشته باشد؟';
@@ -41,22 +63,9 @@ export function UserFormColumn(props: { children: ReactNode }) {
 
 /** The green "ثبت و ادامه" at the end of its row. */
 export function SubmitButton(props: { onTap: () => void }) {
-  const context = useBuildContext();
   return (
     <div className="up-form-end">
-      <button
-        type="button"
-        className="up-submit"
-        style={{
-          background: `linear-gradient(${MyColors.deepGreen}, ${MyColors.deepGreen}BF)`,
-          color: MyColors.white,
-          padding: `${heightUtil(context, 0.012)}px ${widthUtil(context, 0.08)}px`,
-          borderRadius: widthUtil(context, 0.03),
-        }}
-        onClick={props.onTap}
-      >
-        ثبت و ادامه
-      </button>
+      <AppButton tone="leafy" size="large" className="up-submit" label="ثبت و ادامه" onTap={props.onTap} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
 import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { widthUtil } from '../../../util/size_utils';
 import { RegisterTicketPage } from '../../pages';
 import { TintedIcon } from '../shared/tinted_icon';
 import './support_page.css';
@@ -12,10 +12,6 @@ export function SupportPageSendTicketToSupport() {
     <button
       type="button"
       className="sp-row sp-row-bold"
-      style={{
-        color: MyColors.black,
-        padding: `${heightUtil(context, 0.018)}px ${widthUtil(context, 0.05)}px`,
-      }}
       onClick={() => void navigator.push(RegisterTicketPage, {})}
     >
       <TintedIcon

@@ -5,15 +5,15 @@ import { ReplyTicketController } from '../../../controller/reply_ticket_controll
 import type { Ticket } from '../../../model/dto/ticket';
 import { TicketsModel } from '../../../model/tickets_model';
 import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { widthUtil } from '../../../util/size_utils';
 import { PublicValidation } from '../../../util/validation/public_validation';
-import { RegisterTicketPageTextField } from '../register_ticket_page/register_ticket_page_text_field';
+import { RegisterTicketPageTextField } from '../shared/register_ticket_page_text_field';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { ThreeDotsLoading } from '../shared/three_dots_loading';
-import { GreenGradientButton } from '../tickets_page/green_gradient_button';
-import { OwnAvatar, organisationName } from '../tickets_page/own_avatar';
-import { supportBarIcon } from '../tickets_page/tickets_page_top_bar';
-import '../tickets_page/tickets_page.css';
+import { AppButton } from '../shared/app_button';
+import { OwnAvatar, organisationName } from '../shared/own_avatar';
+import { supportBarIcon } from '../shared/card_parts';
+import '../shared/tickets_page.css';
 
 const validation = new PublicValidation();
 
@@ -108,23 +108,18 @@ export function TicketsPageReplyButton(props: { ticket: Ticket }) {
   const context = useBuildContext();
   const { ticket } = props;
   return (
-    <GreenGradientButton
-      style={{
-        width: '100%',
-        justifyContent: 'center',
-        borderRadius: 4,
-        boxShadow: `0 1px 6px ${MyColors.greyShades[400]}`,
-        padding: `${heightUtil(context, 0.012)}px 0`,
-      }}
-      onClick={() => {
+    <AppButton
+      tone="leafy"
+      size="chip"
+      className="tk-reply-button"
+      label="ارسال پاسخ"
+      onTap={() => {
         // Sent as typed, without trimming.
         const body = TicketsModel.replyController(ticket.id).text;
         if (!validation.text(context, body, 'پاسخ را وارد کنید')) return;
         void ReplyTicketController.run(context, { ticketId: ticket.id, body });
       }}
-    >
-      ارسال پاسخ
-    </GreenGradientButton>
+    />
   );
 }
 

@@ -5,8 +5,8 @@ import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { ListCard } from '../shared/list_card';
 import { TicketDetailPage } from '../../pages';
-import { OwnAvatar, organisationName } from './own_avatar';
-import './tickets_page.css';
+import { OwnAvatar, organisationName } from '../shared/own_avatar';
+import '../shared/tickets_page.css';
 
 /** A ticket's title as the card shows it: "-" where the server sent none. */
 export const shownTitle = (title: string) => (title === 'null' ? '-' : title);
@@ -14,18 +14,8 @@ export const shownTitle = (title: string) => (title === 'null' ? '-' : title);
 /** The state's label; every state wears the same grey. */
 export function TicketsPageListItemStatusButton(props: { label: string }) {
   return (
-    <span
-      className="tk-chip"
-      data-status={props.label}
-      style={{
-        color: MyColors.deepGrey,
-        border: `1px solid ${MyColors.deepGrey}`,
-        background: 'rgba(0, 0, 0, 0.09)',
-        borderRadius: 6,
-        padding: '2px 8px',
-      }}
-    >
-      <span className="tk-chip-dot" style={{ background: MyColors.deepGrey }} />
+    <span className="tk-chip tk-status-chip" data-status={props.label}>
+      <span className="tk-chip-dot" />
       {props.label}
     </span>
   );
@@ -35,15 +25,7 @@ export function TicketsPageListItemViewTicketButton(props: { ticket: Ticket }) {
   return (
     <button
       type="button"
-      className="tk-chip"
-      style={{
-        color: MyColors.black,
-        border: `1px solid ${MyColors.yellowAccent}`,
-        background: 'rgba(255, 195, 0, 0.15)',
-        borderRadius: 6,
-        padding: '2px 10px',
-        cursor: 'pointer',
-      }}
+      className="tk-chip tk-view-chip"
       onClick={() => void navigator.push(TicketDetailPage, { ticket: props.ticket })}
     >
       جزئیات

@@ -2,13 +2,16 @@ import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { navigator } from '../../../platform/navigator';
 import { RegisterTicketPage } from '../../pages';
-import { GreenGradientButton } from './green_gradient_button';
+import { AppButton } from '../shared/app_button';
 
 export function TicketsPageRegisterButton() {
   return (
-    <GreenGradientButton onClick={() => void navigator.push(RegisterTicketPage, {})}>
-      <IonIcon icon={add} aria-hidden="true" />
-      ثبت تیکت جدید
-    </GreenGradientButton>
+    <AppButton
+      tone="leafy"
+      size="chip"
+      icon={<IonIcon icon={add} aria-hidden="true" />}
+      label="ثبت تیکت جدید"
+      onTap={() => void navigator.push(RegisterTicketPage, {})}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { CancelTopBar } from '../shared/cancel_top_bar';
 
-export const supportBarIcon = 'assets/icons/support_icon1.svg';
+import { supportBarIcon } from '../shared/card_parts';
 
 export function TicketsPageTopBar() {
   return <CancelTopBar title="تیکت های پشتیبانی" iconAsset={supportBarIcon} />;

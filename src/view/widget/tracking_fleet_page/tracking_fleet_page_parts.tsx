@@ -10,11 +10,11 @@ import { plaqueParts } from '../../../util/plaque_parts';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { stringIsEmpty } from '../../../util/string_is_empty';
 import { UrlLauncherManager } from '../../../util/url_launcher_manager';
-import { useCardStyle } from '../current_remittances_page/current_remittances_page_parts';
+import { useCardStyle } from '../shared/card_parts';
 import { alert } from '../shared/alert';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { CustomTextField } from '../shared/custom_text_field';
-import { GradientButton, yellowGradient } from '../shared/gradient_button';
+import { AppButton } from '../shared/app_button';
 import { Plaque } from '../shared/plaque';
 import { RouteRow } from '../shared/route_row';
 import '../shared/remittance_parts.css';
@@ -26,7 +26,6 @@ export function TrackingFleetPageTopBar() {
 
 export function TrackingFleetsPageSearchButton() {
   const context = useBuildContext();
-  const side = heightUtil(context, 0.075);
   const search = () => {
     const typed = TrackingFleetModel.remittanceNumberController.text;
     if (stringIsEmpty(searchText(typed))) {
@@ -45,38 +44,22 @@ export function TrackingFleetsPageSearchButton() {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };
   return (
-    <button
-      type="button"
-      className="tf-search-button"
-      aria-label="جستجو"
-      onClick={search}
-      style={{
-        width: side,
-        height: side,
-        borderRadius: 10,
-        background: `linear-gradient(to bottom, ${yellowGradient[0]}, ${yellowGradient[1]})`,
-      }}
-    >
-      <IonIcon
-        icon={searchOutline}
-        aria-hidden="true"
-        style={{ color: MyColors.white, fontSize: side * 0.5 }}
-      />
+    <button type="button" className="tf-search-button" aria-label="جستجو" onClick={search}>
+      <IonIcon icon={searchOutline} aria-hidden="true" />
     </button>
   );
 }
 
 export function TrackingFleetsPageCallButton(props: { fleet: TrackingFleet }) {
   const context = useBuildContext();
-  const icon = widthUtil(context, 0.05);
   return (
-    <GradientButton
+    <AppButton
+      tone="golden"
+      size="pill"
+      className="rp-square"
       label="تماس با راننده"
-      gradient={yellowGradient}
-      color={MyColors.deepBlue}
-      radius={4}
-      icon={<img src="assets/icons/call_icon.png" alt="" style={{ width: icon, height: icon }} />}
-      onClick={() => void UrlLauncherManager.openDialPad(context, props.fleet.driver.mobile)}
+      icon={<img src="assets/icons/call_icon.png" alt="" className="tf-call-icon" />}
+      onTap={() => void UrlLauncherManager.openDialPad(context, props.fleet.driver.mobile)}
     />
   );
 }

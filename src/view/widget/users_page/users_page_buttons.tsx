@@ -2,17 +2,13 @@ import { useBuildContext } from '../../../platform/context';
 import { ChangeUserStatusController } from '../../../controller/change_user_status_controller';
 import { OpenEditUserController } from '../../../controller/open_edit_user_controller';
 import type { User } from '../../../model/dto/user';
-import { MyColors } from '../../../util/colors';
-import './users_page.css';
+import '../shared/users_page.css';
 
-function OutlinedButton(props: { text: string; color: string; onTap: () => void }) {
+type Outline = 'grey' | 'green' | 'red';
+
+function OutlinedButton(props: { text: string; outline: Outline; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="up-button"
-      style={{ borderColor: props.color, color: props.color }}
-      onClick={props.onTap}
-    >
+    <button type="button" className={`up-button up-button-${props.outline}`} onClick={props.onTap}>
       {props.text}
     </button>
   );
@@ -24,27 +20,27 @@ export function UsersPageEditButton(props: { user: User }) {
   return (
     <OutlinedButton
       text="ویرایش"
-      color={MyColors.grey}
+      outline="grey"
       onTap={() => void OpenEditUserController.run(context, props.user)}
     />
   );
 }
 
-function StatusButton(props: { user: User; text: string; color: string }) {
+function StatusButton(props: { user: User; text: string; outline: Outline }) {
   const context = useBuildContext();
   return (
     <OutlinedButton
       text={props.text}
-      color={props.color}
+      outline={props.outline}
       onTap={() => void ChangeUserStatusController.run(context, props.user)}
     />
   );
 }
 
 export function UsersPageEnableButton(props: { user: User }) {
-  return <StatusButton user={props.user} text="فعال کردن" color={MyColors.deepGreen} />;
+  return <StatusButton user={props.user} text="فعال کردن" outline="green" />;
 }
 
 export function UsersPageDisableButton(props: { user: User }) {
-  return <StatusButton user={props.user} text="غیر فعال کردن" color={MyColors.red} />;
+  return <StatusButton user={props.user} text="غیر فعال کردن" outline="red" />;
 }

@@ -1,6 +1,6 @@
 import { CancelTopBar } from '../shared/cancel_top_bar';
 
-export const timerIcon = 'assets/icons/timer_icon.svg';
+import { timerIcon } from '../shared/card_parts';
 
 export function WorkdaysPageTopBar() {
   return <CancelTopBar title="روزهای کاری" iconAsset={timerIcon} />;

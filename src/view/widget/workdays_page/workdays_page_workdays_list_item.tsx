@@ -6,10 +6,9 @@ import { CustomDashLine } from '../shared/custom_dash_line';
 import { ListCard } from '../shared/list_card';
 import { question } from '../shared/question';
 import { TintedIcon } from '../shared/tinted_icon';
-import { timerIcon } from './workdays_page_top_bar';
-import './workdays_page.css';
-
-const labelled = (label: string, value: string) => `${label} : ${value}`;
+import { labelled, timerIcon } from '../shared/card_parts';
+import { IconButton } from '../shared/app_button';
+import '../shared/workdays_page.css';
 
 export function WorkdaysPageWorkdaysListItem(props: { workday: Workday }) {
   const { workday } = props;
@@ -23,22 +22,21 @@ export function WorkdaysPageWorkdaysListItem(props: { workday: Workday }) {
     <ListCard className="wd-card" data={{ 'data-workday-date': workday.date }}>
       <div className="wd-row">
         {active ? (
-          <img src={timerIcon} alt="" style={{ width: size, height: size }} />
+          <img src={timerIcon} alt="" className="wd-icon" />
         ) : (
           <TintedIcon asset={timerIcon} color={MyColors.red} size={size} />
         )}
-        <span className="wd-title" style={{ color: MyColors.grey }}>
-          روز کاری
-        </span>
-        <button type="button" className="wd-icon-button" aria-label="حذف روز کاری" onClick={askToDelete}>
-          <img src="assets/icons/delete_icon.svg" alt="" style={{ width: size, height: size }} />
-        </button>
+        <span className="wd-title">روز کاری</span>
+        {/* The icon keeps the 4 px of room around it that it always had. */}
+        <IconButton label="حذف روز کاری" iconSize={size + 8} onTap={askToDelete}>
+          <img src="assets/icons/delete_icon.svg" alt="" className="wd-icon" />
+        </IconButton>
       </div>
       <CustomDashLine />
       <div className="wd-row">
         <span>{labelled('تاریخ', workday.date)}</span>
         <span>
-          <span style={{ color: MyColors.grey }}>وضعیت رزرو</span>
+          <span className="wd-grey">وضعیت رزرو</span>
           <span style={{ color: active ? MyColors.deepGreen : MyColors.red }}>{' : ' + workday.status}</span>
         </span>
       </div>

@@ -1,6 +1,6 @@
-import { HallList } from '../hall_load_announcement_page/hall_load_announcement_page_parts';
-import { HallLoadAnnoumcementPageListItem } from './zelvor_hall_load_announcement_page_list_item';
+import { HallList } from '../shared/hall_parts';
+import { ZelvorHallLoadAnnouncementPageListItem } from './zelvor_hall_load_announcement_page_list_item';
 
 export function ZelvorHallLoadAnnouncementPageList() {
-  return <HallList renderItem={(a) => <HallLoadAnnoumcementPageListItem announcement={a} />} />;
+  return <HallList renderItem={(a) => <ZelvorHallLoadAnnouncementPageListItem announcement={a} />} />;
 }

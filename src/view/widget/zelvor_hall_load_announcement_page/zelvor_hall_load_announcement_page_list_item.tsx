@@ -1,11 +1,11 @@
 import type { LoadAnnouncement } from '../../../model/dto/load_announcement';
 import { showBottomSheet } from '../../../platform/bottom_sheet';
-import { HallLoadAnnouncementDetailPage } from '../hall_load_announcement_page/hall_load_announcement_detail_page';
-import { HallLoadAnnoumcementPageListItem as HallCard } from '../hall_load_announcement_page/hall_load_announcement_page_list_item';
-import { YellowButton } from '../load_announcement_page/announcement_card';
+import { HallLoadAnnouncementDetailPage } from '../shared/hall_load_announcement_detail_page';
+import { HallLoadAnnoumcementPageListItem as HallCard } from '../shared/hall_card';
+import { AppButton } from '../shared/app_button';
 
 /** The own hall's card: the hall card with a detail button across it. */
-export function HallLoadAnnoumcementPageListItem(props: { announcement: LoadAnnouncement }) {
+export function ZelvorHallLoadAnnouncementPageListItem(props: { announcement: LoadAnnouncement }) {
   return (
     <HallCard
       announcement={props.announcement}
@@ -17,9 +17,11 @@ export function HallLoadAnnoumcementPageListItem(props: { announcement: LoadAnno
 /** Shows the entry as the list holds it in a sheet of 75 % of the screen; nothing is fetched. */
 export function ZelvorHallLoadAnnouncementPageDetailButton(props: { announcement: LoadAnnouncement }) {
   return (
-    <YellowButton
-      wide
-      text="جزئیات"
+    <AppButton
+      tone="golden"
+      size="card"
+      className="app-button-wide"
+      label="جزئیات"
       onTap={() =>
         showBottomSheet(() => <HallLoadAnnouncementDetailPage announcement={props.announcement} />, 0.75)
       }

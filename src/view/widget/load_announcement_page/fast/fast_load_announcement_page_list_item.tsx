@@ -4,7 +4,9 @@ import { MyColors } from '../../../../util/colors';
 import { useBuildContext } from '../../../../platform/context';
 import { OpenEditFastLoadAnnouncementController } from '../../../../controller/open_edit_fast_load_announcement_controller';
 import { FastLoadAnnouncementDetailPage } from '../../../pages';
-import { AnnouncementCard, boxIcon, CardHead, labelled, timerIcon, YellowButton } from '../announcement_card';
+import { AnnouncementCard, CardHead } from '../../shared/announcement_card';
+import { boxIcon, labelled, timerIcon } from '../../shared/card_parts';
+import { AppButton } from '../../shared/app_button';
 
 const refused = 'رد شده';
 
@@ -45,8 +47,10 @@ export function FastLoadAnnoumcementPageListItem(props: { announcement: FastLoad
 
 export function FastLoadAnnouncementPageDetailButton(props: { announcement: FastLoadAnnouncement }) {
   return (
-    <YellowButton
-      text="جزئیات"
+    <AppButton
+      tone="golden"
+      size="card"
+      label="جزئیات"
       onTap={() => void navigator.push(FastLoadAnnouncementDetailPage, { announcement: props.announcement })}
     />
   );
@@ -56,8 +60,10 @@ export function FastLoadAnnouncementPageDetailButton(props: { announcement: Fast
 export function FastLoadAnnouncementPageEditButton(props: { announcement: FastLoadAnnouncement }) {
   const context = useBuildContext();
   return (
-    <YellowButton
-      text="ویرایش"
+    <AppButton
+      tone="golden"
+      size="card"
+      label="ویرایش"
       onTap={() => void OpenEditFastLoadAnnouncementController.run(context, props.announcement)}
     />
   );

@@ -1,7 +1,9 @@
 import type { LoadAnnouncement } from '../../../../model/dto/load_announcement';
 import { navigator } from '../../../../platform/navigator';
 import { LoadAnnouncementDetailPage } from '../../../pages';
-import { announcementLines, AnnouncementCard, CardHead, labelled, YellowButton } from '../announcement_card';
+import { announcementLines, AnnouncementCard, CardHead } from '../../shared/announcement_card';
+import { labelled } from '../../shared/card_parts';
+import { AppButton } from '../../shared/app_button';
 
 /** The card of one normal announcement; its button opens the announcement's detail. */
 export function LoadAnnoumcementPageListItem(props: { announcement: LoadAnnouncement }) {
@@ -20,8 +22,10 @@ export function LoadAnnoumcementPageListItem(props: { announcement: LoadAnnounce
 
 export function LoadAnnouncementPageDetailButton(props: { announcement: LoadAnnouncement }) {
   return (
-    <YellowButton
-      text="جزئیات"
+    <AppButton
+      tone="golden"
+      size="card"
+      label="جزئیات"
       onTap={() => void navigator.push(LoadAnnouncementDetailPage, { announcement: props.announcement })}
     />
   );

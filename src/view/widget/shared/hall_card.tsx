@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
 import type { LoadAnnouncement } from '../../../model/dto/load_announcement';
-import {
-  announcementLines,
-  AnnouncementCard,
-  CardHead,
-  labelled,
-} from '../load_announcement_page/announcement_card';
+import { announcementLines, AnnouncementCard, CardHead } from './announcement_card';
+import { labelled } from './card_parts';
 
 /** The card of one hall entry, with its terminal; it has no button and takes no taps. */
 export function HallLoadAnnoumcementPageListItem(props: {

@@ -1,5 +1,5 @@
 import { UserModel } from '../../../model/user_model';
-import { useObjectUrl } from '../proflie_page/use_object_url';
+import { useObjectUrl } from './use_object_url';
 import './tickets_page.css';
 
 /** The signed-in organisation's picture, or the user icon while none is stored. */

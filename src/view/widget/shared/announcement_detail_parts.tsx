@@ -5,11 +5,11 @@ import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
-import { CurrentRemittanceDetailPageBoldTitle } from '../current_remittance_detail_page/current_remittance_detail_page_bold_title';
-import { CurrentRemittanceDetailPageContent } from '../current_remittance_detail_page/current_remittance_detail_page_content';
-import { CancelTopBar } from '../shared/cancel_top_bar';
-import { CustomDashLine } from '../shared/custom_dash_line';
-import '../load_announcement_page/announcement_parts.css';
+import { CurrentRemittanceDetailPageBoldTitle } from './current_remittance_detail_page_bold_title';
+import { CurrentRemittanceDetailPageContent } from './current_remittance_detail_page_content';
+import { CancelTopBar } from './cancel_top_bar';
+import { CustomDashLine } from './custom_dash_line';
+import './announcement_parts.css';
 
 // The parts every announcement detail shares. Titles and rows look as on the remittance details.
 export const LoadAnnouncementDetailPageBoldTitle = CurrentRemittanceDetailPageBoldTitle;

@@ -13,7 +13,8 @@ import { RegisterLoadAnnouncementModel } from '../../../model/register_load_anno
 import { MyColors } from '../../../util/colors';
 import { convertPersianNumbersToEnglish } from '../../../util/convert_persian_numbers_to_english';
 import { textPartitioning } from '../../../util/text_partitioning';
-import { alert } from '../shared/alert';
+import { alert } from './alert';
+import { pickedPlace } from './province_city_buttons';
 import './register_load_announcement_page.css';
 
 /**
@@ -185,7 +186,7 @@ function openPlaces<T extends Province | City>(
               checked={chosen()?.id === item.id}
               onPick={() => {
                 close();
-                pick(item);
+                pick(pickedPlace(list(), item));
               }}
             />
           ))

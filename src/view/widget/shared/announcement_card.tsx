@@ -1,30 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
-import { CustomDashLine } from '../shared/custom_dash_line';
+import { widthUtil } from '../../../util/size_utils';
+import { boxIcon, cardBox, labelled, mapIcon, timerIcon } from './card_parts';
+import { CustomDashLine } from './custom_dash_line';
 import './announcement_parts.css';
-
-/** The soft shadow of the announcement cards and buttons. */
-export const softShadow = '0 4px 24px 2px rgba(0, 0, 0, 0.078)';
-
-export const boxIcon = 'assets/icons/green_box_icon.svg';
-export const timerIcon = 'assets/icons/timer_icon.svg';
-export const mapIcon = 'assets/icons/green_map_icon.svg';
-
-export const labelled = (label: string, value: string) => `${label} : ${value}`;
-
-/** The white box of the list cards, or the red tint of a refused announcement, without shadow. */
-export function cardBox(context: { width: number; height: number }, tinted = false): CSSProperties {
-  const w = (f: number) => widthUtil(context, f);
-  return {
-    background: tinted ? 'rgba(217, 9, 47, 0.15)' : MyColors.white,
-    boxShadow: tinted ? 'none' : softShadow,
-    padding: `${w(0.02)}px ${w(0.025)}px`,
-    margin: `${w(0.02)}px ${w(0.05)}px`,
-    gap: heightUtil(context, 0.01),
-  };
-}
 
 export interface CardLine {
   icon: string;
@@ -104,47 +84,4 @@ export function announcementLines(
     ...(terminalName === undefined ? [] : [{ icon: mapIcon, text: labelled('پایانه', terminalName) }]),
     { icon: timerIcon, text: labelled('تاریخ', `${a.createdAtTime} - ${a.createdAtDate}`) },
   ];
-}
-
-/** The yellow button of the cards ("جزئیات", "ویرایش"); `wide` spreads it over the card. */
-export function YellowButton(props: { text: string; onTap: () => void; wide?: boolean }) {
-  const context = useBuildContext();
-  return (
-    <button
-      type="button"
-      className="la-yellow-button"
-      onClick={props.onTap}
-      style={{
-        color: MyColors.deepBlue,
-        fontSize: 14,
-        background: `linear-gradient(to bottom, ${MyColors.yellowAccent}, #F8AA3A)`,
-        boxShadow: softShadow,
-        padding: `${heightUtil(context, 0.0025)}px ${widthUtil(context, 0.05)}px`,
-        width: props.wide ? '100%' : undefined,
-      }}
-    >
-      {props.text}
-    </button>
-  );
-}
-
-/** The green end button of the detail pages. */
-export function GreenEndButton(props: { onTap: () => void; paddingBlock: number }) {
-  const context = useBuildContext();
-  return (
-    <button
-      type="button"
-      className="la-green-button"
-      onClick={props.onTap}
-      style={{
-        color: MyColors.white,
-        fontSize: 16,
-        background: `linear-gradient(to bottom, ${MyColors.green}, ${MyColors.deepGreen})`,
-        boxShadow: softShadow,
-        padding: `${heightUtil(context, props.paddingBlock)}px ${widthUtil(context, 0.025)}px`,
-      }}
-    >
-      پایان اعلام بار
-    </button>
-  );
 }

@@ -1,14 +1,8 @@
 import type { LoadAnnouncement } from '../../../model/dto/load_announcement';
 import { useBuildContext } from '../../../platform/context';
-import { MyColors } from '../../../util/colors';
 import { heightUtil } from '../../../util/size_utils';
-import { softShadow } from '../load_announcement_page/announcement_card';
-import {
-  cargoRows,
-  detailMargins,
-  DetailSection,
-  moneyRows,
-} from '../load_announcement_detail_page/load_announcement_detail_page_parts';
+import { AppButton } from './app_button';
+import { cargoRows, detailMargins, DetailSection, moneyRows } from './announcement_detail_parts';
 
 /**
  * A hall entry as the hall list holds it, in the own hall's bottom sheet: no request, no command.
@@ -26,19 +20,7 @@ export function HallLoadAnnouncementDetailPage(props: { announcement: LoadAnnoun
       <DetailSection title="اطلاعات مالی" rows={moneyRows(a)} />
       {gap(0.1)}
       <div className="la-fill">
-        <button
-          type="button"
-          className="la-green-button"
-          style={{
-            color: MyColors.white,
-            fontSize: 14,
-            background: `linear-gradient(to bottom, ${MyColors.green}, rgba(76, 175, 80, 0.85))`,
-            boxShadow: softShadow,
-            padding: `${heightUtil(context, 0.015)}px 0`,
-          }}
-        >
-          تماس
-        </button>
+        <AppButton tone="fresh" size="end" className="la-call-button" label="تماس" />
       </div>
       {gap(0.1)}
     </div>

@@ -4,8 +4,8 @@ import { GetHallLoadAnnouncementsController } from '../../../controller/get_hall
 import { GetMoreHallLoadAnnouncementsController } from '../../../controller/get_more_hall_load_announcements_controller';
 import type { LoadAnnouncement } from '../../../model/dto/load_announcement';
 import { HallLoadAnnouncementModel } from '../../../model/hall_load_announcement_model';
-import { CancelTopBar } from '../shared/cancel_top_bar';
-import { PagedListView } from '../shared/paged_list_view';
+import { CancelTopBar } from './cancel_top_bar';
+import { PagedListView } from './paged_list_view';
 
 /** The top bar both halls wear. */
 export function HallLoadAnnouncementPageTopBar() {

@@ -4,10 +4,10 @@ import type { BillLoading } from '../../../model/dto/bill_loading';
 import { MyColors } from '../../../util/colors';
 import { waybillPlaqueParts } from '../../../util/plaque_parts';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
-import { labelled, useCardStyle } from '../current_remittances_page/current_remittances_page_parts';
-import { Plaque } from '../shared/plaque';
-import { RouteRow } from '../shared/route_row';
-import '../shared/remittance_parts.css';
+import { labelled, useCardStyle } from './card_parts';
+import { Plaque } from './plaque';
+import { RouteRow } from './route_row';
+import './remittance_parts.css';
 
 /** One waybill: its number and plate, what it carries, when, its rent and state, and its route. */
 export function BillLoadingCard(props: { billLoading: BillLoading; children?: ReactNode }) {

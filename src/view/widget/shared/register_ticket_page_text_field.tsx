@@ -3,8 +3,8 @@ import { useBuildContext } from '../../../platform/context';
 import type { TextEditingController } from '../../../platform/text_controller';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
-import { useControllerText } from '../shared/base_text_field';
-import '../tickets_page/tickets_page.css';
+import { useControllerText } from './base_text_field';
+import './tickets_page.css';
 
 /**
  * A label over an outlined white field with a hint; with `lines` it is a text box of that many

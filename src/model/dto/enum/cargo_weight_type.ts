@@ -1,4 +1,0 @@
-import { enumeration, type MemberOf } from './enumeration';
-
-export const CargoWeightType = enumeration('CargoWeightType', ['kilo']);
-export type CargoWeightType = MemberOf<typeof CargoWeightType>;
