@@ -23,6 +23,7 @@ export function BlockedDriversPageBlockDriverButton() {
     <DatedHeaderCard
       iconAsset="assets/icons/add_user_icon.svg"
       color={MyColors.red}
+      tone="danger"
       title="مسدود کردن راننده جدید"
       buttonText="ثبت راننده"
       onTap={() => void navigator.push(RegisterBlockedDriverPage, {})}

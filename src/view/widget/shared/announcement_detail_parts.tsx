@@ -3,10 +3,10 @@ import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import type { LoadAnnouncement } from '../../../model/dto/load_announcement';
 import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
-import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { CurrentRemittanceDetailPageBoldTitle } from './current_remittance_detail_page_bold_title';
 import { CurrentRemittanceDetailPageContent } from './current_remittance_detail_page_content';
+import { IconButton } from './app_button';
 import { CancelTopBar } from './cancel_top_bar';
 import { CustomDashLine } from './custom_dash_line';
 import './announcement_parts.css';
@@ -51,26 +51,20 @@ const downloads = [
 /** The export row. No sheet is fetched: a tap on an icon only closes the page, as the close icon does. */
 export function LoadAnnouncementDetailPageDownloadSection() {
   const context = useBuildContext();
-  const iconSize = widthUtil(context, 0.075);
   return (
     <div className="la-detail">
-      <div className="la-detail-title" style={{ color: MyColors.black }}>
-        {'خروجی برگه حواله با فرمت : '}
-      </div>
-      <div style={{ height: heightUtil(context, 0.0125) }} />
+      <div className="la-detail-title la-download-title">{'خروجی برگه حواله با فرمت : '}</div>
       <div className="la-download-row">
         {downloads.map((d) => (
-          <div key={d.label} className="la-download-part" style={{ gap: widthUtil(context, 0.01) }}>
-            <button
-              type="button"
+          <div key={d.label} className="la-download-part">
+            <IconButton
+              label={d.label}
               className="la-download-icon"
-              aria-label={d.label}
-              onClick={() => void navigator.pop(context.route)}
-              style={{ padding: widthUtil(context, 0.001) }}
+              onTap={() => void navigator.pop(context.route)}
             >
-              <img src={d.icon} alt="" style={{ width: iconSize, height: iconSize }} />
-            </button>
-            <span style={{ color: MyColors.black }}>{d.label}</span>
+              <img src={d.icon} alt="" />
+            </IconButton>
+            <span className="la-download-label">{d.label}</span>
           </div>
         ))}
       </div>

@@ -111,22 +111,28 @@ export function AppButton(props: {
 
 /**
  * A button drawn as an icon only. Its name is required, as nothing on screen says what it does; its
- * box is at least 44 by 44 px to touch while the icon keeps its size (`iconSize`, in px): a smaller
- * icon's box reaches beyond it on every side, so the layout around it stays as drawn.
+ * box is at least 44 by 44 px to touch while the icon keeps its size (`iconSize`, in px, and
+ * `iconHeight` for an icon that is not square): a smaller icon's box reaches beyond it on every side,
+ * so the layout around it stays as drawn. Without an `iconSize` the icon's size is `--icon-size` of
+ * `className`, a fraction of the screen in a stylesheet.
  */
 export function IconButton(props: {
   label: string;
   onTap: () => void;
-  iconSize: number;
+  iconSize?: number;
+  iconHeight?: number;
   children: ReactNode;
   className?: string;
 }) {
+  const size: Record<string, string> = {};
+  if (props.iconSize !== undefined) size['--icon-size'] = `${props.iconSize}px`;
+  if (props.iconHeight !== undefined) size['--icon-height'] = `${props.iconHeight}px`;
   return (
     <button
       type="button"
       className={['icon-button', props.className].filter(Boolean).join(' ')}
       aria-label={props.label}
-      style={{ '--icon-size': `${props.iconSize}px` } as CSSProperties}
+      style={size as CSSProperties}
       onClick={props.onTap}
     >
       <span className="icon-button-icon" aria-hidden="true">

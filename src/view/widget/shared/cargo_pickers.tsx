@@ -46,16 +46,7 @@ interface TypeChoice {
 function TypeTile(props: TypeChoice & { type: LoadAnnouncementType; text: string; icon: string }) {
   const chosen = props.chosen === props.type;
   return (
-    <button
-      type="button"
-      className="rla-tile"
-      aria-pressed={chosen}
-      style={{
-        background: chosen ? 'linear-gradient(#FFC300, #F8AA3A)' : MyColors.white,
-        color: MyColors.deepBlue,
-      }}
-      onClick={() => props.pick(props.type)}
-    >
+    <button type="button" className="rla-tile" aria-pressed={chosen} onClick={() => props.pick(props.type)}>
       <TintedIcon asset={props.icon} color={MyColors.deepBlue} size={32} />
       {props.text}
     </button>

@@ -3,9 +3,6 @@ import { createPortal } from 'react-dom';
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { pushBackInterceptor } from '../../../platform/back_button';
-import { useBuildContext } from '../../../platform/context';
-import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
 import './choice_drop_down_button.css';
 
 export interface ChoiceDropDownButtonProps<T> {
@@ -40,7 +37,6 @@ function placeMenu(button: HTMLElement): MenuPlace {
 export function ChoiceDropDownButton<T>(props: ChoiceDropDownButtonProps<T>) {
   const { items, label, chosen } = props;
   const keyOf = props.itemKey ?? label;
-  const context = useBuildContext();
   const button = useRef<HTMLButtonElement>(null);
   const [place, setPlace] = useState<MenuPlace | undefined>(undefined);
   const open = place !== undefined && items.length > 0;
@@ -62,13 +58,8 @@ export function ChoiceDropDownButton<T>(props: ChoiceDropDownButtonProps<T>) {
     if (picked !== undefined) props.onChanged(picked);
   };
 
-  const entryStyle: CSSProperties = {
-    color: MyColors.deepBlue,
-    padding: `${heightUtil(context, 0.014)}px ${widthUtil(context, 0.04)}px`,
-  };
-
   return (
-    <div className="choice-frame" style={{ background: MyColors.white }}>
+    <div className="choice-frame">
       <button
         ref={button}
         type="button"
@@ -77,18 +68,12 @@ export function ChoiceDropDownButton<T>(props: ChoiceDropDownButtonProps<T>) {
         aria-expanded={open}
         aria-disabled={items.length === 0}
         data-empty={items.length === 0 ? '' : undefined}
-        style={{
-          border: `1px solid ${MyColors.yellowAccent}`,
-          borderRadius: widthUtil(context, 0.03),
-          padding: `${heightUtil(context, 0.016)}px ${widthUtil(context, 0.04)}px`,
-          color: MyColors.deepBlue,
-        }}
         onClick={() => {
           if (items.length > 0 && button.current) setPlace(placeMenu(button.current));
         }}
       >
         <span className="choice-text">{text}</span>
-        <IonIcon icon={caretDown} aria-hidden="true" style={{ color: MyColors.grey }} />
+        <IonIcon icon={caretDown} aria-hidden="true" className="choice-caret" />
       </button>
       {open
         ? createPortal(
@@ -98,7 +83,7 @@ export function ChoiceDropDownButton<T>(props: ChoiceDropDownButtonProps<T>) {
                 role="listbox"
                 aria-label={props.hint}
                 dir="rtl"
-                style={{ ...place, background: MyColors.white }}
+                style={place}
                 onClick={(e) => e.stopPropagation()}
               >
                 {items.map((item, i) => (
@@ -107,7 +92,6 @@ export function ChoiceDropDownButton<T>(props: ChoiceDropDownButtonProps<T>) {
                     role="option"
                     aria-selected={chosenKey !== undefined && keyOf(item) === chosenKey}
                     className="choice-entry"
-                    style={entryStyle}
                     onClick={() => pick(keyOf(item))}
                   >
                     {label(item)}

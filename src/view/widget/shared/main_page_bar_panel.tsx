@@ -1,7 +1,4 @@
 import { Children, type ReactNode } from 'react';
-import { useBuildContext } from '../../../platform/context';
-import { MyColors } from '../../../util/colors';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { TintedIcon } from './tinted_icon';
 import './main_page.css';
 
@@ -29,8 +26,6 @@ function Item(props: {
   selected?: boolean;
   onTap?: () => void;
 }) {
-  const context = useBuildContext();
-  const size = widthUtil(context, 0.065);
   return (
     <button
       type="button"
@@ -38,16 +33,18 @@ function Item(props: {
       aria-current={props.selected ? 'page' : undefined}
       tabIndex={props.onTap ? undefined : -1}
       onClick={props.onTap}
-      style={{ paddingBlock: heightUtil(context, 0.012) }}
     >
       {props.icon ? (
-        <TintedIcon asset={props.icon} color={props.color} size={size} style={{ opacity: props.opacity }} />
+        <TintedIcon
+          asset={props.icon}
+          color={props.color}
+          className="mp-bar-icon"
+          style={{ opacity: props.opacity }}
+        />
       ) : (
-        <span style={{ width: size, height: size }} />
+        <span className="mp-bar-icon" />
       )}
-      <span className="mp-bar-label" style={{ color: props.selected ? MyColors.black : MyColors.lightGrey1 }}>
-        {props.label}
-      </span>
+      <span className="mp-bar-label">{props.label}</span>
     </button>
   );
 }
@@ -57,21 +54,10 @@ function Item(props: {
  * from the sides and the bottom, its items in one row, and the indicator over item `indicatorIndex`.
  */
 export function BarPanel(props: { indicatorIndex?: number; children: ReactNode }) {
-  const context = useBuildContext();
   const count = Children.count(props.children);
-  const inset = widthUtil(context, 0.04);
   return (
-    <div
-      className="mp-bar-gap"
-      style={{
-        paddingInline: inset,
-        paddingBottom: `calc(${heightUtil(context, 0.015)}px + env(safe-area-inset-bottom))`,
-      }}
-    >
-      <div
-        className="mp-bar-panel"
-        style={{ background: MyColors.white, borderRadius: widthUtil(context, 0.05) }}
-      >
+    <div className="mp-bar-gap">
+      <div className="mp-bar-panel">
         {props.indicatorIndex !== undefined ? (
           <span
             className="mp-bar-indicator"
@@ -82,7 +68,7 @@ export function BarPanel(props: { indicatorIndex?: number; children: ReactNode }
               transitionTimingFunction: bounceInOutEasing,
             }}
           >
-            <span style={{ background: MyColors.black, width: widthUtil(context, 0.08) }} />
+            <span />
           </span>
         ) : null}
         {props.children}

@@ -5,7 +5,6 @@ import { showDialog } from '../../../platform/dialogs';
 import { useWatch } from '../../../platform/state';
 import type { UserPermission } from '../../../model/dto/user_permission';
 import type { PermissionListClass } from '../../../model/permission_list_model';
-import { MyColors } from '../../../util/colors';
 import { IconButton } from './app_button';
 import './permissions_picker.css';
 
@@ -19,15 +18,7 @@ function TickRow(props: { checked: boolean; label: string; onTap: () => void }) 
       className="pp-row"
       onClick={props.onTap}
     >
-      <span
-        className="pp-box"
-        aria-hidden="true"
-        style={{
-          borderColor: props.checked ? MyColors.deepBlue : MyColors.grey,
-          background: props.checked ? MyColors.deepBlue : MyColors.white,
-          color: MyColors.white,
-        }}
-      >
+      <span className="pp-box" aria-hidden="true">
         {props.checked ? '✓' : ''}
       </span>
       <span className="pp-label">{props.label}</span>
@@ -61,14 +52,12 @@ export function PermissionsDialogBody(props: PickerOptions & { close: () => void
     setAll(!all);
   };
   return (
-    <div className="pp-card" style={{ background: MyColors.white }}>
+    <div className="pp-card">
       <div className="pp-header">
         <IconButton label="بستن" iconSize={32} onTap={props.close}>
           <IonIcon icon={closeCircleOutline} style={{ color: props.cancelColor, fontSize: 28 }} />
         </IconButton>
-        <span className="pp-title" style={{ color: MyColors.deepBlue }}>
-          دسترسی ها
-        </span>
+        <span className="pp-title">دسترسی ها</span>
         <span className="pp-cancel" aria-hidden="true" />
       </div>
       {props.selectAll ? <TickRow checked={all} label="انتخاب همه" onTap={tapAll} /> : null}
@@ -95,13 +84,8 @@ export function openPermissionsDialog(options: PickerOptions): Promise<void> {
 /** The button that opens the dialog; its caption never changes. */
 export function PermissionsPickerButton(props: PickerOptions) {
   return (
-    <div className="pp-frame" style={{ background: MyColors.white }}>
-      <button
-        type="button"
-        className="pp-button"
-        style={{ borderColor: MyColors.yellowAccent, color: MyColors.black }}
-        onClick={() => void openPermissionsDialog(props)}
-      >
+    <div className="pp-frame">
+      <button type="button" className="pp-button" onClick={() => void openPermissionsDialog(props)}>
         <span>دسترسی ها را انتخاب کنید</span>
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </button>

@@ -8,6 +8,7 @@ export function UsersPageAddUserButton() {
     <DatedHeaderCard
       iconAsset="assets/icons/add_user_icon.svg"
       color={MyColors.deepGreen}
+      tone="confirm"
       title="افزودن کاربر جدید"
       buttonText="افزودن کاربر"
       onTap={() => void navigator.push(AddUserPage, {})}
