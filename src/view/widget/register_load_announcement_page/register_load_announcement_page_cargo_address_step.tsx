@@ -9,6 +9,7 @@ import { RegisterLoadAnnouncementModel as M } from '../../../model/register_load
 import { MapManager } from '../../../util/map_manager';
 import { PublicValidation } from '../../../util/validation/public_validation';
 import { RegisterLoadAnnouncementPageAddressMap } from '../../pages';
+import { IconButton } from '../shared/app_button';
 import { GreyTextField } from '../shared/grey_text_field';
 import { YellowBorderTextField } from '../shared/yellow_border_text_field';
 import { RegisterLoadAnnouncementPageButtons } from './register_load_announcement_page_frame';
@@ -81,20 +82,18 @@ function Block(props: { name: Block }) {
       <YellowBorderTextField label={b.postalLabel} controller={b.postal()} />
       <div className="rla-location">
         <GreyTextField label={b.caption} controller={b.address()} />
-        <button
-          type="button"
+        <IconButton
+          label={`نقشه ${b.caption}`}
           className="rla-icon-button"
-          aria-label={`نقشه ${b.caption}`}
-          style={{ width: context.width * 0.11, height: context.width * 0.11 }}
-          onClick={() => {
+          onTap={() => {
             (document.activeElement as HTMLElement | null)?.blur();
             const point = b.point();
             if (point) MapManager.addMarker(context, 'آدرس', point.latitude, point.longitude);
             void navigator.push(RegisterLoadAnnouncementPageAddressMap, { block: props.name });
           }}
         >
-          <img src="assets/icons/location_icon2.svg" alt="" style={{ width: context.width * 0.075 }} />
-        </button>
+          <img src="assets/icons/location_icon2.svg" alt="" />
+        </IconButton>
       </div>
     </>
   );
