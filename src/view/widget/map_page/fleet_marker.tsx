@@ -1,3 +1,4 @@
+import { IconButton } from '../shared/app_button';
 import { headContentSize, MarkerPin } from './marker_pin';
 
 /** A rounded fire truck, drawn for the fleet's pins. */
@@ -20,16 +21,16 @@ function TruckIcon(props: { width: number; height: number }) {
 export function FleetMarker(props: { onTap: () => void; color: string; width: number; height: number }) {
   const room = headContentSize(props.width, props.height);
   return (
-    <button
-      type="button"
+    <IconButton
+      label="ناوگان"
       className="mp-fleet-marker"
-      aria-label="ناوگان"
-      style={{ width: props.width, height: props.height }}
-      onClick={props.onTap}
+      iconSize={props.width}
+      iconHeight={props.height}
+      onTap={props.onTap}
     >
       <MarkerPin width={props.width} height={props.height} color={props.color}>
         <TruckIcon width={room.width} height={room.width} />
       </MarkerPin>
-    </button>
+    </IconButton>
   );
 }
