@@ -12,6 +12,7 @@ import { SurveyModel } from '../../../model/survey_model';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { alert } from '../shared/alert';
+import { IconButton } from '../shared/app_button';
 import { CustomTextField } from '../shared/custom_text_field';
 import { TintedIcon } from '../shared/tinted_icon';
 import { ThreeDotsLoading } from '../shared/three_dots_loading';
@@ -21,14 +22,9 @@ export function RegisterSurveyPageTopBar() {
   const context = useBuildContext();
   return (
     <div className="rs-top-bar" style={{ color: MyColors.deepBlue }}>
-      <button
-        type="button"
-        className="rs-back"
-        aria-label="بازگشت"
-        onClick={() => void navigator.pop(context.route)}
-      >
-        <img src="assets/icons/arrow_back_icon.svg" alt="" style={{ width: '60%' }} />
-      </button>
+      <IconButton label="بازگشت" className="rs-back" onTap={() => void navigator.pop(context.route)}>
+        <img src="assets/icons/arrow_back_icon.svg" alt="" />
+      </IconButton>
       <span>نظر سنجی</span>
     </div>
   );
