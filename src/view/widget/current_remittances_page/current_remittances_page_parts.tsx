@@ -14,7 +14,7 @@ import { CustomDashLine } from '../shared/custom_dash_line';
 import { AppButton } from '../shared/app_button';
 import { PagedListView } from '../shared/paged_list_view';
 import { RouteRow } from '../shared/route_row';
-import { labelled, useCardStyle } from '../shared/card_parts';
+import { labelled } from '../shared/card_parts';
 import '../shared/remittance_parts.css';
 
 export function CurrentRemittancesPageTopBar() {
@@ -36,7 +36,7 @@ export function CurrentRemittancesPageListItem(props: { remittance: CurrentRemit
   const { remittance: r } = props;
   const context = useBuildContext();
   return (
-    <div className="rp-card" data-remittance-id={r.id} style={useCardStyle()}>
+    <div className="rp-card" data-remittance-id={r.id}>
       <div className="rp-row">
         <span className="rp-bold" style={{ color: MyColors.deepBlue }}>
           {labelled('شناسه', r.id)}

@@ -7,7 +7,7 @@ import type { DischargeRemittance } from '../../../model/dto/discharge_remittanc
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { DischargeRemittanceDetailPage } from '../../pages';
-import { labelled, useCardStyle } from '../shared/card_parts';
+import { labelled } from '../shared/card_parts';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { AppButton } from '../shared/app_button';
 import { PagedListView } from '../shared/paged_list_view';
@@ -34,7 +34,7 @@ export function DischargeRemittancesPageListItem(props: { remittance: DischargeR
   const context = useBuildContext();
   const icon = widthUtil(context, 0.05);
   return (
-    <div className="rp-card" data-remittance-id={r.id} style={useCardStyle()}>
+    <div className="rp-card" data-remittance-id={r.id}>
       <div className="rp-row rp-bold" style={{ color: MyColors.deepBlue }}>
         <span>{labelled('شناسه', r.id)}</span>
         <span>{r.status}</span>

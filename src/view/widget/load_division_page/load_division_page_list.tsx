@@ -4,7 +4,6 @@ import { LoadDivisionModel } from '../../../model/load_division_model';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
-import { cardBox } from '../shared/card_parts';
 import { CustomDashLine } from '../shared/custom_dash_line';
 import { PagedListView } from '../shared/paged_list_view';
 import '../shared/announcement_parts.css';
@@ -34,7 +33,7 @@ export function LoadDivisionPageListItem(props: { division: LoadDivision }) {
     </div>
   );
   return (
-    <div className="la-card" data-card-id={d.companyId} style={cardBox(context)}>
+    <div className="la-card" data-card-id={d.companyId}>
       <div className="la-card-line" style={{ gap: w(0.02), fontSize: 16, color: MyColors.black }}>
         <img src="assets/icons/home_page_icon.svg" alt="" style={{ width: w(0.075), height: w(0.075) }} />
         <span>{d.companyName}</span>

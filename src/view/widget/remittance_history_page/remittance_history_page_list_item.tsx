@@ -3,7 +3,7 @@ import { PAID_LABEL } from '../../../controller/remittance_history_records';
 import type { Remittance } from '../../../model/dto/remittance';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
-import { labelled, useCardStyle } from '../shared/card_parts';
+import { labelled } from '../shared/card_parts';
 import { RouteRow } from '../shared/route_row';
 import '../shared/remittance_parts.css';
 import { RemittanceHistoryPageDetailButton } from './remittance_history_page_detail_button';
@@ -16,7 +16,7 @@ export function RemittanceHistoryPageListItem(props: { remittance: Remittance })
   const paid = r.rentPaymentStatus === PAID_LABEL;
   const tone = paid ? 'green' : 'red';
   return (
-    <div className="rp-card" data-remittance-id={r.id} style={useCardStyle()}>
+    <div className="rp-card" data-remittance-id={r.id}>
       <span className="rp-bold" style={{ color: MyColors.deepBlue }}>
         {r.id}
       </span>

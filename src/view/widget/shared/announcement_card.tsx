@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
-import { boxIcon, cardBox, labelled, mapIcon, timerIcon } from './card_parts';
+import { boxIcon, labelled, mapIcon, timerIcon } from './card_parts';
 import { CustomDashLine } from './custom_dash_line';
 import './announcement_parts.css';
 
@@ -29,7 +29,7 @@ export function AnnouncementCard(props: {
   const w = (f: number) => widthUtil(context, f);
   const iconSize = w(0.05);
   return (
-    <div className="la-card" data-card-id={props.dataId} style={cardBox(context, props.tinted)}>
+    <div className="la-card" data-card-id={props.dataId} data-tinted={props.tinted ? '' : undefined}>
       {props.head}
       {props.lines.map((line) => (
         <div key={line.text} className="la-card-line" style={{ gap: w(0.01), color: 'rgba(0, 0, 0, 0.75)' }}>

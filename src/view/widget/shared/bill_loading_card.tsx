@@ -3,8 +3,8 @@ import { useBuildContext } from '../../../platform/context';
 import type { BillLoading } from '../../../model/dto/bill_loading';
 import { MyColors } from '../../../util/colors';
 import { waybillPlaqueParts } from '../../../util/plaque_parts';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
-import { labelled, useCardStyle } from './card_parts';
+import { widthUtil } from '../../../util/size_utils';
+import { labelled } from './card_parts';
 import { Plaque } from './plaque';
 import { RouteRow } from './route_row';
 import './remittance_parts.css';
@@ -21,11 +21,7 @@ export function BillLoadingCard(props: { billLoading: BillLoading; children?: Re
     </div>
   );
   return (
-    <div
-      className="rp-card"
-      data-bill-loading-id={b.id}
-      style={{ ...useCardStyle(), gap: heightUtil(context, 0.01) }}
-    >
+    <div className="rp-card" data-bill-loading-id={b.id}>
       <div className="rp-row">
         <span className="rp-bold" style={{ color: MyColors.deepBlue }}>
           {labelled('شناسه', b.id)}

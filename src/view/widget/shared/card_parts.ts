@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
@@ -19,19 +18,10 @@ export const supportBarIcon = 'assets/icons/support_icon1.svg';
 
 export const labelled = (label: string, value: string) => `${label} : ${value}`;
 
-/** The white box of the announcement cards, or the red tint of a refused announcement, without shadow. */
-export function cardBox(context: { width: number; height: number }, tinted = false): CSSProperties {
-  const w = (f: number) => widthUtil(context, f);
-  return {
-    background: tinted ? 'rgba(217, 9, 47, 0.15)' : MyColors.white,
-    boxShadow: tinted ? 'none' : softShadow,
-    padding: `${w(0.02)}px ${w(0.025)}px`,
-    margin: `${w(0.02)}px ${w(0.05)}px`,
-    gap: heightUtil(context, 0.01),
-  };
-}
-
-/** The white card of the remittance lists. */
+/**
+ * The white card of the remittance lists, inline: `.rp-card` of remittance_parts.css draws the same
+ * card from the stylesheet; the fleet tracking page still takes it from here.
+ */
 export function useCardStyle() {
   const context = useBuildContext();
   return {
