@@ -36,13 +36,6 @@ import {
   FinancialPageTurnover,
   FinancialPageYellowItem,
 } from '../widget/financial_page/financial_page_parts';
-import { earlyImage } from '../preload';
-
-/** The tiles' icons, drawn as `<img>`: fetched and parsed before the page is opened. */
-const ADD_MONEY_ICON = earlyImage('assets/icons/add_money_icon.svg', 'img');
-const ADD_TO_WALLET_ICON = earlyImage('assets/icons/add_to_wallet_icon.svg', 'img');
-const CHANGE_MONEY_ICON = earlyImage('assets/icons/change_money_icon.svg', 'img');
-const MONEY_TIME_ICON = earlyImage('assets/icons/money_time_icon.svg', 'img');
 
 /** The page's figures: the balance, the turnover, the rents and the receipts; sent at the tap that opens it. */
 export function requests(context: BuildContext): void {
@@ -73,29 +66,33 @@ export default function FinancialPage() {
         <div className="fin-row">
           <FinancialPageYellowItem
             title="ثبت حساب بانکی"
-            icon={ADD_TO_WALLET_ICON}
+            icon="assets/icons/add_to_wallet_icon.svg"
             onTap={open(RegisterBankAccountPage)}
           />
           <FinancialPageYellowItem
             title="حساب های بانکی"
-            icon={MONEY_TIME_ICON}
+            icon="assets/icons/money_time_icon.svg"
             onTap={open(BankAccountsPage)}
           />
         </div>
         <div className="fin-row">
           <FinancialPageYellowItem
             title="شارژ کیف پول"
-            icon={MONEY_TIME_ICON}
+            icon="assets/icons/money_time_icon.svg"
             onTap={open(ChargeWalletPage)}
           />
           <FinancialPageYellowItem
             title="درخواست برداشت"
-            icon={CHANGE_MONEY_ICON}
+            icon="assets/icons/change_money_icon.svg"
             onTap={open(WithdrawRequestPage)}
           />
         </div>
         <div className="fin-row">
-          <FinancialPageYellowItem title="ثبت فیش" icon={ADD_MONEY_ICON} onTap={open(RegisterReceiptPage)} />
+          <FinancialPageYellowItem
+            title="ثبت فیش"
+            icon="assets/icons/add_money_icon.svg"
+            onTap={open(RegisterReceiptPage)}
+          />
           <span />
         </div>
         <div className="fin-row">

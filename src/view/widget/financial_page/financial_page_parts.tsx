@@ -5,13 +5,9 @@ import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { HelpSection, TurnoverChartWhenChanged } from '../shared/turnover_chart';
 import './financial_page.css';
-import { earlyImage } from '../../preload';
-
-/** The bar's icon, fetched and parsed before the page is opened. */
-const BAR_ICON = earlyImage('assets/icons/financial_icon.svg');
 
 export function FinancialPageTopBar() {
-  return <CancelTopBar title="امور مالی" iconAsset={BAR_ICON} />;
+  return <CancelTopBar title="امور مالی" iconAsset="assets/icons/financial_icon.svg" />;
 }
 
 /** The heading with the legend in black, over the monthly chart the home page draws too. */

@@ -4,13 +4,9 @@ import { RemittanceHistoryModel } from '../../../model/remittance_history_model'
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { PagedListView } from '../shared/paged_list_view';
 import { LoadAnnoumcementPageListItem } from './remittance_history_page_list_item';
-import { earlyImage } from '../../preload';
-
-/** The bar's icon, fetched and parsed before the page is opened. */
-const BAR_ICON = earlyImage('assets/icons/remittance_icon.svg');
 
 export function RemittanceHistoryPageTopBar(props: { title: string }) {
-  return <CancelTopBar title={props.title} iconAsset={BAR_ICON} />;
+  return <CancelTopBar title={props.title} iconAsset="assets/icons/remittance_icon.svg" />;
 }
 
 export function RemittanceHistoryPageList() {

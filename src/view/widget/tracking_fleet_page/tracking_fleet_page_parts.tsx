@@ -19,13 +19,9 @@ import { Plaque } from '../shared/plaque';
 import { RouteRow } from '../shared/route_row';
 import '../shared/remittance_parts.css';
 import './tracking_fleet_page.css';
-import { earlyImage } from '../../preload';
-
-/** The bar's icon, fetched and parsed before the page is opened. */
-const BAR_ICON = earlyImage('assets/icons/fire_truck_icon.svg');
 
 export function TrackingFleetPageTopBar() {
-  return <CancelTopBar title="ردیابی ناوگان" iconAsset={BAR_ICON} />;
+  return <CancelTopBar title="ردیابی ناوگان" iconAsset="assets/icons/fire_truck_icon.svg" />;
 }
 
 export function TrackingFleetsPageSearchButton() {
