@@ -1,6 +1,7 @@
 import { createContext, useContext, type ComponentType, type ReactElement } from 'react';
 import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
 import { afterNextPaint } from './after_paint';
+import { contextFor, type BuildContext } from './context';
 import { dialogs } from './dialogs';
 
 /**
@@ -13,6 +14,19 @@ import { dialogs } from './dialogs';
 export interface Route {
   readonly id: number;
   readonly name: string;
+  /** The page's first requests went out when it was pushed (its module's `requests`). */
+  readonly requested?: boolean;
+}
+
+/**
+ * What a page's module holds: the page, and optionally its first requests, which the navigator sends
+ * as soon as the page is put on the stack, in the task of the tap that opened it. Sent from the
+ * page's first frame instead, they would wait for the tap's frame, the page's whole first render and
+ * the start of its transition, and the answer would come after all of that.
+ */
+export interface PageModule<P extends object> {
+  default: ComponentType<P>;
+  requests?: (context: BuildContext) => void;
 }
 
 /**
@@ -24,21 +38,27 @@ export interface PageRef<P extends object = object, R = never> {
   load(): Promise<ComponentType<P>>;
   /** The page's component once its code has arrived, so a caller can show it without waiting a turn. */
   loaded(): ComponentType<P> | undefined;
+  /** The page's first requests, once its code has arrived and when it has any. */
+  requests(): ((context: BuildContext) => void) | undefined;
   /** Carries the result's type only; never set. */
   readonly result?: R;
 }
 
 export function definePage<P extends object = object, R = never>(
   name: string,
-  loader: () => Promise<{ default: ComponentType<P> }>,
+  loader: () => Promise<PageModule<P>>,
 ): PageRef<P, R> {
   let cached: Promise<ComponentType<P>> | undefined;
   let component: ComponentType<P> | undefined;
+  let requests: PageModule<P>['requests'];
   return {
     name,
     load: () =>
       (cached ??= loader().then(
-        (m) => (component = m.default),
+        (m) => {
+          requests = m.requests;
+          return (component = m.default);
+        },
         (error: unknown) => {
           // A chunk that failed to arrive (an early load on a poor connection) is fetched again on the
           // next opening instead of failing every opening after it.
@@ -47,6 +67,7 @@ export function definePage<P extends object = object, R = never>(
         },
       )),
     loaded: () => component,
+    requests: () => requests,
   };
 }
 
@@ -122,13 +143,18 @@ async function build<P extends object>(
   props: P,
 ): Promise<[Route, () => ReactElement]> {
   const Page = await ref.load();
-  const route: Route = { id: nextId++, name: ref.name };
+  const route: Route = { id: nextId++, name: ref.name, requested: ref.requests() !== undefined };
   const render = (): ReactElement => (
     <RouteContext.Provider value={route}>
       <Page {...props} />
     </RouteContext.Provider>
   );
   return [route, render];
+}
+
+/** Sends the first requests of the page just put on the stack, if its module has any. */
+function sendRequests(ref: Pick<PageRef, 'requests'>, route: Route): void {
+  if (route.requested) ref.requests()?.(contextFor(route));
 }
 
 export const navigator = {
@@ -186,6 +212,7 @@ export const navigator = {
     onRoute?.(route);
     stack = [...stack, route];
     notifyChange();
+    sendRequests(ref, route);
     await toHost((h) => h.push(render, undefined, options(transition)), true);
     return route;
   },
@@ -226,6 +253,7 @@ export const navigator = {
     if (below >= 0) settle(stack[below]);
     stack = [...stack.slice(0, below), route];
     notifyChange();
+    sendRequests(ref, route);
     await toHost(async (h) => {
       if (below <= 0) await h.setRoot(render, undefined, options(transition, startsAt));
       else {
@@ -251,6 +279,7 @@ export const navigator = {
     stack = [route];
     dialogs.reset();
     notifyChange();
+    sendRequests(ref, route);
     await toHost((h) => h.setRoot(render, undefined, options(transition)), false);
     return route;
   },

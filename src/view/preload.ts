@@ -53,13 +53,14 @@ const earlyImages: HTMLImageElement[] = [];
  * (while the page before is idle, see `leadingTo`), so that drawing the page does not wait for it:
  * an SVG picture is a small document the browser parses when it arrives, about a dozen
  * milliseconds each on a slow phone. Returns `url`, for the module to use as its picture's address.
+ * `drawnAs` is how the page draws it: a CSS mask (most of the app's icons) or an `<img>`.
  */
-export function earlyImage(url: string): string {
+export function earlyImage(url: string, drawnAs: 'mask' | 'img' = 'mask'): string {
   if (typeof Image === 'function') {
     const image = new Image();
-    // The app's icons are drawn as CSS masks, which the browser fetches in CORS mode; fetched the
-    // same way, the early copy is the one the mask finds.
-    image.crossOrigin = 'anonymous';
+    // A mask is fetched in CORS mode and an `<img>` without it; the browser hands a page the copy
+    // it already holds only when it was fetched the same way.
+    if (drawnAs === 'mask') image.crossOrigin = 'anonymous';
     image.src = url;
     earlyImages.push(image);
   }

@@ -10,7 +10,7 @@ import { UserModel } from '../../model/user_model';
 import { useBuildContext, type BuildContext } from '../../platform/context';
 import { navigator, type PageRef } from '../../platform/navigator';
 import { useRegistered } from '../../platform/state';
-import { useAfterFirstFrame } from '../../platform/use_after_first_frame';
+import { usePageRequests } from '../../platform/use_after_first_frame';
 import { useOnResume } from '../../platform/use_on_resume';
 import { heightUtil } from '../../util/size_utils';
 import {
@@ -37,8 +37,8 @@ import {
   FinancialPageYellowItem,
 } from '../widget/financial_page/financial_page_parts';
 
-/** The page's figures: the balance, the turnover, the rents and the receipts. */
-function fetchFigures(context: BuildContext): void {
+/** The page's figures: the balance, the turnover, the rents and the receipts; sent at the tap that opens it. */
+export function requests(context: BuildContext): void {
   void GetProfileController.run(context);
   void GetTurnoverController.run(context);
   void GetRemittanceHistoryController.run(context);
@@ -53,8 +53,8 @@ function fetchFigures(context: BuildContext): void {
 export default function FinancialPage() {
   useRegistered(UserModel, TurnoverModel, RemittanceHistoryModel, ReceiptsModel);
   const context = useBuildContext();
-  useAfterFirstFrame(() => fetchFigures(context));
-  useOnResume(context, () => fetchFigures(context));
+  usePageRequests(requests);
+  useOnResume(context, () => requests(context));
   const open = (page: PageRef<object>) => () => void navigator.push(page, {});
   return (
     <IonPage data-page="FinancialPage">

@@ -1,4 +1,6 @@
 import { IonHeader, IonPage } from '@ionic/react';
+import type { BuildContext } from '../../platform/context';
+import { GetTicketsController } from '../../controller/get_tickets_controller';
 import { useBuildContext } from '../../platform/context';
 import { MyColors } from '../../util/colors';
 import { heightUtil, widthUtil } from '../../util/size_utils';
@@ -6,6 +8,11 @@ import { TicketsPageList } from '../widget/tickets_page/tickets_page_list';
 import { TicketsPageRegisterButton } from '../widget/tickets_page/tickets_page_register_button';
 import { TicketsPageTopBar } from '../widget/tickets_page/tickets_page_top_bar';
 import '../widget/shared/tickets_page.css';
+
+/** The list's first page, asked for at the tap that opens the page. */
+export function requests(context: BuildContext): void {
+  void GetTicketsController.run(context);
+}
 
 /** The organisation's support tickets, with the way to a new one. */
 export default function TicketsPage() {

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { useBuildContext } from '../../platform/context';
+import { useBuildContext, type BuildContext } from '../../platform/context';
 import { useRegistered } from '../../platform/state';
-import { useAfterFirstFrame } from '../../platform/use_after_first_frame';
+import { usePageRequests } from '../../platform/use_after_first_frame';
 import { GetTrackingFleetController } from '../../controller/get_tracking_fleet_controller';
 import { TrackingFleetModel } from '../../model/tracking_fleet_model';
 import { heightUtil } from '../../util/size_utils';
@@ -12,6 +12,11 @@ import {
   TrackingFleetPageTopBar,
 } from '../widget/tracking_fleet_page/tracking_fleet_page_parts';
 
+/** The fleet's positions, asked for at the tap that opens the page, before its map is made. */
+export function requests(context: BuildContext): void {
+  void GetTrackingFleetController.run(context);
+}
+
 /**
  * The vehicles carrying the organisation's loads, at the positions of the answer received on
  * opening; a marker or a search picks one and shows its card.
@@ -19,7 +24,7 @@ import {
 export default function TrackingFleetPage() {
   useRegistered(TrackingFleetModel);
   const context = useBuildContext();
-  useAfterFirstFrame(() => void GetTrackingFleetController.run(context));
+  usePageRequests(requests);
   const fleet = TrackingFleetModel.currentFleet;
   return (
     <IonPage data-page="TrackingFleetPage">

@@ -7,6 +7,7 @@ import { WatchedController } from '../../../src/controller/controller_frame';
 import { MainPageModel, ScaffoldKey } from '../../../src/model/main_page_model';
 import { PagedListModel } from '../../../src/model/paged_list_model';
 import { definePage, navigator } from '../../../src/platform/navigator';
+import type { BuildContext } from '../../../src/platform/context';
 import { resetRegistrations } from '../../../src/platform/state';
 import { MainPage } from '../../../src/view/pages';
 import { PagedListView } from '../../../src/view/widget/shared/paged_list_view';
@@ -279,5 +280,58 @@ describe('a list drawn a part at a time', () => {
     await frames.paint();
     await frames.paint();
     expect(built).toEqual(numbers('m', 8));
+  });
+});
+
+describe('a page’s first requests', () => {
+  class Items extends PagedListModel<string>() {}
+  const sent: { route: string; mounted: boolean }[] = [];
+  class LoadItems extends WatchedController {
+    static run = vi.fn(async (context: BuildContext) => {
+      sent.push({ route: context.route.name, mounted: context.mounted });
+    });
+  }
+  const List = () => (
+    <PagedListView model={Items} first={LoadItems} renderItem={(s) => <p>{s}</p>} itemKey={(s) => s} />
+  );
+  const WithRequests = definePage('WithRequests', async () => ({
+    default: List,
+    requests: (context: BuildContext) => void LoadItems.run(context),
+  }));
+  const WithoutRequests = definePage('WithoutRequests', async () => ({ default: List }));
+
+  beforeEach(() => {
+    sent.length = 0;
+    LoadItems.run.mockClear();
+  });
+
+  it('go out when the page is pushed, before the frame of the tap, and its list does not ask again', async () => {
+    const frames = heldFrames();
+    const nav = fakeNavHost();
+    const pushed = navigator.push(WithRequests, {});
+    await act(flush);
+    // Sent in the tap's own turn, for the pushed page, while the stack has not been handed the page.
+    expect(sent).toEqual([{ route: 'WithRequests', mounted: true }]);
+    expect(nav.calls).toEqual([]);
+
+    await frames.paint();
+    await pushed;
+    render(nav.last());
+    await act(flush);
+    await frames.paint();
+    expect(LoadItems.run).toHaveBeenCalledTimes(1);
+  });
+
+  it('are the list’s own after its first frame on a page that sends none at the push', async () => {
+    const frames = heldFrames();
+    const nav = fakeNavHost();
+    const pushed = navigator.push(WithoutRequests, {});
+    await act(flush);
+    expect(sent).toEqual([]);
+    await frames.paint();
+    await pushed;
+    render(nav.last());
+    await act(flush);
+    expect(sent).toEqual([{ route: 'WithoutRequests', mounted: true }]);
   });
 });

@@ -17,7 +17,7 @@ import {
   TrackingFleetPage,
   UsersPage,
 } from '../../../src/view/pages';
-import { preloadWhenIdle, setIdleForTests, type Preloadable } from '../../../src/view/preload';
+import { earlyImage, preloadWhenIdle, setIdleForTests, type Preloadable } from '../../../src/view/preload';
 import * as pages from '../../../src/view/pages';
 import { memoryDevice, resetApp } from '../../helpers';
 import { fakeNavHost } from '../signin/nav';
@@ -163,5 +163,29 @@ describe('the screen size', () => {
     window.dispatchEvent(new Event('resize'));
     expect(screenSize().width).toBe(400);
     expect(width).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a picture fetched early', () => {
+  it('is fetched the way the page draws it, so the page finds the copy already held', () => {
+    const made: HTMLImageElement[] = [];
+    const RealImage = window.Image;
+    vi.stubGlobal(
+      'Image',
+      class extends RealImage {
+        constructor() {
+          super();
+          made.push(this);
+        }
+      },
+    );
+    expect(earlyImage('assets/icons/a.svg')).toBe('assets/icons/a.svg');
+    expect(earlyImage('assets/icons/b.svg', 'img')).toBe('assets/icons/b.svg');
+    // A mask is fetched in CORS mode, an <img> without it.
+    expect(made.map((i) => [i.getAttribute('src'), i.crossOrigin])).toEqual([
+      ['assets/icons/a.svg', 'anonymous'],
+      ['assets/icons/b.svg', null],
+    ]);
+    vi.unstubAllGlobals();
   });
 });

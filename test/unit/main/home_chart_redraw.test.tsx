@@ -15,10 +15,11 @@ import { destroyWhenIdle, samePoints } from '../../../src/view/widget/shared/tur
 import { setIdleForTests } from '../../../src/view/preload';
 
 // Every drawing of the chart the page asks for; the canvas itself does not matter here.
-const drawings = vi.hoisted(() => ({ count: 0 }));
+const drawings = vi.hoisted(() => ({ count: 0, animations: [] as unknown[] }));
 vi.mock('react-chartjs-2', () => ({
-  Line: (props: { 'aria-label': string }) => {
+  Line: (props: { 'aria-label': string; options?: { animation?: unknown } }) => {
     drawings.count++;
+    drawings.animations.push(props.options?.animation);
     return <canvas aria-label={props['aria-label']} />;
   },
 }));
@@ -36,6 +37,7 @@ afterEach(() => {
   UserModel._dashboard = emptyDashboard();
   UserModel.profileInfo = undefined;
   drawings.count = 0;
+  drawings.animations = [];
 });
 
 describe('the home chart', () => {
@@ -46,6 +48,15 @@ describe('the home chart', () => {
     expect(container.querySelector<HTMLElement>('.tc-chart-area')?.style.height).not.toBe('');
     await afterPaint();
     expect(drawings.count).toBe(1);
+  });
+
+  it('is first drawn without the animation, and animates the changes of its months after that', async () => {
+    UserModel._dashboard = { ...emptyDashboard(), turnoverChartData: months(600, 50) };
+    const { rerender } = render(<HomePageTurnover />);
+    await afterPaint();
+    UserModel._dashboard = { ...emptyDashboard(), turnoverChartData: months(600, 70) };
+    rerender(<HomePageTurnover />);
+    expect(drawings.animations).toEqual([false, { duration: 150, easing: 'linear' }]);
   });
 
   it.each([

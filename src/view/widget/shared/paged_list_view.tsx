@@ -75,7 +75,7 @@ const ListItem = memo(function ListItem(props: ItemProps<unknown>) {
 
 /**
  * The one paged list: registers its model and controllers, loads the first page after the first
- * frame, and shows the loading dots, the empty text or the items, the next page's dots below them,
+ * frame (unless its page's module sent that load at the push, see `PageModule.requests`), and shows the loading dots, the empty text or the items, the next page's dots below them,
  * and pull to refresh, which starts again from the first page.
  */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
@@ -93,7 +93,8 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   });
 
   useAfterFirstFrame(() => {
-    void first.run(context);
+    // A page that sends its list's first load when it is pushed has it on its way already.
+    if (!context.route.requested) void first.run(context);
     newPaginateScrollController(model, () => {
       if (allDrawn.current) void next?.run(context);
     });

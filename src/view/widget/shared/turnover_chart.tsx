@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import {
   Chart as ChartJS,
   LinearScale,
@@ -64,13 +64,16 @@ export function chartDescription(points: readonly TurnoverChartData[]): string {
 /**
  * The settings of the turnover chart, shared with the financial page. A chart does not mirror for
  * right to left: the library's own axes, values at the left and months from Farvardin at the left.
+ * A change of the months animates; the chart's first drawing (`animate` false) does not: the library
+ * then draws it in the task that lays it out, instead of in a later frame and again in every frame
+ * of the animation, while its page is still coming in.
  */
-export function turnoverChartOptions(): ChartOptions<'line'> {
+export function turnoverChartOptions(animate = true): ChartOptions<'line'> {
   const black = MyColors.black;
   return {
     responsive: true,
     maintainAspectRatio: false,
-    animation: { duration: 150, easing: 'linear' },
+    animation: animate ? { duration: 150, easing: 'linear' } : false,
     // Room for the last month's turned label at the right, which the offset alone does not give.
     layout: { padding: { left: 6, right: 18, top: 12 } },
     interaction: { mode: 'nearest', intersect: false, axis: 'x' },
@@ -187,6 +190,11 @@ export function TurnoverChart() {
   // Built after its page's first frame, in the space kept for it: the library's first layout of
   // the chart takes longer than the rest of the page.
   const painted = useAfterPaint();
+  // Whether the chart has been made: its first drawing is not animated, the changes after it are.
+  const made = useRef(false);
+  useEffect(() => {
+    if (painted) made.current = true;
+  }, [painted]);
   return (
     <div className="tc-chart">
       <p className="tc-chart-title" style={{ color: MyColors.black }}>
@@ -196,7 +204,7 @@ export function TurnoverChart() {
         {painted ? (
           <Line
             ref={destroyWhenIdle}
-            options={turnoverChartOptions()}
+            options={turnoverChartOptions(made.current)}
             data={turnoverChartData(points)}
             role="img"
             aria-label={chartDescription(points)}
