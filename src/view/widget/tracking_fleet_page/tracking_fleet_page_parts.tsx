@@ -10,7 +10,6 @@ import { plaqueParts } from '../../../util/plaque_parts';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { stringIsEmpty } from '../../../util/string_is_empty';
 import { UrlLauncherManager } from '../../../util/url_launcher_manager';
-import { useCardStyle } from '../shared/card_parts';
 import { alert } from '../shared/alert';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { CustomTextField } from '../shared/custom_text_field';
@@ -67,7 +66,7 @@ export function TrackingFleetsPageCallButton(props: { fleet: TrackingFleet }) {
 export function TrackingFleetPageListItem(props: { fleet: TrackingFleet }) {
   const { fleet } = props;
   return (
-    <div className="rp-card" data-fleet-id={fleet.id} style={useCardStyle()}>
+    <div className="rp-card" data-fleet-id={fleet.id}>
       <span className="rp-bold" style={{ color: MyColors.black, fontSize: 16 }}>
         {`شماره حواله ${fleet.id}`}
       </span>
