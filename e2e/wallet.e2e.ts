@@ -4,13 +4,12 @@ import type { Account } from '../server/seed.ts';
 import type { Payment } from '../server/seed_wallet.ts';
 import { screenshot, waitForNothingMore } from './harness.ts';
 import { dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
-import { lostAnswers, loseAnswer } from './lost_answer.ts';
+import { HTML_502, lostAnswers, loseAnswer } from './lost_answer.ts';
 import { expectHomeFigures, mainFrameSession, serverAnswer } from './main_frame.ts';
 
 const s = mainFrameSession();
 
 const grouped = (n: number) => (Math.sign(n) * Math.round(Math.abs(n))).toLocaleString('en-US');
-const html502 = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 
 async function signedIn(key: string): Promise<Account> {
   await s.server.control.reset();
@@ -241,7 +240,7 @@ describe('the wallet charge', () => {
 });
 
 async function server502(path: string): Promise<void> {
-  await s.server.control.fault({ path, status: 502, rawBody: html502, afterHandler: true });
+  await s.server.control.fault({ path, status: 502, rawBody: HTML_502, afterHandler: true });
 }
 
 describe('withdrawals, bank accounts and receipts', () => {
