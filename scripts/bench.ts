@@ -308,15 +308,7 @@ async function appRound(browser: Browser, url: string): Promise<Figures> {
     await waitForCount(cards, 10);
     await sleep(800);
     await page.evaluate(() => (window.__bench.longFrames = []));
-    await page
-      .locator(shown('PersonsAddressPage'))
-      .locator('ion-content')
-      .evaluate(async (content) => {
-        const el = await (
-          content as unknown as { getScrollElement(): Promise<HTMLElement> }
-        ).getScrollElement();
-        el.scrollTop = el.scrollHeight;
-      });
+    await scrollToEnd(page, 'PersonsAddressPage');
     await sleep(1500);
     await waitForCount(cards, 20);
     await sleep(400);
@@ -421,15 +413,7 @@ async function drawerPages(page: Page): Promise<Figures> {
   await page.evaluate(() => (window.__bench.longFrames = []));
   let count = await cards.count();
   for (;;) {
-    await page
-      .locator(shown('RemittanceHistoryPage'))
-      .locator('ion-content')
-      .evaluate(async (content) => {
-        const el = await (
-          content as unknown as { getScrollElement(): Promise<HTMLElement> }
-        ).getScrollElement();
-        el.scrollTop = el.scrollHeight;
-      });
+    await scrollToEnd(page, 'RemittanceHistoryPage');
     await sleep(1500);
     const now = await cards.count();
     if (now === count) break;
@@ -467,6 +451,19 @@ async function closeDrawer(page: Page): Promise<void> {
   await page.locator('ion-menu.show-menu').waitFor();
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+}
+
+/** Scrolls a shown page's content to its end, as a finger would fling it there. */
+async function scrollToEnd(page: Page, pageName: string): Promise<void> {
+  await page
+    .locator(shown(pageName))
+    .locator('ion-content')
+    .evaluate(async (content) => {
+      const el = await (
+        content as unknown as { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      el.scrollTop = el.scrollHeight;
+    });
 }
 
 async function waitForCount(locator: ReturnType<Page['locator']>, n: number): Promise<void> {
