@@ -6,6 +6,10 @@ import { loadingOverlay } from '../src/platform/overlay';
 import { resetNavigatorForTests } from '../src/platform/navigator';
 import type { BuildContext } from '../src/platform/context';
 import { clearBusyFlagsForTests } from '../src/controller/controller_frame';
+import { SharedPreferencesManager } from '../src/database/shared_preferences/shared_preferences_manager';
+import { UserRole } from '../src/model/dto/enum/user_role';
+import { UserModel } from '../src/model/user_model';
+import { resetRegistrations } from '../src/platform/state';
 
 /** A device whose stores live in memory; the backends are returned for inspection. */
 export function memoryDevice(overrides: Partial<Device> = {}) {
@@ -59,6 +63,19 @@ export function resetApp(): void {
   resetNavigatorForTests();
   clearBusyFlagsForTests();
   vi.unstubAllGlobals();
+}
+
+/**
+ * A fresh app signed in as a transport company, on a device in memory; every request answers an
+ * empty record unless the test stubs fetch again. Returns the calls made.
+ */
+export async function signedInCompany() {
+  resetApp();
+  resetRegistrations();
+  memoryDevice();
+  await SharedPreferencesManager.setAccessToken('tok');
+  UserModel.user = { role: UserRole.company } as never;
+  return stubFetch({ body: { data: {} } });
 }
 
 export const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -76,14 +76,16 @@ function subscribe(cls: RegisteredClass, l: Listener): () => void {
  * last to unmount closes it), and re-renders the component whenever one of the classes notifies.
  */
 export function useRegistered(...classes: RegisteredClass[]): void {
+  useWatch(...classes);
+  useHeld(...classes);
+}
+
+/**
+ * Holds each class while the component is mounted, without re-rendering it on their notifications:
+ * a page whose parts each watch their own class draws only the part whose data changed.
+ */
+export function useHeld(...classes: RegisteredClass[]): void {
   const key = classes.map((c) => c.name).join('|');
-  useSyncExternalStore(
-    (l) => {
-      const offs = classes.map((c) => subscribe(c, l));
-      return () => offs.forEach((off) => off());
-    },
-    () => classes.map((c) => versions.get(c) ?? 0).join('.'),
-  );
   useEffect(() => {
     const tokens = classes.map((c) => register(c));
     return () => classes.forEach((c, i) => unregister(c, tokens[i]));

@@ -40,29 +40,53 @@ export function preloadWhenIdle(refs: () => readonly Preloadable[]): void {
   });
 }
 
-/** For tests: run idle work through `run` instead of the browser's idle callback. */
+/** For tests: run idle work through `run` instead of the browser's idle callback; the pictures waiting are forgotten. */
 export function setIdleForTests(run: Idle | undefined): void {
   idle = run ?? whenIdle;
+  waitingImages.length = 0;
+  fetchingImage = false;
 }
 
 /** Kept so that the pictures fetched early stay in the browser's memory until they are drawn. */
 const earlyImages: HTMLImageElement[] = [];
+/** Pictures asked for early and not yet fetched, in the order asked. */
+const waitingImages: { url: string; drawnAs: 'mask' | 'img' }[] = [];
+let fetchingImage = false;
 
 /**
- * A picture a page shows in its first frame, fetched as soon as the code that draws it arrives
- * (while the page before is idle, see `leadingTo`), so that drawing the page does not wait for it:
- * an SVG picture is a small document the browser parses when it arrives, about a dozen
- * milliseconds each on a slow phone. Returns `url`, for the module to use as its picture's address.
- * `drawnAs` is how the page draws it: a CSS mask (most of the app's icons) or an `<img>`.
+ * Fetches the next waiting picture in an idle turn, and the one after it only once that one has
+ * arrived (and been parsed): pictures asked for by a page that loads around the sign-in then never
+ * land, a dozen at once, on the way to home's first drawing.
  */
-export function earlyImage(url: string, drawnAs: 'mask' | 'img' = 'mask'): string {
-  if (typeof Image === 'function') {
+function fetchNextImage(): void {
+  const next = waitingImages.shift();
+  if (!next) {
+    fetchingImage = false;
+    return;
+  }
+  fetchingImage = true;
+  idle(() => {
     const image = new Image();
+    image.onload = image.onerror = () => fetchNextImage();
     // A mask is fetched in CORS mode and an `<img>` without it; the browser hands a page the copy
     // it already holds only when it was fetched the same way.
-    if (drawnAs === 'mask') image.crossOrigin = 'anonymous';
-    image.src = url;
+    if (next.drawnAs === 'mask') image.crossOrigin = 'anonymous';
+    image.src = next.url;
     earlyImages.push(image);
-  }
+  });
+}
+
+/**
+ * A picture a page shows in its first frame, fetched before the page, when the main thread is idle
+ * after the code that draws it arrives (while the page before is idle, see `leadingTo`), so that
+ * drawing the page does not wait for it: an SVG picture is a small document the browser parses when
+ * it arrives, about a dozen milliseconds each on a slow phone. The pictures are fetched one at a time.
+ * Returns `url`, for the module to use as its picture's address. `drawnAs` is how the page draws it:
+ * a CSS mask (most of the app's icons) or an `<img>`.
+ */
+export function earlyImage(url: string, drawnAs: 'mask' | 'img' = 'mask'): string {
+  if (typeof Image !== 'function') return url;
+  waitingImages.push({ url, drawnAs });
+  if (!fetchingImage) fetchNextImage();
   return url;
 }

@@ -9,10 +9,11 @@ import { TurnoverModel } from '../../model/turnover_model';
 import { UserModel } from '../../model/user_model';
 import { useBuildContext, type BuildContext } from '../../platform/context';
 import { navigator, type PageRef } from '../../platform/navigator';
-import { useRegistered } from '../../platform/state';
+import { useHeld } from '../../platform/state';
 import { usePageRequests } from '../../platform/use_after_first_frame';
 import { useOnResume } from '../../platform/use_on_resume';
 import { heightUtil } from '../../util/size_utils';
+import { earlyImage } from '../preload';
 import {
   BankAccountsPage,
   ChargeWalletPage,
@@ -37,6 +38,14 @@ import {
   FinancialPageYellowItem,
 } from '../widget/financial_page/financial_page_parts';
 
+/** The shortcut tiles' pictures, drawn as `<img>`: four small documents to parse before the tiles show. */
+const TILE_ICONS = {
+  addToWallet: earlyImage('assets/icons/add_to_wallet_icon.svg', 'img'),
+  moneyTime: earlyImage('assets/icons/money_time_icon.svg', 'img'),
+  changeMoney: earlyImage('assets/icons/change_money_icon.svg', 'img'),
+  addMoney: earlyImage('assets/icons/add_money_icon.svg', 'img'),
+};
+
 /** The page's figures: the balance, the turnover, the rents and the receipts; sent at the tap that opens it. */
 export function requests(context: BuildContext): void {
   void GetProfileController.run(context);
@@ -48,10 +57,11 @@ export function requests(context: BuildContext): void {
 /**
  * The money matters on one screen: the turnover chart, shortcuts to the wallet's forms, the latest of
  * each list. Its figures are fetched when it opens and whenever the app comes back to the front
- * while it is shown (a charge paid in the browser meanwhile).
+ * while it is shown (a charge paid in the browser meanwhile). The page only holds its four models; each
+ * part watches the one it shows, so each of the four answers draws one part, not the whole page.
  */
 export default function FinancialPage() {
-  useRegistered(UserModel, TurnoverModel, RemittanceHistoryModel, ReceiptsModel);
+  useHeld(UserModel, TurnoverModel, RemittanceHistoryModel, ReceiptsModel);
   const context = useBuildContext();
   usePageRequests(requests);
   useOnResume(context, () => requests(context));
@@ -66,31 +76,31 @@ export default function FinancialPage() {
         <div className="fin-row">
           <FinancialPageYellowItem
             title="ثبت حساب بانکی"
-            icon="assets/icons/add_to_wallet_icon.svg"
+            icon={TILE_ICONS.addToWallet}
             onTap={open(RegisterBankAccountPage)}
           />
           <FinancialPageYellowItem
             title="حساب های بانکی"
-            icon="assets/icons/money_time_icon.svg"
+            icon={TILE_ICONS.moneyTime}
             onTap={open(BankAccountsPage)}
           />
         </div>
         <div className="fin-row">
           <FinancialPageYellowItem
             title="شارژ کیف پول"
-            icon="assets/icons/money_time_icon.svg"
+            icon={TILE_ICONS.moneyTime}
             onTap={open(ChargeWalletPage)}
           />
           <FinancialPageYellowItem
             title="درخواست برداشت"
-            icon="assets/icons/change_money_icon.svg"
+            icon={TILE_ICONS.changeMoney}
             onTap={open(WithdrawRequestPage)}
           />
         </div>
         <div className="fin-row">
           <FinancialPageYellowItem
             title="ثبت فیش"
-            icon="assets/icons/add_money_icon.svg"
+            icon={TILE_ICONS.addMoney}
             onTap={open(RegisterReceiptPage)}
           />
           <span />
@@ -98,13 +108,15 @@ export default function FinancialPage() {
         <div className="fin-row">
           <FinancialPageGreyItem
             title="آخرین واریز ثبت شده"
-            amount={lastDepositText(TurnoverModel.items)}
+            model={TurnoverModel}
+            amount={() => lastDepositText(TurnoverModel.items)}
             buttonText="سوابق واریز ها"
             onTap={open(DepositPage)}
           />
           <FinancialPageGreyItem
             title="آخرین فیش ثبت شده"
-            amount={lastReceiptText(ReceiptsModel.items)}
+            model={ReceiptsModel}
+            amount={() => lastReceiptText(ReceiptsModel.items)}
             buttonText="سوابق ثبت فیش"
             onTap={open(ReceiptsPage)}
           />
@@ -112,13 +124,15 @@ export default function FinancialPage() {
         <div className="fin-row">
           <FinancialPageGreyItem
             title="آخرین پرداخت کرایه"
-            amount={lastRentText(RemittanceHistoryModel.items)}
+            model={RemittanceHistoryModel}
+            amount={() => lastRentText(RemittanceHistoryModel.items)}
             buttonText="سوابق کرایه ها"
             onTap={() => void navigator.push(RemittanceHistoryPage, { title: 'لیست کرایه ها' })}
           />
           <FinancialPageGreyItem
             title="آخرین برداشت ثبت شده"
-            amount={lastWithdrawalText(TurnoverModel.items)}
+            model={TurnoverModel}
+            amount={() => lastWithdrawalText(TurnoverModel.items)}
             buttonText="سوابق برداشت ها"
             onTap={open(WithdrawPage)}
           />

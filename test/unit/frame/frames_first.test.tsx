@@ -269,6 +269,43 @@ describe('a list drawn a part at a time', () => {
     expect(LoadMore.run).toHaveBeenCalled();
   });
 
+  it('fills the scroll view it was built with, and makes the pull to refresh in the frame after the first items', async () => {
+    const frames = heldFrames();
+    const { container } = render(
+      <PagedListView
+        model={Numbers}
+        first={Load}
+        renderItem={(n) => <p data-n={n}>{n}</p>}
+        itemKey={(n) => n}
+      />,
+    );
+    const view = container.querySelector('ion-content');
+    const pull = () => container.querySelector('ion-refresher');
+    expect(pull()).toBeNull();
+    act(() => Numbers.setItems(numbers('a', 3)));
+    // The answer's own task draws the items into the same view, without the pull.
+    expect(container.querySelector('ion-content')).toBe(view);
+    expect(container.querySelectorAll('[data-n]')).toHaveLength(3);
+    expect(pull()).toBeNull();
+    await frames.paint();
+    expect(pull()).not.toBeNull();
+    // An emptied list has nothing to pull; its empty state is in the same view.
+    act(() => Numbers.setItems([]));
+    expect(pull()).toBeNull();
+    expect(container.querySelector('ion-content')).toBe(view);
+    expect(container.querySelectorAll('ion-content')).toHaveLength(1);
+  });
+
+  it('asks for no next page while it has nothing to show', async () => {
+    const frames = heldFrames();
+    drawList();
+    await act(flush);
+    await frames.paint();
+    LoadMore.run.mockClear();
+    act(() => Numbers.paginateScrollController.report(0, 0));
+    expect(LoadMore.run).not.toHaveBeenCalled();
+  });
+
   it('builds only the new items of each part, not those drawn before', async () => {
     Numbers.items = numbers('n', 6);
     const frames = heldFrames();

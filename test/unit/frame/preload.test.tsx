@@ -166,8 +166,8 @@ describe('the screen size', () => {
   });
 });
 
-describe('a picture fetched early', () => {
-  it('is fetched the way the page draws it, so the page finds the copy already held', () => {
+describe('pictures fetched early', () => {
+  it('are fetched one at a time in idle turns, each the way the page draws it', async () => {
     const made: HTMLImageElement[] = [];
     const RealImage = window.Image;
     vi.stubGlobal(
@@ -179,13 +179,33 @@ describe('a picture fetched early', () => {
         }
       },
     );
+    const fetched = () => made.map((i) => [i.getAttribute('src'), i.crossOrigin]);
     expect(earlyImage('assets/icons/a.svg')).toBe('assets/icons/a.svg');
     expect(earlyImage('assets/icons/b.svg', 'img')).toBe('assets/icons/b.svg');
+    expect(earlyImage('assets/icons/c.svg')).toBe('assets/icons/c.svg');
+    // Nothing is fetched in the task that asked: the module's evaluation may be on a tap's way.
+    expect(made).toHaveLength(0);
+    await runIdleTurn();
     // A mask is fetched in CORS mode, an <img> without it.
-    expect(made.map((i) => [i.getAttribute('src'), i.crossOrigin])).toEqual([
+    expect(fetched()).toEqual([['assets/icons/a.svg', 'anonymous']]);
+    // The next waits for the first to arrive, not only for the next idle turn.
+    expect(idleTurns).toHaveLength(0);
+    made[0].dispatchEvent(new Event('load'));
+    await runIdleTurn();
+    expect(fetched()).toEqual([
       ['assets/icons/a.svg', 'anonymous'],
       ['assets/icons/b.svg', null],
     ]);
+    // A picture that fails does not stop the ones after it.
+    made[1].dispatchEvent(new Event('error'));
+    await runIdleTurn();
+    expect(fetched().map(([src]) => src)).toEqual([
+      'assets/icons/a.svg',
+      'assets/icons/b.svg',
+      'assets/icons/c.svg',
+    ]);
+    made[2].dispatchEvent(new Event('load'));
+    expect(idleTurns).toHaveLength(0);
     vi.unstubAllGlobals();
   });
 });

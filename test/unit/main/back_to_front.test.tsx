@@ -2,13 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
 import { GetDashboardController } from '../../../src/controller/get_dashboard_controller';
 import { GetProfileController } from '../../../src/controller/get_profile_controller';
-import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
-import { UserRole } from '../../../src/model/dto/enum/user_role';
 import { UserModel } from '../../../src/model/user_model';
 import { definePage, navigator } from '../../../src/platform/navigator';
-import { resetRegistrations } from '../../../src/platform/state';
 import * as pages from '../../../src/view/pages';
-import { memoryDevice, PAGE_LOAD_MS, resetApp, stubFetch } from '../../helpers';
+import { PAGE_LOAD_MS, resetApp, signedInCompany } from '../../helpers';
 import { fakeNavHost } from '../signin/nav';
 
 // Whenever the app comes back to the front, home and the financial page fetch their figures again:
@@ -42,12 +39,7 @@ const idle = () =>
 
 let nav: ReturnType<typeof fakeNavHost>;
 beforeEach(async () => {
-  resetApp();
-  resetRegistrations();
-  memoryDevice();
-  await SharedPreferencesManager.setAccessToken('tok');
-  UserModel.user = { role: UserRole.company } as never;
-  calls = stubFetch({ body: { data: {} } });
+  calls = await signedInCompany();
   nav = fakeNavHost();
   visibility = 'visible';
 });

@@ -1,5 +1,6 @@
 import { useBuildContext } from '../../../platform/context';
 import { UserModel } from '../../../model/user_model';
+import { useWatch, type RegisteredClass } from '../../../platform/state';
 import { heightUtil } from '../../../util/size_utils';
 import { MyColors } from '../../../util/colors';
 import { CancelTopBar } from '../shared/cancel_top_bar';
@@ -12,6 +13,7 @@ export function FinancialPageTopBar() {
 
 /** The heading with the legend in black, over the monthly chart the home page draws too. */
 export function FinancialPageTurnover() {
+  useWatch(UserModel);
   const context = useBuildContext();
   return (
     <section>
@@ -39,17 +41,19 @@ export function FinancialPageYellowItem(props: { title: string; onTap: () => voi
   );
 }
 
-/** A summary tile: the latest amount of a list and a button to the whole list. */
+/** A summary tile: the latest amount of a list (read from `model`, drawn again when it changes) and a button to the whole list. */
 export function FinancialPageGreyItem(props: {
-  amount: string;
+  model: RegisteredClass;
+  amount: () => string;
   buttonText: string;
   title: string;
   onTap: () => void;
 }) {
+  useWatch(props.model);
   return (
     <div role="group" aria-label={props.title} className="fin-tile fin-tile-grey" onClick={props.onTap}>
       <span className="fin-tile-title">{props.title}</span>
-      <span className="fin-tile-amount">{`${props.amount} ریال`}</span>
+      <span className="fin-tile-amount">{`${props.amount()} ریال`}</span>
       <_Button label={props.buttonText} onTap={props.onTap} />
     </div>
   );

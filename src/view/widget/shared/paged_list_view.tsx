@@ -3,6 +3,7 @@ import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { useRegistered, type RegisteredClass } from '../../../platform/state';
 import { useAfterFirstFrame } from '../../../platform/use_after_first_frame';
+import { useAfterPaint } from '../../../platform/use_after_paint';
 import { useScrollController } from '../../../platform/use_scroll_controller';
 import { newPaginateScrollController } from '../../../controller/paging';
 import type { PagedListClass } from '../../../model/paged_list_model';
@@ -87,10 +88,14 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   // The end of the list is the end of what is drawn, told again as each part is drawn; while items
   // are still to be drawn, the view standing at its end asks for no next page.
   const scroll = useScrollController(model.paginateScrollController, drawn);
+  const showsItems = !first.isLoading && items.length > 0;
   const allDrawn = useRef(true);
   useEffect(() => {
-    allDrawn.current = drawn >= items.length;
+    allDrawn.current = showsItems && drawn >= items.length;
   });
+  // The pull's own element is made in the frame after the first items: a web component with its
+  // spinner and arrow, built in the task that reads the answer, held the first card back.
+  const pullReady = useAfterPaint(showsItems && props.refresh !== false);
 
   useAfterFirstFrame(() => {
     // A page that sends its list's first load when it is pushed has it on its way already.
@@ -100,22 +105,11 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     });
   });
 
-  if (first.isLoading || items.length === 0)
-    return (
-      <IonContent className={props.className}>
-        <div className="sw-list-center">
-          {first.isLoading ? (
-            <ThreeDotsLoading />
-          ) : props.emptyName === undefined ? null : (
-            <ListIsEmptyText name={props.emptyName} />
-          )}
-        </div>
-      </IonContent>
-    );
-
+  // One scroll view whatever it shows: the answer fills the view the page was built with, instead
+  // of replacing it.
   return (
     <IonContent className={props.className} {...scroll}>
-      {props.refresh === false ? null : (
+      {pullReady ? (
         <IonRefresher
           slot="fixed"
           onIonRefresh={(e) => {
@@ -126,11 +120,23 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
         >
           <IonRefresherContent />
         </IonRefresher>
+      ) : null}
+      {showsItems ? (
+        items
+          .slice(0, drawn)
+          .map((item, i) => (
+            <ListItem key={props.itemKey(item, i)} item={item} index={i} render={props.renderItem} />
+          ))
+      ) : (
+        <div className="sw-list-center">
+          {first.isLoading ? (
+            <ThreeDotsLoading />
+          ) : props.emptyName === undefined ? null : (
+            <ListIsEmptyText name={props.emptyName} />
+          )}
+        </div>
       )}
-      {items.slice(0, drawn).map((item, i) => (
-        <ListItem key={props.itemKey(item, i)} item={item} index={i} render={props.renderItem} />
-      ))}
-      {next?.isLoading ? <ThreeDotsLoading /> : null}
+      {showsItems && next?.isLoading ? <ThreeDotsLoading /> : null}
     </IonContent>
   );
 }
