@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import {
   Chart as ChartJS,
+  LineController,
   LinearScale,
   LineElement,
   PointElement,
@@ -19,8 +20,33 @@ import { roundedWithCommas } from '../../../util/add_comma_to_number';
 import { runWhenIdle } from '../../preload';
 import './turnover_chart.css';
 
-ChartJS.register(LinearScale, LineElement, PointElement, Tooltip);
+ChartJS.register(LineController, LinearScale, LineElement, PointElement, Tooltip);
 ChartJS.defaults.font.family = 'Vazir';
+
+/**
+ * A chart made once, off the page, when the browser is idle after this code arrives: the library's
+ * first chart costs far more than the next (its code is compiled on first use), and the first real
+ * one is home's, on the way from the sign-in to home's first drawing.
+ */
+function warmUp(): void {
+  if (typeof document === 'undefined' || !HTMLCanvasElement.prototype.getContext) return;
+  const canvas = document.createElement('canvas');
+  canvas.width = 300;
+  canvas.height = 150;
+  try {
+    new ChartJS(canvas, {
+      type: 'line',
+      data: turnoverChartData([
+        { month: 1, amount: 1 },
+        { month: 2, amount: 2 },
+      ]),
+      options: { ...turnoverChartOptions(false), responsive: false },
+    }).destroy();
+  } catch {
+    // Nothing is lost: the page's own chart is made as before.
+  }
+}
+runWhenIdle(warmUp);
 
 export const monthNames: Readonly<Record<number, string>> = {
   1: 'فروردین',
@@ -100,6 +126,9 @@ export function turnoverChartOptions(animate = true): ChartOptions<'line'> {
         grid: { display: false },
         border: { display: true, color: black, width: 1 },
         ticks: {
+          // A tick a month: the months between them had no label, but each was measured and
+          // weighed for skipping on every layout.
+          stepSize: 1,
           color: black,
           font: { size: 10, weight: 'bold' },
           minRotation: 35,

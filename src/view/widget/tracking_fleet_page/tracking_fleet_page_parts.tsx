@@ -18,9 +18,13 @@ import { Plaque } from '../shared/plaque';
 import { RouteRow } from '../shared/route_row';
 import '../shared/remittance_parts.css';
 import './tracking_fleet_page.css';
+import { earlyImage } from '../../preload';
+
+/** Fetched before the page: the drawer shows another picture for its row. */
+const BAR_ICON = earlyImage('assets/icons/fire_truck_icon.svg');
 
 export function TrackingFleetPageTopBar() {
-  return <CancelTopBar title="ردیابی ناوگان" iconAsset="assets/icons/fire_truck_icon.svg" />;
+  return <CancelTopBar title="ردیابی ناوگان" iconAsset={BAR_ICON} />;
 }
 
 export function TrackingFleetsPageSearchButton() {
