@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { map as createMap, tileLayer, type Map as LeafletMap } from 'leaflet';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { Map as LeafletMap } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type { MapPoint } from '../../platform/device';
 import type { Camera, MapView } from '../../platform/map_controller';
@@ -7,22 +7,19 @@ import { useRegistered } from '../../platform/state';
 import { useAfterPaint } from '../../platform/use_after_paint';
 import { MyColors } from '../../util/colors';
 import { MapManager } from '../../util/map_manager';
-import { settings } from '../../util/settings';
 import { MapMarkers } from '../widget/map_page/map_markers';
 import { MapPageMyLocationIcon } from '../widget/map_page/map_page_my_location_icon';
 import { PlaceMarker } from '../widget/map_page/place_marker';
+import { handBackMap, hasPreparedMap, prepareMapWhenIdle, takeMap } from '../widget/map_page/prepared_map';
 import '../widget/map_page/map_page.css';
 
-const INITIAL_ZOOM = 4;
-const MIN_ZOOM = 1;
-const MAX_ZOOM = 20;
-/** The tile server has levels up to 19; above it those tiles are drawn enlarged. */
-const MAX_TILE_LEVEL = 19;
+// This code arrives before the first map page opens (it is loaded in idle time with the pages that
+// show a map), so the first map page finds a map made for it.
+prepareMapWhenIdle();
 
 /**
- * The map's box is placed inline: Leaflet reads the container's position when the map is created and,
- * when no style sheet has placed it yet (a page of the stack opened a second time can be built before
- * its styles apply), writes "position: relative" over it, and the box stays 0 px tall.
+ * The map's box is placed inline, as its map's container is: a page of the stack opened a second
+ * time can be built before its styles apply, and a box placed only by the style sheet stays 0 px tall.
  */
 const MAP_BOX = { position: 'absolute', inset: 0 } as const;
 
@@ -52,57 +49,45 @@ function viewOf(map: LeafletMap): MapView {
  */
 export function MapPage(props: { title?: string }) {
   useRegistered(MapManager);
-  const containerRef = useRef<HTMLDivElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<LeafletMap>();
-  // The map is made after its page's first frame: making it took longer than the rest of the page.
+  // A map made ahead is adopted in the page's first frame, its markers with it. Making one takes
+  // longer than the rest of the page, so a page that finds none makes it after its first frame.
+  const [prepared] = useState(hasPreparedMap);
   const painted = useAfterPaint();
+  const due = prepared || painted;
 
-  useEffect(() => {
-    const container = containerRef.current;
-    if (!container || !painted) return;
+  // Before the paint: the map and its markers reach the screen in the frame that adopts the map.
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!box || !due) return;
+    const leaflet = takeMap();
+    box.appendChild(leaflet.getContainer());
     const controller = MapManager._mapController;
-    const start = controller.openingCamera({
-      center: MapManager._centerPosition,
-      zoom: INITIAL_ZOOM,
-      rotation: 0,
-    });
-    const leaflet = createMap(container, {
-      center: [start.center.latitude, start.center.longitude],
-      zoom: start.zoom,
-      minZoom: MIN_ZOOM,
-      maxZoom: MAX_ZOOM,
-      zoomControl: false,
-      attributionControl: false,
-      // The tiles fade in by the page's own style, faster than Leaflet's.
-      fadeAnimation: false,
-    });
-    tileLayer(`${settings.tileServer}/vt/lyrs=r&x={x}&y={y}&z={z}`, {
-      tileSize: 256,
-      minZoom: MIN_ZOOM,
-      maxZoom: MAX_ZOOM,
-      maxNativeZoom: MAX_TILE_LEVEL,
-    }).addTo(leaflet);
     const view = viewOf(leaflet);
     controller.attach(view);
-    leaflet.on('moveend', () => {
+    const moved = () => {
       if (hasSize(leaflet)) controller.moved(view, view.camera());
-    });
-    // Inside a page of the stack the map is created before its page has a size.
+    };
+    leaflet.on('moveend', moved);
+    // The map takes its box's size from the observer's first report, in the frame before its paint;
+    // inside a page of the stack the box has none yet when the map is adopted.
     const resize = new ResizeObserver(() => leaflet.invalidateSize({ animate: false }));
-    resize.observe(container);
+    resize.observe(box);
     setMap(leaflet);
     return () => {
       resize.disconnect();
+      leaflet.off('moveend', moved);
       controller.detach(view);
-      leaflet.remove();
+      handBackMap(leaflet);
     };
-  }, [painted]);
+  }, [due]);
   // Markers live until their map closes; the next map starts from those added after this.
   useEffect(() => () => MapManager.removeAllMarker(), []);
 
   return (
     <div className="mp-root">
-      <div ref={containerRef} className="mp-map" style={MAP_BOX} dir="ltr" data-testid="map" />
+      <div ref={boxRef} className="mp-map" style={MAP_BOX} dir="ltr" data-testid="map" />
       {map ? <MapMarkers map={map} markers={MapManager._markers} /> : null}
       {props.title !== undefined ? <PlaceMarker title={props.title} color={MyColors.yellowAccent} /> : null}
       <MapPageMyLocationIcon />

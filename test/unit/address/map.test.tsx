@@ -7,12 +7,27 @@ import { LocationManager } from '../../../src/util/location_manager';
 import { MapManager } from '../../../src/util/map_manager';
 import { MapPage } from '../../../src/view/page/map_page';
 import { moveToMyLocation } from '../../../src/view/widget/map_page/map_page_my_location_icon';
+import {
+  dropPreparedMapForTests,
+  handBackMap,
+  hasPreparedMap,
+  prepareMapWhenIdle,
+  takeMap,
+} from '../../../src/view/widget/map_page/prepared_map';
+import { setIdleForTests } from '../../../src/view/preload';
 import { afterNextPaint } from '../../../src/platform/after_paint';
 import { flush, memoryDevice, resetApp, testContext } from '../../helpers';
+import { TileLayer, type Map as LeafletMap } from 'leaflet';
 
+/** The observers still watching a box: a map's observer must go with its page. */
+const observing = new Set<NoResizeObserver>();
 class NoResizeObserver {
-  observe() {}
-  disconnect() {}
+  observe() {
+    observing.add(this);
+  }
+  disconnect() {
+    observing.delete(this);
+  }
 }
 
 const tehran = { latitude: 35.6997, longitude: 51.338 };
@@ -22,10 +37,22 @@ const near = (a: { latitude: number; longitude: number }, b: typeof a) =>
 beforeEach(() => {
   vi.stubGlobal('ResizeObserver', NoResizeObserver);
   MapManager.removeAllMarker();
+  dropPreparedMapForTests();
 });
 afterEach(() => {
   resetApp();
+  setIdleForTests(() => undefined);
 });
+
+/** Makes a map ahead as the app's idle time would. */
+function prepareMap() {
+  const turns: (() => void)[] = [];
+  setIdleForTests((run) => turns.push(run));
+  prepareMapWhenIdle();
+  expect(hasPreparedMap()).toBe(false);
+  turns.forEach((run) => run());
+  expect(hasPreparedMap()).toBe(true);
+}
 
 /** The map page drawn, with its map made after the frame that first shows it. */
 async function shownMap(element: ReactElement) {
@@ -39,6 +66,11 @@ async function shownMap(element: ReactElement) {
 
 /** Leaflet's marker boxes on the screen. */
 const drawnMarkers = (root: HTMLElement) => root.querySelectorAll('.leaflet-marker-icon');
+/** The Leaflet container in a map page's box. */
+const leafletIn = (root: HTMLElement) => root.querySelector('[data-testid="map"] > .leaflet-container');
+/** How many handlers a map has for `type`, its own and its layers'. */
+const listeners = (map: LeafletMap, type: string) =>
+  (map as unknown as { _events?: Record<string, unknown[]> })._events?.[type]?.length ?? 0;
 
 describe('the map page', () => {
   // First in the file: nothing has moved the shared camera yet.
@@ -76,15 +108,90 @@ describe('the map page', () => {
     shown.unmount();
   });
 
-  it('makes its map only after the frame that first shows it', async () => {
+  it.each([
+    ['makes its own after the frame that first shows it when none was made ahead', false],
+    ['adopts the one made ahead in its first frame, with the markers', true],
+  ])('%s', async (_, ahead) => {
+    if (ahead) prepareMap();
+    MapManager.addMarker(testContext, 'آدرس', 35.7, 51.4);
     const shown = render(<MapPage />);
-    expect(shown.container.querySelector('.leaflet-container')).toBeNull();
+    expect(leafletIn(shown.container) !== null).toBe(ahead);
+    expect(drawnMarkers(shown.container)).toHaveLength(ahead ? 1 : 0);
+    expect(hasPreparedMap()).toBe(false);
     await act(async () => {
       await afterNextPaint();
       await flush();
     });
-    expect(shown.container.querySelector('.leaflet-container')).not.toBeNull();
+    expect(leafletIn(shown.container)).not.toBeNull();
+    expect(drawnMarkers(shown.container)).toHaveLength(1);
     shown.unmount();
+  });
+
+  it('makes a map of its own for a second page while the first holds the one made ahead', async () => {
+    prepareMap();
+    MapManager.addMarker(testContext, 'الف', 35.7, 51.4);
+    const below = render(<MapPage />);
+    MapManager.addMarker(testContext, 'ب', 35.8, 51.5);
+    const above = await shownMap(<MapPage />);
+    const [belowMap, aboveMap] = [leafletIn(below.container), leafletIn(above.container)];
+    expect(belowMap).not.toBeNull();
+    expect(aboveMap).not.toBeNull();
+    expect(aboveMap).not.toBe(belowMap);
+    expect(drawnMarkers(above.container)).toHaveLength(2);
+    above.unmount();
+    below.unmount();
+    // One map is kept for the next page; the other is gone.
+    const next = await shownMap(<MapPage />);
+    expect(leafletIn(next.container)).toBe(aboveMap);
+    const another = render(<MapPage />);
+    expect(leafletIn(another.container)).toBeNull();
+    another.unmount();
+    next.unmount();
+  });
+
+  it('takes back its map clean: no markers, listeners, observers or box of the page left on it', async () => {
+    const made = takeMap();
+    const before = ['moveend', 'move', 'zoomend'].map((type) => listeners(made, type));
+    handBackMap(made);
+    MapManager.addMarker(testContext, 'الف', 35.7, 51.4);
+    MapManager.addMarker(testContext, 'ب', 35.8, 51.5);
+    const first = await shownMap(<MapPage />);
+    expect(leafletIn(first.container)).toBe(made.getContainer());
+    act(() => MapManager.addFleetMarker(testContext, () => undefined, 35.9, 51.6));
+    expect(drawnMarkers(first.container)).toHaveLength(3);
+    first.unmount();
+
+    expect(made.getContainer().isConnected).toBe(false);
+    expect(drawnMarkers(made.getContainer())).toHaveLength(0);
+    const layers: unknown[] = [];
+    made.eachLayer((layer) => void layers.push(layer));
+    expect(layers.length).toBeGreaterThan(0);
+    expect(layers.every((layer) => layer instanceof TileLayer)).toBe(true);
+    expect(['moveend', 'move', 'zoomend'].map((type) => listeners(made, type))).toEqual(before);
+    expect(observing.size).toBe(0);
+
+    MapManager.addMarker(testContext, 'ج', 35.7, 51.4);
+    const second = await shownMap(<MapPage />);
+    expect(leafletIn(second.container)).toBe(made.getContainer());
+    expect(drawnMarkers(second.container)).toHaveLength(1);
+    second.unmount();
+  });
+
+  it('opens a map taken back where the camera was left, and where it was moved while no map was shown', async () => {
+    const first = await shownMap(<MapPage />);
+    act(() => MapManager._mapController.move(tehran, 12));
+    first.unmount();
+    const controller = MapManager._mapController;
+    const reopened = await shownMap(<MapPage />);
+    expect(controller.camera).toMatchObject({ zoom: 12 });
+    expect(near(controller.camera!.center, tehran)).toBe(true);
+    reopened.unmount();
+    const mashhad = { latitude: 36.3, longitude: 59.6 };
+    controller.move(mashhad, 9);
+    const moved = await shownMap(<MapPage />);
+    expect(controller.camera).toMatchObject({ zoom: 9 });
+    expect(near(controller.camera!.center, mashhad)).toBe(true);
+    moved.unmount();
   });
 
   it('draws the markers added before it opened and removes them all when it closes', async () => {
