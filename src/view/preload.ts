@@ -1,4 +1,5 @@
-type Idle = (run: () => void) => void;
+/** Runs `run` on an idle main thread; with `due`, after at most that many milliseconds, idle or not. */
+type Idle = (run: () => void, due?: number) => void;
 
 /** Any page reference, whatever its props and result: what loading it needs. */
 export interface Preloadable {
@@ -7,10 +8,19 @@ export interface Preloadable {
 }
 
 /** The browser's idle callback; a short timer where there is none (the iOS web view). */
-const whenIdle: Idle = (run) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+const whenIdle: Idle = (run, due) => {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(run, due === undefined ? undefined : { timeout: due });
   else setTimeout(run, 200);
 };
+
+/**
+ * How long a page's code waits for an idle turn at most: it must have arrived before the tap that
+ * opens the page. Other idle work (a library warmed, a picture fetched, a canvas released) waits for
+ * a main thread with nothing to do, however long: forced in after a deadline, a long task (a map made
+ * ahead, a chart made off the page) could land in the middle of the user's taps.
+ */
+const PAGE_CODE_DUE_MS = 2000;
 
 let idle: Idle = whenIdle;
 
@@ -37,7 +47,7 @@ export function preloadWhenIdle(refs: () => readonly Preloadable[]): void {
       .load()
       .catch(() => undefined)
       .then(() => preloadWhenIdle(() => rest));
-  });
+  }, PAGE_CODE_DUE_MS);
 }
 
 /** For tests: run idle work through `run` instead of the browser's idle callback; the pictures waiting are forgotten. */

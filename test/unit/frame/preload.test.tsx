@@ -17,7 +17,13 @@ import {
   TrackingFleetPage,
   UsersPage,
 } from '../../../src/view/pages';
-import { earlyImage, preloadWhenIdle, setIdleForTests, type Preloadable } from '../../../src/view/preload';
+import {
+  earlyImage,
+  preloadWhenIdle,
+  runWhenIdle,
+  setIdleForTests,
+  type Preloadable,
+} from '../../../src/view/preload';
 import * as pages from '../../../src/view/pages';
 import { memoryDevice, resetApp } from '../../helpers';
 import { fakeNavHost } from '../signin/nav';
@@ -75,6 +81,20 @@ describe('a page reference', () => {
 });
 
 describe('loading pages while idle', () => {
+  it('waits at most a while for an idle turn for page code, and for a truly idle main thread for other work', () => {
+    const dues: [string, number | undefined][] = [];
+    setIdleForTests((_, due) => void dues.push(['page code', due]));
+    preloadWhenIdle(() => [fakeRef('a', [])]);
+    setIdleForTests((_, due) => void dues.push(['other', due]));
+    runWhenIdle(() => undefined);
+    earlyImage('assets/icons/a.svg');
+    expect(dues).toEqual([
+      ['page code', 2000],
+      ['other', undefined],
+      ['other', undefined],
+    ]);
+  });
+
   it('loads one page per idle turn, in order, past one that fails and skipping one already there', async () => {
     const log: string[] = [];
     const there = fakeRef('there', log);
