@@ -35,6 +35,27 @@ async function openHistory(page: Page): Promise<void> {
   await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
 }
 
+/** Signed in as `key`, the history's first remittance open and its payment methods shown. */
+async function toPaymentMethods(key: Parameters<typeof s.frame.startSignedInAs>[0]) {
+  const { page } = s;
+  const account: Account = await s.frame.startSignedInAs(key);
+  if (key === 'factoryManager')
+    await expect.poll(() => homeWallet(page).textContent()).toBe('48,250,000 ریال');
+  await openHistory(page);
+  const id = await openDetail(page, 0);
+  await detail(page).getByRole('button', { name: 'پرداخت' }).click();
+  await pushed(page, 'PaymentMethodPage', 'RemittanceHistoryDetailPage');
+  return { account, id, methods: shownPage(page, 'PaymentMethodPage') };
+}
+
+/** The factory manager's wallet as home shows it once the rent of remittance `id` is paid from it. */
+async function walletAfterPaying(account: Account, id: string): Promise<string> {
+  const answer = await serverAnswer(s.server, account, 'remittanceHistory/getRemittanceHistory?page=1');
+  const { data } = answer.remittanceHistory as { data: Record<string, unknown>[] };
+  const rent = Number(data.find((r) => String(r.id) === id)!.rent);
+  return `${Math.round(48_250_000 - rent).toLocaleString('en-US')} ریال`;
+}
+
 async function closeAlert(page: Page, text: string): Promise<void> {
   const alert = shownDialog(page, text);
   await alert.waitFor();
@@ -92,13 +113,7 @@ describe('the remittance history', () => {
 
   it('pays by wallet: the remittance shows paid and the home wallet is lower', async () => {
     const { page } = s;
-    const account: Account = await s.frame.startSignedInAs('factoryManager');
-    await expect.poll(() => homeWallet(page).textContent()).toBe('48,250,000 ریال');
-    await openHistory(page);
-    const id = await openDetail(page, 0);
-    await detail(page).getByRole('button', { name: 'پرداخت' }).click();
-    await pushed(page, 'PaymentMethodPage', 'RemittanceHistoryDetailPage');
-    const methods = shownPage(page, 'PaymentMethodPage');
+    const { account, id, methods } = await toPaymentMethods('factoryManager');
     await methods.getByText('پرداخت با کیف پول').waitFor();
     await screenshot(page, 'payment-method');
     await methods.locator('[data-method="WALLET"]').getByRole('button', { name: 'پرداخت' }).click();
@@ -113,22 +128,14 @@ describe('the remittance history', () => {
       .poll(() => card.locator('[data-part="rent"]').evaluate((el) => getComputedStyle(el).color))
       .toBe('rgb(12, 127, 79)');
 
-    const paid = (await serverAnswer(s.server, account, 'remittanceHistory/getRemittanceHistory?page=1'))
-      .remittanceHistory as { data: Record<string, unknown>[] };
-    const rent = Number(paid.data.find((r) => String(r.id) === id)!.rent);
+    const lower = await walletAfterPaying(account, id);
     await s.frame.startSignedInAs('factoryManager');
-    const lower = Math.round(48_250_000 - rent).toLocaleString('en-US');
-    await expect.poll(() => homeWallet(page).textContent()).toBe(`${lower} ریال`);
+    await expect.poll(() => homeWallet(page).textContent()).toBe(lower);
   });
 
   it('shows the server message when the wallet is too low, and stays signed in', async () => {
     const { page } = s;
-    await s.frame.startSignedInAs('companyMember');
-    await openHistory(page);
-    await openDetail(page, 0);
-    await detail(page).getByRole('button', { name: 'پرداخت' }).click();
-    await pushed(page, 'PaymentMethodPage', 'RemittanceHistoryDetailPage');
-    const methods = shownPage(page, 'PaymentMethodPage');
+    const { methods } = await toPaymentMethods('companyMember');
     await methods.locator('[data-method="WALLET"]').getByRole('button', { name: 'پرداخت' }).click();
     await closeAlert(page, 'موجودی کیف پول کافی نیست');
     expect(await shownPage(page, 'PaymentMethodPage').count()).toBe(1);
@@ -139,18 +146,9 @@ describe('the remittance history', () => {
     'pays by wallet once after %s; the detail beneath shows it paid and home the lower balance',
     async (_, fault) => {
       const { page } = s;
-      const account: Account = await s.frame.startSignedInAs('factoryManager');
-      await expect.poll(() => homeWallet(page).textContent()).toBe('48,250,000 ریال');
-      await openHistory(page);
-      const id = await openDetail(page, 0);
-      await detail(page).getByRole('button', { name: 'پرداخت' }).click();
-      await pushed(page, 'PaymentMethodPage', 'RemittanceHistoryDetailPage');
-      const methods = shownPage(page, 'PaymentMethodPage');
+      const { account, id, methods } = await toPaymentMethods('factoryManager');
       const beneath = page.locator('[data-page="RemittanceHistoryDetailPage"]');
-      const history = await serverAnswer(s.server, account, 'remittanceHistory/getRemittanceHistory?page=1');
-      const { data } = history.remittanceHistory as { data: Record<string, unknown>[] };
-      const rent = Number(data.find((r) => String(r.id) === id)!.rent);
-      const lower = `${Math.round(48_250_000 - rent).toLocaleString('en-US')} ریال`;
+      const lower = await walletAfterPaying(account, id);
       await loseAnswer(page, s.server, fault, {
         path: '/api/v1/factory/remittanceHistory/pay',
         send: () => methods.locator('[data-method="WALLET"]').getByRole('button', { name: 'پرداخت' }).click(),

@@ -92,13 +92,7 @@ describe.each(forms)('the checks of %s', (_, form) => {
   it('gather the amounts without commas, the car types in list order and the description as typed', () => {
     fill(form);
     expect(checkFastForm(testContext, form)).toEqual({
-      productId: '1',
-      originProvinceId: '1',
-      originCityId: '102',
-      destinationProvinceId: '2',
-      destinationCityId: '202',
-      rent: '2500000',
-      volume: '18000',
+      ...values,
       des: ' صبح زود ',
       type: '1',
       carTypeIds: ['3', '5'],
@@ -106,6 +100,18 @@ describe.each(forms)('the checks of %s', (_, form) => {
     expect(dialogs.open).toEqual([]);
   });
 });
+
+const keys = [
+  'product_id',
+  'originProvince_id',
+  'originCity_id',
+  'destinationProvince_id',
+  'destinationCity_id',
+  'rent',
+  'volume',
+  'des',
+  'type',
+];
 
 const values: NewFastLoadAnnouncement = {
   productId: '1',
@@ -119,17 +125,6 @@ const values: NewFastLoadAnnouncement = {
   type: '0',
   carTypeIds: ['3'],
 };
-const keys = [
-  'product_id',
-  'originProvince_id',
-  'originCity_id',
-  'destinationProvince_id',
-  'destinationCity_id',
-  'rent',
-  'volume',
-  'des',
-  'type',
-];
 
 describe('the fast store and edit requests', () => {
   it.each([
