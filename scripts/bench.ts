@@ -7,6 +7,7 @@
  *   npm run bench                       5 rounds, 45 s of navigation for the heap
  *   npm run bench -- --long             the same with 5 minutes of navigation
  *   npm run bench -- --rounds 9 --heap-seconds 120
+ *   npm run bench -- --raw /tmp/rounds.json   also writes every round's figures, floor and app
  */
 import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -25,6 +26,7 @@ const option = (name: string, fallback: number) => {
 };
 const ROUNDS = option('--rounds', 5);
 const HEAP_SECONDS = args.includes('--long') ? 300 : option('--heap-seconds', 45);
+const RAW_FILE = args.includes('--raw') ? args[args.indexOf('--raw') + 1] : undefined;
 const CPU_SLOWDOWN = 4;
 const FLOOR_FILE = '__bench_floor.html';
 const ACCOUNT = { mobile: '09121000001', password: 'Demo0001' };
@@ -626,6 +628,7 @@ try {
   console.log(`heap: ${HEAP_SECONDS} s of going between home, profile and the address book`);
   const heap = await heapRound(browser, server.url, HEAP_SECONDS);
   const sizes = jsSizes();
+  if (RAW_FILE) writeFileSync(RAW_FILE, JSON.stringify({ floor, app, heap, sizes }, null, 1));
 
   const of = (xs: Figures[], k: string) => xs.map((x) => x[k]);
   const floorLogo = median(of(floor, 'logo'));

@@ -261,8 +261,13 @@ function encodeBody(body: RequestBody | undefined, headers: Record<string, strin
   return form;
 }
 
-/** The answer's bytes, or undefined (the rest left unread) as soon as they pass `limit`. */
-async function readAtMost(response: Response, limit: number): Promise<Uint8Array | undefined> {
+/**
+ * The answer's bytes, or undefined (the rest left unread) as soon as they pass `limit`. Read from
+ * the body's stream even without a limit: the browser settles `arrayBuffer()` only after the work
+ * a tap starts (a page's first render and frame), so a page's answer that had long arrived was
+ * drawn a frame after the page; read chunk by chunk, it is in before the page's first render.
+ */
+async function readAtMost(response: Response, limit = Infinity): Promise<Uint8Array | undefined> {
   if (Number(response.headers.get('Content-Length') ?? 0) > limit) {
     void response.body?.cancel();
     return undefined;
@@ -306,8 +311,6 @@ export async function send(
     if (desc.token !== undefined) headers.Authorization = `Bearer ${desc.token}`;
     const body = encodeBody(desc.body, headers);
     const response = await fetch(desc.url, { method: desc.method, headers, body, cache: 'no-store' });
-    if (desc.maxBytes === undefined)
-      return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
     const bytes = await readAtMost(response, desc.maxBytes);
     return bytes
       ? { status: response.status, bytes }
