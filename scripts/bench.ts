@@ -126,14 +126,28 @@ function instrument(): void {
     lastPointerDown: 0,
   };
   window.__bench = bench;
-  // The time is read in the callback: the frame's own timestamp is its start, which after a long
-  // task lies well before the moment the frame really runs.
-  const frame = () => {
+  // Each frame's conditions are read after the frame's layout, in a resize observation: the browser
+  // delivers those after all of the frame's animation callbacks and its layout, just before its
+  // paint, so what is read there is what the frame paints. Read in an animation callback of the
+  // script's own, they missed what the page's later callbacks changed in the same frame (the
+  // toolkit starts a pushed page's transition in one) and marked the frame after. A tiny hidden box
+  // changes its width in every frame so that every frame has an observation. The time is read in
+  // the callback: the frame's own timestamp is its start, which after a long task lies well before
+  // the moment the frame really runs.
+  const beat = document.createElement('div');
+  beat.style.cssText =
+    'position:fixed;left:0;top:0;height:1px;width:1px;visibility:hidden;pointer-events:none';
+  let beats = 0;
+  new ResizeObserver(() => {
     for (const name of bench.armed)
       if (conditions[name]?.()) {
         bench.marks[name] = performance.now();
         bench.armed.delete(name);
       }
+  }).observe(beat);
+  const frame = () => {
+    if (!beat.isConnected) document.documentElement.appendChild(beat);
+    beat.style.width = `${1 + (++beats % 50)}px`;
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

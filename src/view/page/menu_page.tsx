@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { useBuildContext } from '../../platform/context';
 import { UserModel } from '../../model/user_model';
 import { MyColors } from '../../util/colors';
@@ -19,8 +19,10 @@ function Separator() {
 /**
  * The drawer: logo, version, the laws, then the entries the signed-in user's role and type allow,
  * each after a separator, and one separator closing the list. The user is read once per opening.
+ * Built again only by its own props: the main page is built again when a drawer row pushes a page
+ * (it is no longer the top), inside that tap.
  */
-export default function MenuPage(props: { widthFactor: number }) {
+export default memo(function MenuPage(props: { widthFactor: number }) {
   const context = useBuildContext();
   const entries = visibleMenuEntries(UserModel.user);
   return (
@@ -52,4 +54,4 @@ export default function MenuPage(props: { widthFactor: number }) {
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { afterNextPaint } from '../../../platform/after_paint';
 import { useBuildContext } from '../../../platform/context';
 import { useWatch } from '../../../platform/state';
@@ -31,8 +31,8 @@ function onItemTap(
   );
 }
 
-/** The floating bar of the main page's tabs. */
-export function MainPageBottomNavBar() {
+/** The floating bar of the main page's tabs; built again by its own model, not by the main page's. */
+export const MainPageBottomNavBar = memo(function MainPageBottomNavBar() {
   useWatch(MainPageModel);
   const context = useBuildContext();
   // The tapped item lights up in the tap's own frame; the tab it opens is built after that frame.
@@ -70,4 +70,4 @@ export function MainPageBottomNavBar() {
       </BarPanel>
     </nav>
   );
-}
+});
