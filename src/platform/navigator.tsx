@@ -1,4 +1,11 @@
-import { createContext, useContext, type ComponentType, type ReactElement } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
 import { afterNextPaint } from './after_paint';
 import { contextFor, type BuildContext } from './context';
@@ -125,12 +132,22 @@ function toHost(op: (host: NavHost) => Promise<unknown>, afterTap: boolean): Pro
  * The toolkit's options for `transition`. With `startsAt` (on the document's clock) the page is built
  * and laid out now, still out of view (the transition holds its first frame until then), and its
  * transition runs from that moment: what the page costs to build is spent before it is due.
+ *
+ * A Material page's transition starts as soon as React has put the page in the document
+ * (`committed`): the toolkit would otherwise wait, after that, for a frame of each of the page's
+ * web components, which draw themselves in the frame before its paint anyway, so the page came into
+ * view a frame after the one that could show it. Its fade only moves the page as a whole; the slide
+ * animates the page's own parts, so it waits for them as before.
  */
-function options(transition: Transition, startsAt?: number): object {
+function options(transition: Transition, startsAt?: number, committed?: Promise<void>): object {
   if (transition === 'none') return { animated: false };
   const builder = transition === 'slide' ? iosTransitionAnimation : mdTransitionAnimation;
-  if (startsAt === undefined)
-    return transition === 'slide' ? { animated: true, animationBuilder: builder } : { animated: true };
+  if (startsAt === undefined) {
+    if (transition === 'slide') return { animated: true, animationBuilder: builder };
+    return committed
+      ? { animated: true, deepWait: false, viewIsReady: () => committed }
+      : { animated: true };
+  }
   return {
     animated: true,
     animationBuilder: (...args: Parameters<typeof mdTransitionAnimation>) =>
@@ -138,18 +155,29 @@ function options(transition: Transition, startsAt?: number): object {
   };
 }
 
+/** Tells, once, that its page is in the document: its first commit, before that frame's paint. */
+function Committed(props: { onCommit: () => void; children: ReactNode }) {
+  const { onCommit } = props;
+  useLayoutEffect(onCommit, [onCommit]);
+  return props.children;
+}
+
 async function build<P extends object>(
   ref: PageRef<P, unknown>,
   props: P,
-): Promise<[Route, () => ReactElement]> {
+): Promise<[Route, () => ReactElement, Promise<void>]> {
   const Page = await ref.load();
   const route: Route = { id: nextId++, name: ref.name, requested: ref.requests() !== undefined };
+  let onCommit = () => {};
+  const committed = new Promise<void>((resolve) => (onCommit = resolve));
   const render = (): ReactElement => (
     <RouteContext.Provider value={route}>
-      <Page {...props} />
+      <Committed onCommit={onCommit}>
+        <Page {...props} />
+      </Committed>
     </RouteContext.Provider>
   );
-  return [route, render];
+  return [route, render, committed];
 }
 
 /** Sends the first requests of the page just put on the stack, if its module has any. */
@@ -208,12 +236,12 @@ export const navigator = {
     transition: Transition = 'material',
     onRoute?: (route: Route) => void,
   ): Promise<Route> {
-    const [route, render] = await build(ref, props);
+    const [route, render, committed] = await build(ref, props);
     onRoute?.(route);
     stack = [...stack, route];
     notifyChange();
     sendRequests(ref, route);
-    await toHost((h) => h.push(render, undefined, options(transition)), true);
+    await toHost((h) => h.push(render, undefined, options(transition, undefined, committed)), true);
     return route;
   },
 
@@ -248,16 +276,17 @@ export const navigator = {
     transition: Transition = 'material',
     startsAt?: number,
   ): Promise<Route> {
-    const [route, render] = await build(ref, props);
+    const [route, render, committed] = await build(ref, props);
     const below = stack.length - 1;
     if (below >= 0) settle(stack[below]);
     stack = [...stack.slice(0, below), route];
     notifyChange();
     sendRequests(ref, route);
     await toHost(async (h) => {
-      if (below <= 0) await h.setRoot(render, undefined, options(transition, startsAt));
+      const opts = options(transition, startsAt, committed);
+      if (below <= 0) await h.setRoot(render, undefined, opts);
       else {
-        await h.push(render, undefined, options(transition, startsAt));
+        await h.push(render, undefined, opts);
         await h.removeIndex(below, 1, { animated: false });
       }
     }, false);
@@ -274,13 +303,13 @@ export const navigator = {
     props: P,
     transition: Transition = 'material',
   ): Promise<Route> {
-    const [route, render] = await build(ref, props);
+    const [route, render, committed] = await build(ref, props);
     stack.forEach((r) => settle(r));
     stack = [route];
     dialogs.reset();
     notifyChange();
     sendRequests(ref, route);
-    await toHost((h) => h.setRoot(render, undefined, options(transition)), false);
+    await toHost((h) => h.setRoot(render, undefined, options(transition, undefined, committed)), false);
     return route;
   },
 

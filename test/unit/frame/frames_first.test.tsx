@@ -135,13 +135,21 @@ describe('the drawer', () => {
 });
 
 describe('a page that comes into view at a set moment', () => {
-  /** A host that keeps the options of each page handed to it. */
+  /** A host that keeps the options of each page handed to it, and its render. */
   function optionsHost() {
-    const given: { animated?: boolean; animationBuilder?: (...a: unknown[]) => Animation }[] = [];
-    const keep = async (_render: () => ReactElement, _props: undefined, opts: object) => {
+    const given: {
+      animated?: boolean;
+      animationBuilder?: (...a: unknown[]) => Animation;
+      deepWait?: boolean;
+      viewIsReady?: () => Promise<void>;
+    }[] = [];
+    const renders: (() => ReactElement)[] = [];
+    const keep = async (pageRender: () => ReactElement, _props: undefined, opts: object) => {
       given.push(opts);
+      renders.push(pageRender);
       return true;
     };
+    Object.assign(given, { renders });
     navigator.attach(
       { push: keep, setRoot: keep, pop: async () => true, removeIndex: async () => true },
       { id: 0, name: 'root' },
@@ -170,10 +178,34 @@ describe('a page that comes into view at a set moment', () => {
     expect(transitionOf(given[0].animationBuilder!).getDelay()).toBe(delay);
   });
 
-  it('without a moment uses the toolkit’s own transition, at once', async () => {
+  it('without a moment starts its fade once the page is in the document, not a frame of its parts later', async () => {
     const given = optionsHost();
     await navigator.pushReplacement(Plain, {}, 'material');
-    expect(given).toEqual([{ animated: true }]);
+    expect(given).toHaveLength(1);
+    const [opts] = given;
+    expect(opts).toMatchObject({ animated: true, deepWait: false });
+    expect(opts.animationBuilder).toBeUndefined();
+    let ready = false;
+    void opts.viewIsReady!().then(() => (ready = true));
+    await flush();
+    expect(ready).toBe(false);
+    const { renders } = given as unknown as { renders: (() => ReactElement)[] };
+    render(renders[0]());
+    await flush();
+    expect(ready).toBe(true);
+  });
+
+  it('a slide still waits for the parts it moves', async () => {
+    const given = optionsHost();
+    const frames = heldFrames();
+    const pushed = navigator.push(Plain, {}, 'slide');
+    await act(flush);
+    await frames.paint();
+    await pushed;
+    expect(given).toHaveLength(1);
+    expect(given[0].deepWait).toBeUndefined();
+    expect(given[0].viewIsReady).toBeUndefined();
+    expect(given[0].animationBuilder).toBeDefined();
   });
 });
 
