@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { navigator } from '../../../src/platform/navigator';
 import { AppButton, IconButton } from '../../../src/view/widget/shared/app_button';
 import { CloseScope } from '../../../src/view/widget/shared/close_scope';
-import { CustomDashLine, dashCount } from '../../../src/view/widget/shared/custom_dash_line';
+import { CustomDashLine } from '../../../src/view/widget/shared/custom_dash_line';
 import { CustomDivider } from '../../../src/view/widget/shared/custom_divider';
 import { CustomTopBar } from '../../../src/view/widget/shared/custom_top_bar';
 import { ListIsEmptyText } from '../../../src/view/widget/shared/list_is_empty_text';
@@ -82,25 +82,14 @@ describe('WidgetSize', () => {
 });
 
 describe('CustomDashLine', () => {
-  it.each([
-    [20, 3.5, 2],
-    [6.9, 3.5, 0],
-    [7, 3.5, 1],
-    [70, 3.5, 10],
-    [0, 3.5, 0],
-    [10, 0, 0],
-  ])('a width of %s with dashes %s wide holds %s dashes', (width, dashWidth, count) => {
-    expect(dashCount(width, dashWidth)).toBe(count);
-  });
-
-  it('draws as many dashes as its measured width holds', () => {
-    const { container } = render(<CustomDashLine />);
-    const dashes = () => container.querySelectorAll('.sw-dash-line > span').length;
-    expect(dashes()).toBe(0);
-    FakeResizeObserver.resize(20, 1);
-    expect(dashes()).toBe(2);
-    FakeResizeObserver.resize(350, 1);
-    expect(dashes()).toBe(50);
+  it('is drawn in its first build, one box whose background repeats a dash of its width and colour', () => {
+    const { container } = render(<CustomDashLine dashWidth={4} color="rgb(1, 2, 3)" height={2} />);
+    const line = container.querySelector<HTMLElement>('.sw-dash-line')!;
+    expect(line.children).toHaveLength(0);
+    expect(line.style.height).toBe('2px');
+    // A tile twice the dash wide, the dash in its middle, as tall as the line.
+    expect(line.style.backgroundSize).toBe('8px 2px');
+    expect(line.style.backgroundImage).toContain('rgb(1, 2, 3) 2px, rgb(1, 2, 3) 6px');
   });
 });
 

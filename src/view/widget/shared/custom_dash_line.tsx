@@ -1,31 +1,26 @@
-import { useState } from 'react';
 import { MyColors } from '../../../util/colors';
-import { WidgetSize } from './widget_size';
 import './shared_widgets.css';
 
-/** How many dashes fit in `width`: each takes its own width and as much again of gap. */
-export function dashCount(width: number, dashWidth: number): number {
-  if (!(width > 0) || !(dashWidth > 0)) return 0;
-  return Math.floor(width / (2 * dashWidth));
-}
-
-/** A dashed horizontal line as wide as its parent allows, the dashes spread evenly over it. */
+/**
+ * A dashed horizontal line as wide as its parent allows: dashes `dashWidth` wide with at least as
+ * much gap, as many as fit, spread evenly over the width. One box whose background repeats a dash
+ * centred in a tile twice its width, spaced by the browser (`background-repeat: space`): a box per
+ * dash, counted from the measured width, was some hundred styled boxes and a second build per list
+ * of cards.
+ */
 export function CustomDashLine(props: { height?: number; dashWidth?: number; color?: string }) {
   const height = props.height ?? 1;
-  const dashWidth = props.dashWidth ?? 3.5;
+  const dash = props.dashWidth ?? 3.5;
   const color = props.color ?? MyColors.black;
-  const [width, setWidth] = useState(0);
-  const dash = { flex: 'none', width: dashWidth, height, background: color } as const;
   return (
-    <WidgetSize
-      onChange={(size) => setWidth(size.width)}
-      child={
-        <div className="sw-dash-line" style={{ height }} aria-hidden="true">
-          {Array.from({ length: dashCount(width, dashWidth) }, (_, i) => (
-            <span key={i} style={dash} />
-          ))}
-        </div>
-      }
+    <div
+      className="sw-dash-line"
+      aria-hidden="true"
+      style={{
+        height,
+        backgroundImage: `linear-gradient(to right, transparent ${dash / 2}px, ${color} ${dash / 2}px, ${color} ${dash * 1.5}px, transparent ${dash * 1.5}px)`,
+        backgroundSize: `${dash * 2}px ${height}px`,
+      }}
     />
   );
 }
