@@ -144,9 +144,7 @@ function options(transition: Transition, startsAt?: number, committed?: Promise<
   const builder = transition === 'slide' ? iosTransitionAnimation : mdTransitionAnimation;
   if (startsAt === undefined) {
     if (transition === 'slide') return { animated: true, animationBuilder: builder };
-    return committed
-      ? { animated: true, deepWait: false, viewIsReady: () => committed }
-      : { animated: true };
+    return committed ? { animated: true, deepWait: false, viewIsReady: () => committed } : { animated: true };
   }
   return {
     animated: true,
