@@ -129,6 +129,9 @@ export function turnoverChartOptions(animate = true): ChartOptions<'line'> {
           // A tick a month: the months between them had no label, but each was measured and
           // weighed for skipping on every layout.
           stepSize: 1,
+          // Every month's label is drawn: the library's search for labels to leave out found
+          // none, and cost a measuring pass at every layout.
+          autoSkip: false,
           color: black,
           font: { size: 10, weight: 'bold' },
           minRotation: 35,
