@@ -139,12 +139,12 @@ function toHost(op: (host: NavHost) => Promise<unknown>, afterTap: boolean): Pro
  * view a frame after the one that could show it. Its fade only moves the page as a whole; the slide
  * animates the page's own parts, so it waits for them as before.
  */
-function options(transition: Transition, startsAt?: number, committed?: Promise<void>): object {
+function options(transition: Transition, committed: Promise<void>, startsAt?: number): object {
   if (transition === 'none') return { animated: false };
   const builder = transition === 'slide' ? iosTransitionAnimation : mdTransitionAnimation;
   if (startsAt === undefined) {
     if (transition === 'slide') return { animated: true, animationBuilder: builder };
-    return committed ? { animated: true, deepWait: false, viewIsReady: () => committed } : { animated: true };
+    return { animated: true, deepWait: false, viewIsReady: () => committed };
   }
   return {
     animated: true,
@@ -239,7 +239,7 @@ export const navigator = {
     stack = [...stack, route];
     notifyChange();
     sendRequests(ref, route);
-    await toHost((h) => h.push(render, undefined, options(transition, undefined, committed)), true);
+    await toHost((h) => h.push(render, undefined, options(transition, committed)), true);
     return route;
   },
 
@@ -281,7 +281,7 @@ export const navigator = {
     notifyChange();
     sendRequests(ref, route);
     await toHost(async (h) => {
-      const opts = options(transition, startsAt, committed);
+      const opts = options(transition, committed, startsAt);
       if (below <= 0) await h.setRoot(render, undefined, opts);
       else {
         await h.push(render, undefined, opts);
@@ -307,7 +307,7 @@ export const navigator = {
     dialogs.reset();
     notifyChange();
     sendRequests(ref, route);
-    await toHost((h) => h.setRoot(render, undefined, options(transition, undefined, committed)), false);
+    await toHost((h) => h.setRoot(render, undefined, options(transition, committed)), false);
     return route;
   },
 
