@@ -15,14 +15,37 @@ import { destroyWhenIdle, samePoints } from '../../../src/view/widget/shared/tur
 import { setIdleForTests } from '../../../src/view/preload';
 
 // Every drawing of the chart the page asks for; the canvas itself does not matter here.
-const drawings = vi.hoisted(() => ({ count: 0, animations: [] as unknown[] }));
+const drawings = vi.hoisted(() => ({ count: 0, animations: [] as unknown[], widths: [] as unknown[] }));
 vi.mock('react-chartjs-2', () => ({
-  Line: (props: { 'aria-label': string; options?: { animation?: unknown } }) => {
+  Line: (props: { 'aria-label': string; options?: { animation?: unknown }; width?: number }) => {
     drawings.count++;
     drawings.animations.push(props.options?.animation);
+    drawings.widths.push(props.width);
     return <canvas aria-label={props['aria-label']} />;
   },
 }));
+
+/**
+ * Layout as a browser reports it: an observed box's size in the next frame, before its paint; a box
+ * under a hidden tab (`display: none`) measures nothing.
+ */
+class FrameResizeObserver {
+  constructor(private readonly callback: ResizeObserverCallback) {}
+  observe(target: Element) {
+    requestAnimationFrame(() => {
+      const width = target.closest('.mp-tab-hidden') ? 0 : 358;
+      this.callback(
+        [{ target, contentRect: { width, height: 0 } }] as unknown as ResizeObserverEntry[],
+        this as unknown as ResizeObserver,
+      );
+    });
+  }
+  disconnect() {}
+}
+
+const observeLayout = () => vi.stubGlobal('ResizeObserver', FrameResizeObserver);
+beforeEach(observeLayout);
+afterEach(() => vi.unstubAllGlobals());
 
 /** The frame that shows the chart's page has painted, and what follows it has run. */
 const afterPaint = () =>
@@ -38,6 +61,7 @@ afterEach(() => {
   UserModel.profileInfo = undefined;
   drawings.count = 0;
   drawings.animations = [];
+  drawings.widths = [];
 });
 
 describe('the home chart', () => {
@@ -82,6 +106,38 @@ describe('the home chart', () => {
     expect(container.querySelector('canvas')?.getAttribute('aria-label')).toContain('70');
   });
 
+  it('is made at the width its area was laid out at, kept while the area measures nothing, made anew at another', async () => {
+    const boxes: { report: (width: number) => void }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe(target: Element) {
+          boxes.push({
+            report: (width) =>
+              this.callback(
+                [{ target, contentRect: { width, height: 0 } }] as unknown as ResizeObserverEntry[],
+                this as unknown as ResizeObserver,
+              ),
+          });
+        }
+        disconnect() {}
+      },
+    );
+    UserModel._dashboard = { ...emptyDashboard(), turnoverChartData: months(600, 50) };
+    render(<HomePageTurnover />);
+    await act(flush);
+    expect(drawings.count).toBe(0);
+    act(() => boxes[0].report(358.6));
+    expect(drawings.widths).toEqual([358]);
+    // Hidden under another tab, then shown again at the same width.
+    act(() => boxes[0].report(0));
+    act(() => boxes[0].report(358.6));
+    expect(drawings.widths).toEqual([358]);
+    act(() => boxes[0].report(300));
+    expect(drawings.widths).toEqual([358, 300]);
+  });
+
   it.each([
     ['the same months as the same', months(1, 2), months(1, 2), true],
     ['two empty lists as the same', [], [], true],
@@ -120,6 +176,8 @@ describe('home under another tab', () => {
     resetRegistrations();
     memoryDevice();
     MainPageModel._pageType = MainPageCurrentPageType.home;
+    // The reset took the stand-ins of the browser's globals away.
+    observeLayout();
   });
   afterEach(() => {
     MainPageModel._pageType = MainPageCurrentPageType.home;

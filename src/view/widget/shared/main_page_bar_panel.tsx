@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import { Children, type CSSProperties, type ReactNode } from 'react';
 import { TintedIcon } from './tinted_icon';
 import './main_page.css';
 
@@ -62,11 +62,13 @@ export function BarPanel(props: { indicatorIndex?: number; children: ReactNode }
           <span
             className="mp-bar-indicator"
             data-index={props.indicatorIndex}
-            style={{
-              width: `${100 / count}%`,
-              insetInlineStart: `${(100 / count) * props.indicatorIndex}%`,
-              transitionTimingFunction: bounceInOutEasing,
-            }}
+            style={
+              {
+                width: `${100 / count}%`,
+                '--bar-index': props.indicatorIndex,
+                transitionTimingFunction: bounceInOutEasing,
+              } as CSSProperties
+            }
           >
             <span />
           </span>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Chart as ChartJS,
   LineController,
@@ -11,13 +11,13 @@ import {
 } from 'chart.js';
 import { Line } from 'react-chartjs-2';
 import { useBuildContext } from '../../../platform/context';
-import { useAfterPaint } from '../../../platform/use_after_paint';
 import type { TurnoverChartData } from '../../../model/dto/turnover_chart_data';
 import { UserModel } from '../../../model/user_model';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { roundedWithCommas } from '../../../util/add_comma_to_number';
 import { runWhenIdle } from '../../preload';
+import { WidgetSize, type Size } from './widget_size';
 import './turnover_chart.css';
 
 ChartJS.register(LineController, LinearScale, LineElement, PointElement, Tooltip);
@@ -40,7 +40,7 @@ function warmUp(): void {
         { month: 1, amount: 1 },
         { month: 2, amount: 2 },
       ]),
-      options: { ...turnoverChartOptions(false), responsive: false },
+      options: turnoverChartOptions(false),
     }).destroy();
   } catch {
     // Nothing is lost: the page's own chart is made as before.
@@ -93,12 +93,14 @@ export function chartDescription(points: readonly TurnoverChartData[]): string {
  * A change of the months animates; the chart's first drawing (`animate` false) does not: the library
  * then draws it in the task that lays it out, instead of in a later frame and again in every frame
  * of the animation, while its page is still coming in.
+ *
+ * The chart is made at the size its page gave its area (`TurnoverChart`), not left to size itself:
+ * the library would read its box's computed styles twice while making it and watch the box after.
  */
 export function turnoverChartOptions(animate = true): ChartOptions<'line'> {
   const black = MyColors.black;
   return {
-    responsive: true,
-    maintainAspectRatio: false,
+    responsive: false,
     animation: animate ? { duration: 150, easing: 'linear' } : false,
     // Room for the last month's turned label at the right, which the offset alone does not give.
     layout: { padding: { left: 6, right: 18, top: 12 } },
@@ -145,7 +147,14 @@ export function turnoverChartOptions(animate = true): ChartOptions<'line'> {
         beginAtZero: true,
         grid: { display: false },
         border: { display: false },
-        ticks: { color: black, font: { size: 10 }, callback: (value) => leftTitleWidgets(Number(value)) },
+        ticks: {
+          color: black,
+          font: { size: 10 },
+          // The library keeps a value tick a line apart at the least, so no label is left out; the
+          // search for some measured every label at each layout.
+          autoSkip: false,
+          callback: (value) => leftTitleWidgets(Number(value)),
+        },
       },
     },
   };
@@ -219,29 +228,43 @@ export function HelpSection(props: { textColor?: string }) {
 export function TurnoverChart() {
   const context = useBuildContext();
   const points = UserModel._dashboard.turnoverChartData;
-  // Built after its page's first frame, in the space kept for it: the library's first layout of
-  // the chart takes longer than the rest of the page.
-  const painted = useAfterPaint();
+  const height = heightUtil(context, 0.25);
+  // Made once its area has been laid out, so after the frame that first shows its page, in the
+  // space kept for it: the library's first layout of the chart takes longer than the rest of the
+  // page. A hidden area (home under another tab) measures nothing and keeps its chart.
+  const [width, setWidth] = useState(0);
+  const laidOut = (size: Size) => {
+    if (size.width > 0) setWidth(Math.floor(size.width));
+  };
   // Whether the chart has been made: its first drawing is not animated, the changes after it are.
   const made = useRef(false);
   useEffect(() => {
-    if (painted) made.current = true;
-  }, [painted]);
+    if (width > 0) made.current = true;
+  }, [width]);
   return (
     <div className="tc-chart">
       <p className="tc-chart-title" style={{ color: MyColors.black }}>
         گردش حساب شما
       </p>
-      <div className="tc-chart-area" style={{ height: heightUtil(context, 0.25) }}>
-        {painted ? (
-          <Line
-            ref={destroyWhenIdle}
-            options={turnoverChartOptions(made.current)}
-            data={turnoverChartData(points)}
-            role="img"
-            aria-label={chartDescription(points)}
-          />
-        ) : null}
+      <div className="tc-chart-area" style={{ height }}>
+        <WidgetSize
+          onChange={laidOut}
+          child={
+            width > 0 ? (
+              <Line
+                // A chart of another size is made anew: the library draws at the size it was made.
+                key={`${width}x${height}`}
+                ref={destroyWhenIdle}
+                width={width}
+                height={Math.floor(height)}
+                options={turnoverChartOptions(made.current)}
+                data={turnoverChartData(points)}
+                role="img"
+                aria-label={chartDescription(points)}
+              />
+            ) : null
+          }
+        />
       </div>
     </div>
   );
