@@ -1,10 +1,9 @@
-import { IonIcon } from '@ionic/react';
-import { closeCircleOutline } from 'ionicons/icons';
 import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { IconButton } from './app_button';
+import { CloseCircleIcon } from './close_circle_icon';
 import { DeepBlueTopBar } from './deep_blue_top_bar';
 import { TintedIcon } from './tinted_icon';
 
@@ -26,11 +25,7 @@ export function CancelTopBar(props: { title: string; iconAsset?: string; onCance
       end={
         cancel ? (
           <IconButton label="بستن" iconSize={size} onTap={cancel}>
-            <IonIcon
-              icon={closeCircleOutline}
-              aria-hidden="true"
-              style={{ color: MyColors.white, fontSize: size }}
-            />
+            <CloseCircleIcon color={MyColors.white} size={size} />
           </IconButton>
         ) : null
       }

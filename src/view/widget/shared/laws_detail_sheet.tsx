@@ -1,8 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { closeCircleOutline } from 'ionicons/icons';
 import { showBottomSheet } from '../../../platform/bottom_sheet';
 import { MyColors } from '../../../util/colors';
 import { AppButton, IconButton } from './app_button';
+import { CloseCircleIcon } from './close_circle_icon';
 import './signup_page.css';
 
 /**
@@ -26,7 +25,7 @@ function LawsDetailSheet(props: {
           {props.title}
         </h2>
         <IconButton label="بستن" iconSize={26} onTap={props.close}>
-          <IonIcon icon={closeCircleOutline} className="laws-sheet-cancel" />
+          <CloseCircleIcon color={MyColors.grey} size={26} />
         </IconButton>
       </div>
       <p className="laws-sheet-text" style={{ color: MyColors.lightBlack }}>

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { chevronDown, closeCircleOutline } from 'ionicons/icons';
+import { chevronDown } from 'ionicons/icons';
 import { showDialog } from '../../../platform/dialogs';
 import { useWatch } from '../../../platform/state';
 import type { UserPermission } from '../../../model/dto/user_permission';
 import type { PermissionListClass } from '../../../model/permission_list_model';
 import { IconButton } from './app_button';
+import { CloseCircleIcon } from './close_circle_icon';
 import './permissions_picker.css';
 
 /** A tick box with its caption; a tap anywhere on the row toggles it. */
@@ -55,7 +56,7 @@ export function PermissionsDialogBody(props: PickerOptions & { close: () => void
     <div className="pp-card">
       <div className="pp-header">
         <IconButton label="بستن" iconSize={32} onTap={props.close}>
-          <IonIcon icon={closeCircleOutline} style={{ color: props.cancelColor, fontSize: 28 }} />
+          <CloseCircleIcon color={props.cancelColor} size={28} />
         </IconButton>
         <span className="pp-title">دسترسی ها</span>
         <span className="pp-cancel" aria-hidden="true" />
