@@ -48,7 +48,8 @@ declare global {
       /** Drawings of home's chart. */
       chartDraws: number;
       lastChartLabel: string | null;
-      financialChartDrawn: boolean;
+      /** Canvases drawn with the dashboard's months, on the page or off it (a chart made ahead). */
+      drawnCharts: WeakSet<HTMLCanvasElement>;
       lastPointerDown: number;
     };
   }
@@ -105,7 +106,10 @@ function instrument(): void {
       laidOut(document.querySelector('[data-page="RegisterLoadAnnouncementPage"] .rla-buttons')),
     // Pushed pages: their own content, on a page whose transition has begun.
     financialTiles: () => !!pushedContent('FinancialPage', '.fin-tile'),
-    financialChart: () => !!pushedContent('FinancialPage', 'canvas') && window.__bench.financialChartDrawn,
+    financialChart: () => {
+      const canvas = pushedContent('FinancialPage', 'canvas');
+      return canvas instanceof HTMLCanvasElement && window.__bench.drawnCharts.has(canvas);
+    },
     fleetMarkers: () => !!pushedContent('TrackingFleetPage', '.mp-fleet-marker'),
     historyCard: () => !!pushedContent('RemittanceHistoryPage', '[data-remittance-id]'),
     ticketsCard: () => !!pushedContent('TicketsPage', '[data-ticket-id]'),
@@ -122,7 +126,7 @@ function instrument(): void {
     longFrames: [],
     chartDraws: 0,
     lastChartLabel: null,
-    financialChartDrawn: false,
+    drawnCharts: new WeakSet(),
     lastPointerDown: 0,
   };
   window.__bench = bench;
@@ -169,8 +173,9 @@ function instrument(): void {
     if (this.canvas.closest?.('[data-page="HomePage"] .tc-chart-area')) {
       bench.chartDraws++;
       bench.lastChartLabel = label;
-    } else if (this.canvas.closest?.('[data-page="FinancialPage"]') && !label?.includes('بدون داده'))
-      bench.financialChartDrawn = true;
+    }
+    if (this.canvas instanceof HTMLCanvasElement && label && !label.includes('بدون داده'))
+      bench.drawnCharts.add(this.canvas);
     return clearRect.apply(this, a);
   };
 }
@@ -391,7 +396,6 @@ async function drawerPages(page: Page): Promise<Figures> {
     await item.first().waitFor();
     await sleep(800);
     await page.evaluate((names) => {
-      window.__bench.financialChartDrawn = false;
       names.forEach((n) => window.__bench.arm(n));
     }, Object.values(contents));
     figures[`${key}Tap`] = await tapLatency(

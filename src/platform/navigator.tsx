@@ -238,12 +238,7 @@ export const navigator = {
     onRoute?.(route);
     stack = [...stack, route];
     notifyChange();
-    // Its requests go out once the tap's frame has painted, just before the page is handed over:
-    // each `fetch` is some milliseconds of the tap's own task on a slow phone, and the answers still
-    // come while the page is being built.
-    void afterNextPaint().then(() => {
-      if (stack.includes(route)) sendRequests(ref, route);
-    });
+    sendRequests(ref, route);
     await toHost((h) => h.push(render, undefined, options(transition, committed)), true);
     return route;
   },

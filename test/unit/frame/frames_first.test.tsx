@@ -355,13 +355,9 @@ describe('a list drawn a part at a time', () => {
 describe('a page’s first requests', () => {
   class Items extends PagedListModel<string>() {}
   const sent: { route: string; mounted: boolean }[] = [];
-  // How many operations the page stack had been handed when a request went out.
-  let handed: () => number = () => 0;
-  const handedAtSend: number[] = [];
   class LoadItems extends WatchedController {
     static run = vi.fn(async (context: BuildContext) => {
       sent.push({ route: context.route.name, mounted: context.mounted });
-      handedAtSend.push(handed());
     });
   }
   const List = () => (
@@ -375,24 +371,19 @@ describe('a page’s first requests', () => {
 
   beforeEach(() => {
     sent.length = 0;
-    handedAtSend.length = 0;
     LoadItems.run.mockClear();
   });
 
-  it('go out after the frame of the tap, before the stack is handed the page, and its list does not ask again', async () => {
+  it('go out when the page is pushed, before the frame of the tap, and its list does not ask again', async () => {
     const frames = heldFrames();
     const nav = fakeNavHost();
-    handed = () => nav.calls.length;
     const pushed = navigator.push(WithRequests, {});
     await act(flush);
-    // Nothing in the tap's own task: the frame that shows the tap comes first.
-    expect(sent).toEqual([]);
+    // Sent in the tap's own turn, for the pushed page, while the stack has not been handed the page.
+    expect(sent).toEqual([{ route: 'WithRequests', mounted: true }]);
+    expect(nav.calls).toEqual([]);
 
     await frames.paint();
-    // Sent for the pushed page, before the stack was handed the page.
-    expect(sent).toEqual([{ route: 'WithRequests', mounted: true }]);
-    expect(handedAtSend).toEqual([0]);
-    expect(nav.calls).toEqual(['push']);
     await pushed;
     render(nav.last());
     await act(flush);

@@ -11,7 +11,7 @@ import { fakeNavHost } from '../signin/nav';
 // Whenever the app comes back to the front, home and the financial page fetch their figures again:
 // a charge paid in the browser meanwhile shows without a reload.
 
-vi.mock('react-chartjs-2', () => ({ Line: () => <canvas /> }));
+vi.mock('chart.js', () => import('../chart_stub'));
 const shell = vi.hoisted(() => ({ resume: [] as (() => void)[], removed: 0 }));
 vi.mock('@capacitor/app', () => ({
   App: {

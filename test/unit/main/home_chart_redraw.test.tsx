@@ -11,19 +11,19 @@ import { fakeNavHost } from '../signin/nav';
 import { emptyDashboard, UserModel } from '../../../src/model/user_model';
 import { HomePageTurnover } from '../../../src/view/widget/home_page/home_page_turnover';
 import { FinancialPageTurnover } from '../../../src/view/widget/financial_page/financial_page_parts';
-import { destroyWhenIdle, samePoints } from '../../../src/view/widget/shared/turnover_chart';
+import {
+  destroyWhenIdle,
+  keepTurnoverChartReady,
+  resetTurnoverChartsForTests,
+  samePoints,
+  turnoverChartHeight,
+} from '../../../src/view/widget/shared/turnover_chart';
+import { screenSize } from '../../../src/platform/context';
 import { setIdleForTests } from '../../../src/view/preload';
+import { chartDrawings as drawings, resetChartDrawings } from '../chart_stub';
 
 // Every drawing of the chart the page asks for; the canvas itself does not matter here.
-const drawings = vi.hoisted(() => ({ count: 0, animations: [] as unknown[], widths: [] as unknown[] }));
-vi.mock('react-chartjs-2', () => ({
-  Line: (props: { 'aria-label': string; options?: { animation?: unknown }; width?: number }) => {
-    drawings.count++;
-    drawings.animations.push(props.options?.animation);
-    drawings.widths.push(props.width);
-    return <canvas aria-label={props['aria-label']} />;
-  },
-}));
+vi.mock('chart.js', () => import('../chart_stub'));
 
 /**
  * Layout as a browser reports it: an observed box's size in the next frame, before its paint; a box
@@ -44,8 +44,40 @@ class FrameResizeObserver {
 }
 
 const observeLayout = () => vi.stubGlobal('ResizeObserver', FrameResizeObserver);
-beforeEach(observeLayout);
-afterEach(() => vi.unstubAllGlobals());
+/** The work left for an idle main thread (a chart made ahead), run only when a test says so. */
+let idleWork: (() => void)[] = [];
+beforeEach(() => {
+  observeLayout();
+  idleWork = [];
+  setIdleForTests((run) => idleWork.push(run));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setIdleForTests(undefined);
+  resetTurnoverChartsForTests();
+});
+
+/** A layout observer the test drives by hand: `boxes[i].report(width)` lays observed box i out. */
+function handDrivenLayout(): { report: (width: number) => void }[] {
+  const boxes: { report: (width: number) => void }[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe(target: Element) {
+        boxes.push({
+          report: (width) =>
+            this.callback(
+              [{ target, contentRect: { width, height: 0 } }] as unknown as ResizeObserverEntry[],
+              this as unknown as ResizeObserver,
+            ),
+        });
+      }
+      disconnect() {}
+    },
+  );
+  return boxes;
+}
 
 /** The frame that shows the chart's page has painted, and what follows it has run. */
 const afterPaint = () =>
@@ -59,9 +91,7 @@ const months = (...amounts: number[]) => amounts.map((amount, i) => ({ month: i 
 afterEach(() => {
   UserModel._dashboard = emptyDashboard();
   UserModel.profileInfo = undefined;
-  drawings.count = 0;
-  drawings.animations = [];
-  drawings.widths = [];
+  resetChartDrawings();
 });
 
 describe('the home chart', () => {
@@ -107,23 +137,7 @@ describe('the home chart', () => {
   });
 
   it('is made at the width its area was laid out at, kept while the area measures nothing, made anew at another', async () => {
-    const boxes: { report: (width: number) => void }[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly callback: ResizeObserverCallback) {}
-        observe(target: Element) {
-          boxes.push({
-            report: (width) =>
-              this.callback(
-                [{ target, contentRect: { width, height: 0 } }] as unknown as ResizeObserverEntry[],
-                this as unknown as ResizeObserver,
-              ),
-          });
-        }
-        disconnect() {}
-      },
-    );
+    const boxes = handDrivenLayout();
     UserModel._dashboard = { ...emptyDashboard(), turnoverChartData: months(600, 50) };
     render(<HomePageTurnover />);
     await act(flush);
@@ -149,6 +163,67 @@ describe('the home chart', () => {
   });
 });
 
+describe('the chart made ahead for a page that lays its chart out at a known size', () => {
+  const ready = { width: 358, height: 0 };
+  beforeEach(() => {
+    ready.height = turnoverChartHeight(screenSize());
+    keepTurnoverChartReady(() => ready);
+    UserModel._dashboard = { ...emptyDashboard(), turnoverChartData: months(600, 50) };
+    idleWork.splice(0).forEach((run) => run());
+  });
+
+  it('is made when idle, off the page, and shown by the page in the frame that lays it out', () => {
+    expect(drawings.widths).toEqual([358]);
+    const boxes = handDrivenLayout();
+    const { container } = render(<FinancialPageTurnover />);
+    boxes[0].report(358);
+    // In the layout report itself, before the frame's paint, and not drawn again.
+    expect(container.querySelector('canvas')?.getAttribute('aria-label')).toContain('600');
+    expect(drawings.count).toBe(1);
+  });
+
+  it.each([
+    [
+      'other months',
+      () => (UserModel._dashboard = { ...emptyDashboard(), turnoverChartData: months(7) }),
+      358,
+    ],
+    ['another width', () => undefined, 300],
+  ])('is not shown with %s: the page makes its own after the frame', (_, change, width) => {
+    change();
+    const boxes = handDrivenLayout();
+    const { container } = render(<FinancialPageTurnover />);
+    act(() => {
+      boxes[0].report(width);
+      expect(container.querySelector('canvas')).toBeNull();
+    });
+    expect(drawings.widths).toEqual([358, width]);
+    expect(container.querySelector('canvas')).not.toBeNull();
+  });
+
+  it('is made again when idle once the page that took it has gone', () => {
+    const boxes = handDrivenLayout();
+    const { unmount } = render(<FinancialPageTurnover />);
+    boxes[0].report(358);
+    expect(idleWork).toHaveLength(0);
+    unmount();
+    idleWork.splice(0).forEach((run) => run());
+    expect(drawings.widths).toEqual([358, 358]);
+  });
+
+  it('is made again with home’s new months', () => {
+    const boxes = handDrivenLayout();
+    const { rerender } = render(<HomePageTurnover />);
+    act(() => boxes[0].report(390));
+    UserModel._dashboard = { ...emptyDashboard(), turnoverChartData: months(600, 70) };
+    rerender(<HomePageTurnover />);
+    idleWork.splice(0).forEach((run) => run());
+    // Home's chart, its new months, and the chart made ahead with them.
+    expect(drawings.widths).toEqual([358, 390, 358]);
+    expect(drawings.count).toBe(4);
+  });
+});
+
 describe('the home chart taken off the page', () => {
   afterEach(() => setIdleForTests(undefined));
 
@@ -160,7 +235,6 @@ describe('the home chart taken off the page', () => {
     destroyWhenIdle(chart);
     destroyWhenIdle(chart);
 
-    chart.destroy();
     expect(chart.stop).toHaveBeenCalledTimes(1);
     expect(chart.unbindEvents).toHaveBeenCalledTimes(1);
     expect(destroy).not.toHaveBeenCalled();

@@ -13,7 +13,7 @@ import { fakeNavHost } from '../signin/nav';
 // Each of the page's four answers draws the tiles of its own list, not the whole page: the page's
 // first frame is not held back by the answers arriving while it is built.
 
-vi.mock('react-chartjs-2', () => ({ Line: () => <canvas /> }));
+vi.mock('chart.js', () => import('../chart_stub'));
 const reads = vi.hoisted(() => ({ deposit: 0, withdrawal: 0, receipt: 0, rent: 0 }));
 vi.mock('../../../src/view/widget/financial_page/financial_page_amounts', async (actual) => {
   const real =

@@ -1,15 +1,32 @@
-import { useBuildContext } from '../../../platform/context';
+import { screenSize, useBuildContext } from '../../../platform/context';
 import { UserModel } from '../../../model/user_model';
 import { useWatch, type RegisteredClass } from '../../../platform/state';
-import { heightUtil } from '../../../util/size_utils';
+import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { MyColors } from '../../../util/colors';
 import { CancelTopBar } from '../shared/cancel_top_bar';
-import { HelpSection, TurnoverChartWhenChanged } from '../shared/turnover_chart';
+import {
+  HelpSection,
+  keepTurnoverChartReady,
+  turnoverChartHeight,
+  TurnoverChartWhenChanged,
+} from '../shared/turnover_chart';
 import './financial_page.css';
 
 export function FinancialPageTopBar() {
   return <CancelTopBar title="امور مالی" iconAsset="assets/icons/financial_icon.svg" />;
 }
+
+/** The chart's inset from the right edge, a fraction of the screen's width. */
+const CHART_INSET = 0.04;
+
+// The chart's size on this page follows from the screen's alone, so one is made ahead for it.
+keepTurnoverChartReady(() => {
+  const screen = screenSize();
+  return {
+    width: Math.floor(screen.width - widthUtil(screen, CHART_INSET)),
+    height: turnoverChartHeight(screen),
+  };
+});
 
 /** The heading with the legend in black, over the monthly chart the home page draws too. */
 export function FinancialPageTurnover() {
@@ -21,7 +38,7 @@ export function FinancialPageTurnover() {
         <h2 className="fin-heading">گردش حساب شما</h2>
         <HelpSection textColor={MyColors.black} />
       </div>
-      <div className="fin-chart">
+      <div style={{ paddingRight: widthUtil(context, CHART_INSET) }}>
         <TurnoverChartWhenChanged
           points={UserModel._dashboard.turnoverChartData}
           height={heightUtil(context, 0.25)}

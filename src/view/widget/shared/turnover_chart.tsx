@@ -9,8 +9,7 @@ import {
   type ChartData,
   type ChartOptions,
 } from 'chart.js';
-import { Line } from 'react-chartjs-2';
-import { useBuildContext } from '../../../platform/context';
+import { useBuildContext, type BuildContext } from '../../../platform/context';
 import type { TurnoverChartData } from '../../../model/dto/turnover_chart_data';
 import { UserModel } from '../../../model/user_model';
 import { MyColors } from '../../../util/colors';
@@ -29,19 +28,12 @@ ChartJS.defaults.font.family = 'Vazir';
  * one is home's, on the way from the sign-in to home's first drawing.
  */
 function warmUp(): void {
-  if (typeof document === 'undefined' || !HTMLCanvasElement.prototype.getContext) return;
-  const canvas = document.createElement('canvas');
-  canvas.width = 300;
-  canvas.height = 150;
+  if (!canDraw()) return;
   try {
-    new ChartJS(canvas, {
-      type: 'line',
-      data: turnoverChartData([
-        { month: 1, amount: 1 },
-        { month: 2, amount: 2 },
-      ]),
-      options: turnoverChartOptions(false),
-    }).destroy();
+    makeChart(300, 150, [
+      { month: 1, amount: 1 },
+      { month: 2, amount: 2 },
+    ]).destroy();
   } catch {
     // Nothing is lost: the page's own chart is made as before.
   }
@@ -193,12 +185,97 @@ interface Detachable {
 export function destroyWhenIdle(chart: Detachable | null | undefined): void {
   if (!chart || deferred.has(chart)) return;
   deferred.add(chart);
-  const destroy = chart.destroy.bind(chart);
-  chart.destroy = () => {
-    chart.stop();
-    if (typeof chart.unbindEvents === 'function') chart.unbindEvents();
-    runWhenIdle(destroy);
-  };
+  chart.stop();
+  if (typeof chart.unbindEvents === 'function') chart.unbindEvents();
+  runWhenIdle(() => chart.destroy());
+}
+
+type Line = ChartJS<'line', { x: number; y: number }[]>;
+
+/** The months each chart shows, to tell new months from a page built again. */
+const shownPoints = new WeakMap<Line, readonly TurnoverChartData[]>();
+
+function canDraw(): boolean {
+  return typeof document !== 'undefined' && !!HTMLCanvasElement.prototype.getContext;
+}
+
+/** A chart of `points` on a canvas of its own, `width` x `height` CSS px, drawn at once, not animated. */
+function makeChart(width: number, height: number, points: readonly TurnoverChartData[]): Line {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  canvas.setAttribute('role', 'img');
+  canvas.setAttribute('aria-label', chartDescription(points));
+  const chart: Line = new ChartJS(canvas, {
+    type: 'line',
+    data: turnoverChartData(points),
+    options: turnoverChartOptions(false),
+  });
+  shownPoints.set(chart, points);
+  return chart;
+}
+
+/** Draws `points` on `chart` when they are not the months it shows; the change animates. */
+function showPoints(chart: Line, points: readonly TurnoverChartData[]): void {
+  if (samePoints(shownPoints.get(chart) ?? [], points)) return;
+  shownPoints.set(chart, points);
+  chart.data = turnoverChartData(points);
+  chart.options = turnoverChartOptions(true);
+  chart.canvas.setAttribute('aria-label', chartDescription(points));
+  chart.update();
+}
+
+/**
+ * One chart made ahead, off the page, when the browser is idle, at the size a page is known to lay
+ * its chart out at (the financial page's, `keepTurnoverChartReady`), with the dashboard's months:
+ * that page finds it in the frame that first lays it out and shows it in that frame. Made there,
+ * the library's first layout of the chart came after the page's first frame, and a frame after it.
+ */
+let spare: Line | undefined;
+let spareSize: (() => Size) | undefined;
+
+const isSpareSize = (width: number, height: number) => {
+  const size = spareSize?.();
+  return !!size && size.width === width && size.height === height;
+};
+
+/** Makes the spare chart when idle, unless one with the dashboard's months at its size is ready. */
+function prepareSpareWhenIdle(): void {
+  runWhenIdle(() => {
+    const points = UserModel._dashboard.turnoverChartData;
+    if (!spareSize || points.length === 0 || !canDraw()) return;
+    const { width, height } = spareSize();
+    if (
+      spare &&
+      spare.width === width &&
+      spare.height === height &&
+      samePoints(shownPoints.get(spare)!, points)
+    )
+      return;
+    if (spare) destroyWhenIdle(spare);
+    spare = makeChart(width, height, points);
+  });
+}
+
+/** The size a page lays its chart out at: a chart of the dashboard's months is kept ready at it. */
+export function keepTurnoverChartReady(size: () => Size): void {
+  spareSize = size;
+  prepareSpareWhenIdle();
+}
+
+/** The spare chart, if it is of this size and shows these months. */
+function takeSpare(width: number, height: number, points: readonly TurnoverChartData[]): Line | undefined {
+  const ready = spare;
+  if (!ready || ready.width !== width || ready.height !== height) return undefined;
+  spare = undefined;
+  if (samePoints(shownPoints.get(ready)!, points)) return ready;
+  destroyWhenIdle(ready);
+  return undefined;
+}
+
+/** For tests: the spare chart forgotten. */
+export function resetTurnoverChartsForTests(): void {
+  spare = undefined;
 }
 
 /** The two-entry colour legend; the home page shows it grey, the financial page black. */
@@ -225,46 +302,65 @@ export function HelpSection(props: { textColor?: string }) {
  * The monthly turnover line under its title, on the home and the financial page; it reads the
  * dashboard each time it is built.
  */
+/** The height of a turnover chart, whole CSS pixels: a quarter of the screen. */
+export function turnoverChartHeight(screen: Pick<BuildContext, 'height'>): number {
+  return Math.floor(heightUtil(screen, 0.25));
+}
+
 export function TurnoverChart() {
   const context = useBuildContext();
   const points = UserModel._dashboard.turnoverChartData;
-  const height = heightUtil(context, 0.25);
-  // Made once its area has been laid out, so after the frame that first shows its page, in the
-  // space kept for it: the library's first layout of the chart takes longer than the rest of the
-  // page. A hidden area (home under another tab) measures nothing and keeps its chart.
-  const [width, setWidth] = useState(0);
-  const laidOut = (size: Size) => {
-    if (size.width > 0) setWidth(Math.floor(size.width));
+  const height = turnoverChartHeight(context);
+  const slot = useRef<HTMLDivElement>(null);
+  const chart = useRef<Line | undefined>(undefined);
+  // The width of a chart to be made after the frame that laid its area out, in the space kept for
+  // it: the library's first layout of the chart takes longer than the rest of the page.
+  const [toMake, setToMake] = useState(0);
+
+  const place = (made: Line) => {
+    destroyWhenIdle(chart.current);
+    chart.current = made;
+    slot.current?.replaceChildren(made.canvas);
+    // Home's new months: the spare is made again with them. The chart at the spare's size is the
+    // one it stands in for, and makes the next one when it goes.
+    if (!isSpareSize(made.width, made.height)) prepareSpareWhenIdle();
   };
-  // Whether the chart has been made: its first drawing is not animated, the changes after it are.
-  const made = useRef(false);
+  // Reported in the frame that lays the area out, before its paint. A hidden area (home under
+  // another tab) measures nothing and keeps its chart.
+  const laidOut = (size: Size) => {
+    const width = Math.floor(size.width);
+    const current = chart.current;
+    if (width <= 0 || (current && current.width === width && current.height === height)) return;
+    const ready = takeSpare(width, height, UserModel._dashboard.turnoverChartData);
+    if (ready) place(ready);
+    else setToMake(width);
+  };
   useEffect(() => {
-    if (width > 0) made.current = true;
-  }, [width]);
+    const current = chart.current;
+    if (toMake <= 0 || !canDraw() || (current && current.width === toMake && current.height === height))
+      return;
+    place(makeChart(toMake, height, UserModel._dashboard.turnoverChartData));
+  }, [toMake, height]);
+  useEffect(() => {
+    if (!chart.current) return;
+    showPoints(chart.current, points);
+    if (!isSpareSize(chart.current.width, chart.current.height)) prepareSpareWhenIdle();
+  }, [points]);
+  useEffect(
+    () => () => {
+      const current = chart.current;
+      destroyWhenIdle(current);
+      if (current && isSpareSize(current.width, current.height)) prepareSpareWhenIdle();
+    },
+    [],
+  );
   return (
     <div className="tc-chart">
       <p className="tc-chart-title" style={{ color: MyColors.black }}>
         گردش حساب شما
       </p>
       <div className="tc-chart-area" style={{ height }}>
-        <WidgetSize
-          onChange={laidOut}
-          child={
-            width > 0 ? (
-              <Line
-                // A chart of another size is made anew: the library draws at the size it was made.
-                key={`${width}x${height}`}
-                ref={destroyWhenIdle}
-                width={width}
-                height={Math.floor(height)}
-                options={turnoverChartOptions(made.current)}
-                data={turnoverChartData(points)}
-                role="img"
-                aria-label={chartDescription(points)}
-              />
-            ) : null
-          }
-        />
+        <WidgetSize onChange={laidOut} child={<div ref={slot} className="tc-chart-slot" />} />
       </div>
     </div>
   );
