@@ -1,8 +1,11 @@
-import { IonIcon } from '@ionic/react';
-import { locateOutline } from 'ionicons/icons';
 import { LocationManager } from '../../../util/location_manager';
 import { MapManager } from '../../../util/map_manager';
+import { earlyImage } from '../../preload';
+import { MyColors } from '../../../util/colors';
 import { IconButton } from '../shared/app_button';
+import { TintedIcon } from '../shared/tinted_icon';
+
+const LOCATE_ICON = earlyImage('assets/icons/locate_icon.svg');
 
 /** Moves the camera to the device's position; without one the map stays and nothing is said. */
 export async function moveToMyLocation(): Promise<void> {
@@ -17,7 +20,7 @@ export async function moveToMyLocation(): Promise<void> {
 export function MapPageMyLocationIcon() {
   return (
     <IconButton label="موقعیت من" className="mp-overlay mp-my-location" onTap={() => void moveToMyLocation()}>
-      <IonIcon icon={locateOutline} />
+      <TintedIcon asset={LOCATE_ICON} color={MyColors.white} className="mp-my-location-icon" />
     </IconButton>
   );
 }

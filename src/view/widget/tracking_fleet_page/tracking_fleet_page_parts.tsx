@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { searchOutline } from 'ionicons/icons';
 import { useBuildContext } from '../../../platform/context';
 import { FLEET_ZOOM } from '../../../controller/get_tracking_fleet_controller';
 import type { TrackingFleet } from '../../../model/dto/tracking_remittance';
@@ -16,8 +14,12 @@ import { CustomTextField } from '../shared/custom_text_field';
 import { AppButton } from '../shared/app_button';
 import { Plaque } from '../shared/plaque';
 import { RouteRow } from '../shared/route_row';
+import { TintedIcon } from '../shared/tinted_icon';
+import { earlyImage } from '../../preload';
 import '../shared/remittance_parts.css';
 import './tracking_fleet_page.css';
+
+const SEARCH_ICON = earlyImage('assets/icons/search_icon.svg');
 import { earlyImage } from '../../preload';
 
 /** Fetched before the page: the drawer shows another picture for its row. */
@@ -48,7 +50,7 @@ export function TrackingFleetsPageSearchButton() {
   };
   return (
     <button type="button" className="tf-search-button" aria-label="جستجو" onClick={search}>
-      <IonIcon icon={searchOutline} aria-hidden="true" />
+      <TintedIcon asset={SEARCH_ICON} color={MyColors.white} className="tf-search-icon" />
     </button>
   );
 }
