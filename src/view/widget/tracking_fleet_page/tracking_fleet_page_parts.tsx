@@ -15,15 +15,13 @@ import { AppButton } from '../shared/app_button';
 import { Plaque } from '../shared/plaque';
 import { RouteRow } from '../shared/route_row';
 import { TintedIcon } from '../shared/tinted_icon';
-import { earlyImage } from '../../preload';
 import '../shared/remittance_parts.css';
 import './tracking_fleet_page.css';
-
-const SEARCH_ICON = earlyImage('assets/icons/search_icon.svg');
 import { earlyImage } from '../../preload';
 
 /** Fetched before the page: the drawer shows another picture for its row. */
 const BAR_ICON = earlyImage('assets/icons/fire_truck_icon.svg');
+const SEARCH_ICON = earlyImage('assets/icons/search_icon.svg');
 
 export function TrackingFleetPageTopBar() {
   return <CancelTopBar title="ردیابی ناوگان" iconAsset={BAR_ICON} />;
