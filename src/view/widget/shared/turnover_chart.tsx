@@ -199,13 +199,22 @@ function canDraw(): boolean {
   return typeof document !== 'undefined' && !!HTMLCanvasElement.prototype.getContext;
 }
 
-/** A chart of `points` on a canvas of its own, `width` x `height` CSS px, drawn at once, not animated. */
-function makeChart(width: number, height: number, points: readonly TurnoverChartData[]): Line {
+/**
+ * A chart of `points` on a canvas of its own, `width` x `height` CSS px, drawn at once, not animated;
+ * in `slot` when given (its only child), else off the page.
+ */
+function makeChart(
+  width: number,
+  height: number,
+  points: readonly TurnoverChartData[],
+  slot?: HTMLElement | null,
+): Line {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   canvas.setAttribute('role', 'img');
   canvas.setAttribute('aria-label', chartDescription(points));
+  slot?.replaceChildren(canvas);
   const chart: Line = new ChartJS(canvas, {
     type: 'line',
     data: turnoverChartData(points),
@@ -320,7 +329,7 @@ export function TurnoverChart() {
   const place = (made: Line) => {
     destroyWhenIdle(chart.current);
     chart.current = made;
-    slot.current?.replaceChildren(made.canvas);
+    if (slot.current && made.canvas.parentNode !== slot.current) slot.current.replaceChildren(made.canvas);
     // Home's new months: the spare is made again with them. The chart at the spare's size is the
     // one it stands in for, and makes the next one when it goes.
     if (!isSpareSize(made.width, made.height)) prepareSpareWhenIdle();
@@ -339,7 +348,7 @@ export function TurnoverChart() {
     const current = chart.current;
     if (toMake <= 0 || !canDraw() || (current && current.width === toMake && current.height === height))
       return;
-    place(makeChart(toMake, height, UserModel._dashboard.turnoverChartData));
+    place(makeChart(toMake, height, UserModel._dashboard.turnoverChartData, slot.current));
   }, [toMake, height]);
   useEffect(() => {
     if (!chart.current) return;
