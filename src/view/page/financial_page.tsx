@@ -46,8 +46,12 @@ const TILE_ICONS = {
   addMoney: earlyImage('assets/icons/add_money_icon.svg', 'img'),
 };
 
-/** The page's figures: the balance, the turnover, the rents and the receipts; sent at the tap that opens it. */
-export function requests(context: BuildContext): void {
+/**
+ * The page's figures: the balance, the turnover, the rents and the receipts. Sent after the page's
+ * first frame, which shows its tiles and chart without them: sent at the tap, they held the tap's own
+ * frame back by four `fetch` calls, and their answers were read after that first frame all the same.
+ */
+function requests(context: BuildContext): void {
   void GetProfileController.run(context);
   void GetTurnoverController.run(context);
   void GetRemittanceHistoryController.run(context);
