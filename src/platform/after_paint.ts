@@ -7,20 +7,23 @@
 export function afterNextPaint(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden')
     return Promise.resolve();
-  // The frame callback runs just before the paint; a task posted from it runs just after. A message
-  // comes sooner than a timer, which the browser may hold back behind the frame's other work.
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      if (typeof MessageChannel !== 'function') {
-        setTimeout(resolve, 0);
-        return;
-      }
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        resolve();
-      };
-      channel.port2.postMessage(undefined);
-    }),
-  );
+  return new Promise((resolve) => requestAnimationFrame(() => afterThisFrame(resolve)));
+}
+
+/**
+ * Runs `work` in a task of its own once the frame being drawn has painted, when called from one of
+ * that frame's callbacks (an animation callback, an observer's report). A message comes sooner than a
+ * timer, which the browser may hold back behind the frame's other work.
+ */
+export function afterThisFrame(work: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(work, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    work();
+  };
+  channel.port2.postMessage(undefined);
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { MainPageCurrentPageType } from '../../../src/model/dto/enum/main_page_current_page_type';
 import { MainPageModel } from '../../../src/model/main_page_model';
-import { afterNextPaint } from '../../../src/platform/after_paint';
+import { afterNextPaint, afterThisFrame } from '../../../src/platform/after_paint';
 import { navigator } from '../../../src/platform/navigator';
 import { resetRegistrations } from '../../../src/platform/state';
 import { HomePage, MainPage, SupportPage } from '../../../src/view/pages';
@@ -56,6 +56,9 @@ afterEach(() => {
   setIdleForTests(undefined);
   resetTurnoverChartsForTests();
 });
+
+/** The task after the frame being drawn, and what came before it. */
+const afterThisFrameTask = () => act(() => new Promise<void>((resolve) => afterThisFrame(resolve)));
 
 /** A layout observer the test drives by hand: `boxes[i].report(width)` lays observed box i out. */
 function handDrivenLayout(): { report: (width: number) => void }[] {
@@ -143,12 +146,17 @@ describe('the home chart', () => {
     await act(flush);
     expect(drawings.count).toBe(0);
     act(() => boxes[0].report(358.6));
+    // Made once the frame that laid the area out has painted.
+    expect(drawings.count).toBe(0);
+    await afterThisFrameTask();
     expect(drawings.widths).toEqual([358]);
     // Hidden under another tab, then shown again at the same width.
     act(() => boxes[0].report(0));
     act(() => boxes[0].report(358.6));
+    await afterThisFrameTask();
     expect(drawings.widths).toEqual([358]);
     act(() => boxes[0].report(300));
+    await afterThisFrameTask();
     expect(drawings.widths).toEqual([358, 300]);
   });
 
@@ -189,14 +197,13 @@ describe('the chart made ahead for a page that lays its chart out at a known siz
       358,
     ],
     ['another width', () => undefined, 300],
-  ])('is not shown with %s: the page makes its own after the frame', (_, change, width) => {
+  ])('is not shown with %s: the page makes its own after the frame', async (_, change, width) => {
     change();
     const boxes = handDrivenLayout();
     const { container } = render(<FinancialPageTurnover />);
-    act(() => {
-      boxes[0].report(width);
-      expect(container.querySelector('canvas')).toBeNull();
-    });
+    act(() => boxes[0].report(width));
+    expect(container.querySelector('canvas')).toBeNull();
+    await afterThisFrameTask();
     expect(drawings.widths).toEqual([358, width]);
     expect(container.querySelector('canvas')).not.toBeNull();
   });
@@ -211,10 +218,11 @@ describe('the chart made ahead for a page that lays its chart out at a known siz
     expect(drawings.widths).toEqual([358, 358]);
   });
 
-  it('is made again with home’s new months', () => {
+  it('is made again with home’s new months', async () => {
     const boxes = handDrivenLayout();
     const { rerender } = render(<HomePageTurnover />);
     act(() => boxes[0].report(390));
+    await afterThisFrameTask();
     UserModel._dashboard = { ...emptyDashboard(), turnoverChartData: months(600, 70) };
     rerender(<HomePageTurnover />);
     idleWork.splice(0).forEach((run) => run());

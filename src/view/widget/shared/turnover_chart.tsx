@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import {
   Chart as ChartJS,
   LineController,
@@ -9,6 +9,7 @@ import {
   type ChartData,
   type ChartOptions,
 } from 'chart.js';
+import { afterThisFrame } from '../../../platform/after_paint';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
 import type { TurnoverChartData } from '../../../model/dto/turnover_chart_data';
 import { UserModel } from '../../../model/user_model';
@@ -322,9 +323,6 @@ export function TurnoverChart() {
   const height = turnoverChartHeight(context);
   const slot = useRef<HTMLDivElement>(null);
   const chart = useRef<Line | undefined>(undefined);
-  // The width of a chart to be made after the frame that laid its area out, in the space kept for
-  // it: the library's first layout of the chart takes longer than the rest of the page.
-  const [toMake, setToMake] = useState(0);
 
   const place = (made: Line) => {
     destroyWhenIdle(chart.current);
@@ -334,22 +332,24 @@ export function TurnoverChart() {
     // one it stands in for, and makes the next one when it goes.
     if (!isSpareSize(made.width, made.height)) prepareSpareWhenIdle();
   };
+  const fits = (width: number) => chart.current?.width === width && chart.current.height === height;
   // Reported in the frame that lays the area out, before its paint. A hidden area (home under
   // another tab) measures nothing and keeps its chart.
   const laidOut = (size: Size) => {
     const width = Math.floor(size.width);
-    const current = chart.current;
-    if (width <= 0 || (current && current.width === width && current.height === height)) return;
+    if (width <= 0 || fits(width)) return;
     const ready = takeSpare(width, height, UserModel._dashboard.turnoverChartData);
-    if (ready) place(ready);
-    else setToMake(width);
-  };
-  useEffect(() => {
-    const current = chart.current;
-    if (toMake <= 0 || !canDraw() || (current && current.width === toMake && current.height === height))
+    if (ready) {
+      place(ready);
       return;
-    place(makeChart(toMake, height, UserModel._dashboard.turnoverChartData, slot.current));
-  }, [toMake, height]);
+    }
+    // Made once this frame has painted, in the space kept for it: the library's first layout of the
+    // chart takes longer than the rest of the page.
+    afterThisFrame(() => {
+      if (!slot.current || fits(width) || !canDraw()) return;
+      place(makeChart(width, height, UserModel._dashboard.turnoverChartData, slot.current));
+    });
+  };
   useEffect(() => {
     if (!chart.current) return;
     showPoints(chart.current, points);
