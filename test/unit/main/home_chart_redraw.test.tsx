@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { MainPageCurrentPageType } from '../../../src/model/dto/enum/main_page_current_page_type';
 import { MainPageModel } from '../../../src/model/main_page_model';
 import { afterNextPaint, afterThisFrame } from '../../../src/platform/after_paint';
@@ -52,6 +52,8 @@ beforeEach(() => {
   setIdleForTests((run) => idleWork.push(run));
 });
 afterEach(() => {
+  // Charts taken off the page leave their work for idle time, which is still the test's here.
+  cleanup();
   vi.unstubAllGlobals();
   setIdleForTests(undefined);
   resetTurnoverChartsForTests();
@@ -180,38 +182,48 @@ describe('the chart made ahead for a page that lays its chart out at a known siz
     idleWork.splice(0).forEach((run) => run());
   });
 
-  it('is made when idle, off the page, and shown by the page in the frame that lays it out', () => {
+  it('is made when idle, off the page, and goes in with its page’s first render', async () => {
     expect(drawings.widths).toEqual([358]);
     const boxes = handDrivenLayout();
     const { container } = render(<FinancialPageTurnover />);
-    boxes[0].report(358);
-    // In the layout report itself, before the frame's paint, and not drawn again.
+    // Before any layout, and not drawn again; the size foreseen is the size laid out.
     expect(container.querySelector('canvas')?.getAttribute('aria-label')).toContain('600');
+    act(() => boxes[0].report(358));
+    await afterThisFrameTask();
     expect(drawings.count).toBe(1);
   });
 
-  it.each([
-    [
-      'other months',
-      () => (UserModel._dashboard = { ...emptyDashboard(), turnoverChartData: months(7) }),
-      358,
-    ],
-    ['another width', () => undefined, 300],
-  ])('is not shown with %s: the page makes its own after the frame', async (_, change, width) => {
-    change();
+  it('is not taken with other months: the page makes its own after the frame that lays it out', async () => {
+    UserModel._dashboard = { ...emptyDashboard(), turnoverChartData: months(7) };
     const boxes = handDrivenLayout();
     const { container } = render(<FinancialPageTurnover />);
-    act(() => boxes[0].report(width));
+    act(() => boxes[0].report(358));
     expect(container.querySelector('canvas')).toBeNull();
     await afterThisFrameTask();
-    expect(drawings.widths).toEqual([358, width]);
-    expect(container.querySelector('canvas')).not.toBeNull();
+    expect(drawings.widths).toEqual([358, 358]);
+    expect(container.querySelector('canvas')?.getAttribute('aria-label')).toContain('7');
+  });
+
+  it('gives way, laid out at another width, to a chart made at that width', async () => {
+    const boxes = handDrivenLayout();
+    const { container } = render(<FinancialPageTurnover />);
+    const ahead = container.querySelector('canvas');
+    act(() => boxes[0].report(300));
+    await afterThisFrameTask();
+    expect(drawings.widths).toEqual([358, 300]);
+    expect(container.querySelector('canvas')).not.toBe(ahead);
+  });
+
+  it('is taken only by the page it was made for', async () => {
+    const boxes = handDrivenLayout();
+    render(<HomePageTurnover />);
+    act(() => boxes[0].report(358));
+    await afterThisFrameTask();
+    expect(drawings.widths).toEqual([358, 358]);
   });
 
   it('is made again when idle once the page that took it has gone', () => {
-    const boxes = handDrivenLayout();
     const { unmount } = render(<FinancialPageTurnover />);
-    boxes[0].report(358);
     expect(idleWork).toHaveLength(0);
     unmount();
     idleWork.splice(0).forEach((run) => run());

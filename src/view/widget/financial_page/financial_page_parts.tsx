@@ -42,6 +42,7 @@ export function FinancialPageTurnover() {
         <TurnoverChartWhenChanged
           points={UserModel._dashboard.turnoverChartData}
           height={heightUtil(context, 0.25)}
+          madeAhead
         />
       </div>
     </section>

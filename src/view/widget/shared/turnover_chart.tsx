@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import {
   Chart as ChartJS,
   LineController,
@@ -238,16 +238,12 @@ function showPoints(chart: Line, points: readonly TurnoverChartData[]): void {
 /**
  * One chart made ahead, off the page, when the browser is idle, at the size a page is known to lay
  * its chart out at (the financial page's, `keepTurnoverChartReady`), with the dashboard's months:
- * that page finds it in the frame that first lays it out and shows it in that frame. Made there,
- * the library's first layout of the chart came after the page's first frame, and a frame after it.
+ * that page's chart (`madeAhead`) takes it in its first render, so the page's first frame shows it.
+ * Made there, the library's first layout of the chart came after the page's first frame, and a
+ * frame after it.
  */
 let spare: Line | undefined;
 let spareSize: (() => Size) | undefined;
-
-const isSpareSize = (width: number, height: number) => {
-  const size = spareSize?.();
-  return !!size && size.width === width && size.height === height;
-};
 
 /** Makes the spare chart when idle, unless one with the dashboard's months at its size is ready. */
 function prepareSpareWhenIdle(): void {
@@ -317,7 +313,8 @@ export function turnoverChartHeight(screen: Pick<BuildContext, 'height'>): numbe
   return Math.floor(heightUtil(screen, 0.25));
 }
 
-export function TurnoverChart() {
+export function TurnoverChart(props: { madeAhead?: boolean }) {
+  const { madeAhead = false } = props;
   const context = useBuildContext();
   const points = UserModel._dashboard.turnoverChartData;
   const height = turnoverChartHeight(context);
@@ -328,21 +325,24 @@ export function TurnoverChart() {
     destroyWhenIdle(chart.current);
     chart.current = made;
     if (slot.current && made.canvas.parentNode !== slot.current) slot.current.replaceChildren(made.canvas);
-    // Home's new months: the spare is made again with them. The chart at the spare's size is the
-    // one it stands in for, and makes the next one when it goes.
-    if (!isSpareSize(made.width, made.height)) prepareSpareWhenIdle();
+    // Home's new months: the chart made ahead is made again with them.
+    if (!madeAhead) prepareSpareWhenIdle();
   };
   const fits = (width: number) => chart.current?.width === width && chart.current.height === height;
+  // The chart made ahead goes in with the page's first render, so the page's first frame lays it out
+  // and paints it; the area's first layout tells whether the size was the one foreseen.
+  useLayoutEffect(() => {
+    const size = madeAhead ? spareSize?.() : undefined;
+    const ready = size && size.height === height && takeSpare(size.width, height, points);
+    if (ready) place(ready);
+    // Only the first render's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   // Reported in the frame that lays the area out, before its paint. A hidden area (home under
   // another tab) measures nothing and keeps its chart.
   const laidOut = (size: Size) => {
     const width = Math.floor(size.width);
     if (width <= 0 || fits(width)) return;
-    const ready = takeSpare(width, height, UserModel._dashboard.turnoverChartData);
-    if (ready) {
-      place(ready);
-      return;
-    }
     // Made once this frame has painted, in the space kept for it: the library's first layout of the
     // chart takes longer than the rest of the page.
     afterThisFrame(() => {
@@ -353,14 +353,17 @@ export function TurnoverChart() {
   useEffect(() => {
     if (!chart.current) return;
     showPoints(chart.current, points);
-    if (!isSpareSize(chart.current.width, chart.current.height)) prepareSpareWhenIdle();
+    if (!madeAhead) prepareSpareWhenIdle();
+    // Its months alone: `madeAhead` is the page's, for good.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [points]);
   useEffect(
     () => () => {
-      const current = chart.current;
-      destroyWhenIdle(current);
-      if (current && isSpareSize(current.width, current.height)) prepareSpareWhenIdle();
+      destroyWhenIdle(chart.current);
+      // The next opening of its page finds one made ahead again.
+      if (madeAhead && chart.current) prepareSpareWhenIdle();
     },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
   return (
@@ -386,8 +389,12 @@ export function samePoints(a: readonly TurnoverChartData[], b: readonly Turnover
  * props are only compared; the chart reads the dashboard.
  */
 export const TurnoverChartWhenChanged = memo(
-  function TurnoverChartWhenChanged(_: { points: readonly TurnoverChartData[]; height: number }) {
-    return <TurnoverChart />;
+  function TurnoverChartWhenChanged(props: {
+    points: readonly TurnoverChartData[];
+    height: number;
+    madeAhead?: boolean;
+  }) {
+    return <TurnoverChart madeAhead={props.madeAhead} />;
   },
   (before, after) => before.height === after.height && samePoints(before.points, after.points),
 );
