@@ -1,7 +1,7 @@
 import { screenSize, useBuildContext } from '../../../platform/context';
 import { UserModel } from '../../../model/user_model';
 import { useWatch, type RegisteredClass } from '../../../platform/state';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { widthUtil } from '../../../util/size_utils';
 import { MyColors } from '../../../util/colors';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import {
@@ -41,7 +41,7 @@ export function FinancialPageTurnover() {
       <div style={{ paddingRight: widthUtil(context, CHART_INSET) }}>
         <TurnoverChartWhenChanged
           points={UserModel._dashboard.turnoverChartData}
-          height={heightUtil(context, 0.25)}
+          height={turnoverChartHeight(context)}
           madeAhead
         />
       </div>

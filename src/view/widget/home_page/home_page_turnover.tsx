@@ -1,8 +1,8 @@
 import { UserModel } from '../../../model/user_model';
 import { MyColors } from '../../../util/colors';
 import { useBuildContext } from '../../../platform/context';
-import { heightUtil, widthUtil } from '../../../util/size_utils';
-import { HelpSection, TurnoverChartWhenChanged } from '../shared/turnover_chart';
+import { widthUtil } from '../../../util/size_utils';
+import { HelpSection, turnoverChartHeight, TurnoverChartWhenChanged } from '../shared/turnover_chart';
 import { walletBalanceText } from './turnover_format';
 
 function _WalletBalance() {
@@ -29,7 +29,7 @@ export function HomePageTurnover() {
       </div>
       <TurnoverChartWhenChanged
         points={UserModel._dashboard.turnoverChartData}
-        height={heightUtil(context, 0.25)}
+        height={turnoverChartHeight(context)}
       />
     </section>
   );

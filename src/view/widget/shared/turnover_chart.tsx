@@ -245,20 +245,21 @@ function showPoints(chart: Line, points: readonly TurnoverChartData[]): void {
 let spare: Line | undefined;
 let spareSize: (() => Size) | undefined;
 
+/** Whether the spare chart is of this size and shows these months. */
+function spareShows(width: number, height: number, points: readonly TurnoverChartData[]): boolean {
+  return (
+    !!spare && spare.width === width && spare.height === height && samePoints(shownPoints.get(spare)!, points)
+  );
+}
+
 /** Makes the spare chart when idle, unless one with the dashboard's months at its size is ready. */
 function prepareSpareWhenIdle(): void {
   runWhenIdle(() => {
     const points = UserModel._dashboard.turnoverChartData;
     if (!spareSize || points.length === 0 || !canDraw()) return;
     const { width, height } = spareSize();
-    if (
-      spare &&
-      spare.width === width &&
-      spare.height === height &&
-      samePoints(shownPoints.get(spare)!, points)
-    )
-      return;
-    if (spare) destroyWhenIdle(spare);
+    if (spareShows(width, height, points)) return;
+    destroyWhenIdle(spare);
     spare = makeChart(width, height, points);
   });
 }
@@ -269,7 +270,7 @@ export function keepTurnoverChartReady(size: () => Size): void {
   prepareSpareWhenIdle();
 }
 
-/** The spare chart, if it is of this size and shows these months. */
+/** The spare chart, if it is of this size and shows these months; a spare with other months goes. */
 function takeSpare(width: number, height: number, points: readonly TurnoverChartData[]): Line | undefined {
   const ready = spare;
   if (!ready || ready.width !== width || ready.height !== height) return undefined;
@@ -304,15 +305,15 @@ export function HelpSection(props: { textColor?: string }) {
   );
 }
 
-/**
- * The monthly turnover line under its title, on the home and the financial page; it reads the
- * dashboard each time it is built.
- */
 /** The height of a turnover chart, whole CSS pixels: a quarter of the screen. */
 export function turnoverChartHeight(screen: Pick<BuildContext, 'height'>): number {
   return Math.floor(heightUtil(screen, 0.25));
 }
 
+/**
+ * The monthly turnover line under its title, on the home and the financial page; it reads the
+ * dashboard each time it is built.
+ */
 export function TurnoverChart(props: { madeAhead?: boolean }) {
   const { madeAhead = false } = props;
   const context = useBuildContext();
@@ -332,8 +333,7 @@ export function TurnoverChart(props: { madeAhead?: boolean }) {
   // The chart made ahead goes in with the page's first render, so the page's first frame lays it out
   // and paints it; the area's first layout tells whether the size was the one foreseen.
   useLayoutEffect(() => {
-    const size = madeAhead ? spareSize?.() : undefined;
-    const ready = size && size.height === height && takeSpare(size.width, height, points);
+    const ready = madeAhead && spareSize ? takeSpare(spareSize().width, height, points) : undefined;
     if (ready) place(ready);
     // Only the first render's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -372,7 +372,7 @@ export function TurnoverChart(props: { madeAhead?: boolean }) {
         گردش حساب شما
       </p>
       <div className="tc-chart-area" style={{ height }}>
-        <WidgetSize onChange={laidOut} child={<div ref={slot} className="tc-chart-slot" />} />
+        <WidgetSize onChange={laidOut} child={<div ref={slot} />} />
       </div>
     </div>
   );
