@@ -17,7 +17,7 @@ import {
 import { setIdleForTests } from '../../../src/view/preload';
 import { afterNextPaint } from '../../../src/platform/after_paint';
 import { flush, memoryDevice, resetApp, testContext } from '../../helpers';
-import { TileLayer, type Map as LeafletMap } from 'leaflet';
+import { DomUtil, latLng, point, TileLayer, type LatLng, type Map as LeafletMap, type Point } from 'leaflet';
 
 /** The observers still watching a box: a map's observer must go with its page. */
 const observing = new Set<NoResizeObserver>();
@@ -71,6 +71,8 @@ const leafletIn = (root: HTMLElement) => root.querySelector('[data-testid="map"]
 /** How many handlers a map has for `type`, its own and its layers'. */
 const listeners = (map: LeafletMap, type: string) =>
   (map as unknown as { _events?: Record<string, unknown[]> })._events?.[type]?.length ?? 0;
+/** The map's events that a page or its markers listen to. */
+const EVENTS = ['moveend', 'move', 'zoomend', 'zoom', 'viewreset', 'zoomanim'];
 
 describe('the map page', () => {
   // First in the file: nothing has moved the shared camera yet.
@@ -127,6 +129,24 @@ describe('the map page', () => {
     shown.unmount();
   });
 
+  it('keeps the map made ahead laid out in the document but out of sight and touch, until a page takes it', async () => {
+    prepareMap();
+    const waiting = () => {
+      const room = document.getElementById('map-waiting-room')!;
+      expect(room.style.visibility).toBe('hidden');
+      expect(room.inert).toBe(true);
+      expect(room.getAttribute('aria-hidden')).toBe('true');
+      return room;
+    };
+    const inRoom = waiting().querySelector('.leaflet-container');
+    expect(inRoom).not.toBeNull();
+    const shown = await shownMap(<MapPage />);
+    expect(leafletIn(shown.container)).toBe(inRoom);
+    expect(waiting().childElementCount).toBe(0);
+    shown.unmount();
+    expect(waiting().firstElementChild).toBe(inRoom);
+  });
+
   it('makes a map of its own for a second page while the first holds the one made ahead', async () => {
     prepareMap();
     MapManager.addMarker(testContext, 'الف', 35.7, 51.4);
@@ -151,7 +171,7 @@ describe('the map page', () => {
 
   it('takes back its map clean: no markers, listeners, observers or box of the page left on it', async () => {
     const made = takeMap();
-    const before = ['moveend', 'move', 'zoomend'].map((type) => listeners(made, type));
+    const before = EVENTS.map((type) => listeners(made, type));
     handBackMap(made);
     MapManager.addMarker(testContext, 'الف', 35.7, 51.4);
     MapManager.addMarker(testContext, 'ب', 35.8, 51.5);
@@ -161,13 +181,13 @@ describe('the map page', () => {
     expect(drawnMarkers(first.container)).toHaveLength(3);
     first.unmount();
 
-    expect(made.getContainer().isConnected).toBe(false);
+    expect(first.container.contains(made.getContainer())).toBe(false);
     expect(drawnMarkers(made.getContainer())).toHaveLength(0);
     const layers: unknown[] = [];
     made.eachLayer((layer) => void layers.push(layer));
     expect(layers.length).toBeGreaterThan(0);
     expect(layers.every((layer) => layer instanceof TileLayer)).toBe(true);
-    expect(['moveend', 'move', 'zoomend'].map((type) => listeners(made, type))).toEqual(before);
+    expect(EVENTS.map((type) => listeners(made, type))).toEqual(before);
     expect(observing.size).toBe(0);
 
     MapManager.addMarker(testContext, 'ج', 35.7, 51.4);
@@ -175,6 +195,47 @@ describe('the map page', () => {
     expect(leafletIn(second.container)).toBe(made.getContainer());
     expect(drawnMarkers(second.container)).toHaveLength(1);
     second.unmount();
+  });
+
+  it('keeps each marker on its point: at first, after a zoom, along a zoom animation', async () => {
+    const made = takeMap();
+    handBackMap(made);
+    const points = [
+      [35.7, 51.4],
+      [29.6, 52.5],
+    ] as const;
+    for (const [lat, lng] of points) MapManager.addMarker(testContext, 'الف', lat, lng);
+    const shown = await shownMap(<MapPage />);
+    const boxes = [...drawnMarkers(shown.container)] as HTMLElement[];
+    expect(boxes.every((box) => box.parentElement === made.getPane('markerPane'))).toBe(true);
+    const expectAt = (at: (point: LatLng) => Point) =>
+      points.forEach(([lat, lng], i) => {
+        const want = at(latLng(lat, lng)).round();
+        expect(DomUtil.getPosition(boxes[i])).toEqual(want);
+        expect(boxes[i].style.zIndex).toBe(String(want.y));
+      });
+    expectAt((p) => made.latLngToLayerPoint(p));
+    // The southern one is drawn over the northern one.
+    expect(Number(boxes[1].style.zIndex)).toBeGreaterThan(Number(boxes[0].style.zIndex));
+
+    act(() => MapManager._mapController.move(tehran, 9));
+    expectAt((p) => made.latLngToLayerPoint(p));
+
+    // Sized as its page lays it out: Leaflet keeps the centre by moving its pane off its origin.
+    const container = made.getContainer();
+    Object.defineProperty(container, 'clientWidth', { value: 390 });
+    Object.defineProperty(container, 'clientHeight', { value: 700 });
+    made.invalidateSize();
+    expect(DomUtil.getPosition(made.getPane('mapPane')!)).not.toEqual(point(0, 0));
+    expectAt((p) => made.latLngToLayerPoint(p));
+    const center = latLng(32, 53);
+    made.fire('zoomanim', { center, zoom: 6, noUpdate: false });
+    const leaflet = made as unknown as {
+      _latLngToNewLayerPoint(p: LatLng, zoom: number, center: LatLng): Point;
+    };
+    expectAt((p) => leaflet._latLngToNewLayerPoint(p, 6, center));
+    shown.unmount();
+    expect(made.getPane('markerPane')!.childElementCount).toBe(0);
   });
 
   it('opens a map taken back where the camera was left, and where it was moved while no map was shown', async () => {

@@ -1,4 +1,4 @@
-import { map as createMap, tileLayer, type Map as LeafletMap } from 'leaflet';
+import { latLng, map as createMap, tileLayer, type Map as LeafletMap } from 'leaflet';
 import type { Camera } from '../../../platform/map_controller';
 import { MapManager } from '../../../util/map_manager';
 import { settings } from '../../../util/settings';
@@ -12,10 +12,13 @@ const MAX_TILE_LEVEL = 19;
 
 /**
  * Making a Leaflet map with its tile layer is the longest task of opening a map page on a slow phone,
- * so one is made ahead, in idle time, on a container outside the document, and the next map page
- * adopts it; a page that finds none (a map over a map, or none made yet) makes its own. A page hands
- * its map back when it goes, so the one after it starts with a map too, and with the tiles where the
- * camera was left.
+ * so one is made ahead, in idle time, and the next map page adopts it; a page that finds none (a map
+ * over a map, or none made yet) makes its own. A page hands its map back when it goes, so the one
+ * after it starts with a map too, and with the tiles where the camera was left.
+ *
+ * The map kept waits in a box of the document laid out at the screen's size and never shown: its
+ * tiles are laid out and fetched there, so the frame that shows a page's map only trims them to the
+ * page's box instead of making them all.
  */
 let spare: LeafletMap | undefined;
 
@@ -28,14 +31,33 @@ function openingCamera(): Camera {
   });
 }
 
-function makeMap(camera: Camera): LeafletMap {
+const WAITING_ROOM = 'map-waiting-room';
+
+/** Where the map kept for the next page waits, at the screen's size, hidden from sight and touch. */
+function waitingRoom(): HTMLElement {
+  let room = document.getElementById(WAITING_ROOM);
+  if (!room) {
+    room = document.createElement('div');
+    room.id = WAITING_ROOM;
+    room.setAttribute('aria-hidden', 'true');
+    room.inert = true;
+    room.style.cssText =
+      'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
+    document.body.appendChild(room);
+  }
+  return room;
+}
+
+function makeMap(camera: Camera, ahead: boolean): LeafletMap {
   const container = document.createElement('div');
-  // Leaflet writes "position: relative" over a container that no style sheet has placed, which is
-  // every container outside the document; an inline position is read first and kept.
+  // Leaflet writes "position: relative" over a container that no style sheet has placed; an inline
+  // position is read first and kept.
   container.style.position = 'absolute';
   container.style.inset = '0';
   // Leaflet misplaces tiles under a right-to-left direction.
   container.dir = 'ltr';
+  // Made ahead, it is sized before its tiles are laid out; a page's own is sized in its page.
+  if (ahead) waitingRoom().appendChild(container);
   const map = createMap(container, {
     center: [camera.center.latitude, camera.center.longitude],
     zoom: camera.zoom,
@@ -58,7 +80,7 @@ function makeMap(camera: Camera): LeafletMap {
 /** Makes the next page's map once the main thread has nothing else to do, unless one is ready. */
 export function prepareMapWhenIdle(): void {
   runWhenIdle(() => {
-    spare ??= makeMap(openingCamera());
+    spare ??= makeMap(openingCamera(), true);
   });
 }
 
@@ -75,25 +97,33 @@ export function takeMap(): LeafletMap {
   const camera = openingCamera();
   const map = spare;
   spare = undefined;
-  if (!map) return makeMap(camera);
-  map.setView([camera.center.latitude, camera.center.longitude], camera.zoom, { animate: false });
+  if (!map) return makeMap(camera, false);
+  // Setting the view it already has still moves the map by nothing, with every layer's move work.
+  const center = latLng(camera.center.latitude, camera.center.longitude);
+  if (map.getZoom() !== camera.zoom || !map.getCenter().equals(center))
+    map.setView(center, camera.zoom, { animate: false });
   return map;
 }
 
 /**
- * Takes back a page's map once the page is done with it, its container out of the page and any
- * animation stopped. The page takes off its own listeners and markers (each marker goes with its
- * view). Kept for the next page when none is kept yet, else removed.
+ * Takes back a page's map once the page is done with it, any animation stopped. The page takes off
+ * its own listeners and markers (each marker goes with its view). Kept for the next page when none
+ * is kept yet, else removed.
  */
 export function handBackMap(map: LeafletMap): void {
   map.stop();
-  map.getContainer().remove();
-  if (spare) map.remove();
-  else spare = map;
+  if (spare) {
+    map.getContainer().remove();
+    map.remove();
+  } else {
+    waitingRoom().appendChild(map.getContainer());
+    spare = map;
+  }
 }
 
 /** For tests: forget the map kept for the next page, so that page makes its own. */
 export function dropPreparedMapForTests(): void {
+  spare?.getContainer().remove();
   spare?.remove();
   spare = undefined;
 }
