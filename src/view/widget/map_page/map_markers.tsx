@@ -32,6 +32,7 @@ class PlacedBox extends Layer {
     return this;
   }
 
+  // Leaflet calls it on every removal; the box is React's to take away.
   override onRemove(): this {
     return this;
   }

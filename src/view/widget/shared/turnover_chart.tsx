@@ -245,11 +245,14 @@ function showPoints(chart: Line, points: readonly TurnoverChartData[]): void {
 let spare: Line | undefined;
 let spareSize: (() => Size) | undefined;
 
+/** Whether `chart` was made at this size: the library draws at the size it was made. */
+function isOfSize(chart: Line | undefined, width: number, height: number): chart is Line {
+  return chart?.width === width && chart.height === height;
+}
+
 /** Whether the spare chart is of this size and shows these months. */
 function spareShows(width: number, height: number, points: readonly TurnoverChartData[]): boolean {
-  return (
-    !!spare && spare.width === width && spare.height === height && samePoints(shownPoints.get(spare)!, points)
-  );
+  return isOfSize(spare, width, height) && samePoints(shownPoints.get(spare)!, points);
 }
 
 /** Makes the spare chart when idle, unless one with the dashboard's months at its size is ready. */
@@ -273,7 +276,7 @@ export function keepTurnoverChartReady(size: () => Size): void {
 /** The spare chart, if it is of this size and shows these months; a spare with other months goes. */
 function takeSpare(width: number, height: number, points: readonly TurnoverChartData[]): Line | undefined {
   const ready = spare;
-  if (!ready || ready.width !== width || ready.height !== height) return undefined;
+  if (!isOfSize(ready, width, height)) return undefined;
   spare = undefined;
   if (samePoints(shownPoints.get(ready)!, points)) return ready;
   destroyWhenIdle(ready);
@@ -329,7 +332,7 @@ export function TurnoverChart(props: { madeAhead?: boolean }) {
     // Home's new months: the chart made ahead is made again with them.
     if (!madeAhead) prepareSpareWhenIdle();
   };
-  const fits = (width: number) => chart.current?.width === width && chart.current.height === height;
+  const fits = (width: number) => isOfSize(chart.current, width, height);
   // The chart made ahead goes in with the page's first render, so the page's first frame lays it out
   // and paints it; the area's first layout tells whether the size was the one foreseen.
   useLayoutEffect(() => {
