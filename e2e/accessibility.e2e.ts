@@ -39,7 +39,7 @@ async function smallIconButtons(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const controls = document.querySelectorAll<HTMLElement>('button, a[href], [role="button"]');
     const drawn = (el: Element) =>
-      el.querySelector('img, svg, ion-icon, canvas, [role="img"]') !== null ||
+      el.querySelector('img, svg, .icon-glyph, canvas, [role="img"]') !== null ||
       [el, ...el.querySelectorAll('*')].some((e) => {
         const style = getComputedStyle(e);
         return style.maskImage !== 'none' || style.backgroundImage !== 'none';

@@ -27,7 +27,7 @@ describe('icon-only controls', () => {
     await s.frame.startSignedInAs('companyManager');
     const menu = s.page.locator(`${mainShown} button[aria-label="منو"]`);
     const box = await menu.boundingBox();
-    const icon = await menu.locator('ion-icon').boundingBox();
+    const icon = await menu.locator('.icon-glyph').boundingBox();
     expect(box!.width).toBeGreaterThanOrEqual(44);
     expect(box!.height).toBeGreaterThanOrEqual(44);
     // Drawn at its own size, in the middle of the box.

@@ -201,7 +201,7 @@ describe.concurrent('code pages', () => {
  */
 function arrowPointing(icon: Locator): Promise<'left' | 'right'> {
   return icon.evaluate((el) => {
-    const path = el.shadowRoot!.querySelector('svg path') as SVGPathElement;
+    const path = el.querySelector('svg path') as SVGPathElement;
     const svg = path.ownerSVGElement!;
     const [x0, y0, w, h] = (svg.getAttribute('viewBox') ?? '0 0 512 512').split(' ').map(Number);
     const point = svg.createSVGPoint();
@@ -234,7 +234,7 @@ describe('what the sign-in pages look like', () => {
   it('the deep blue bar keeps its arrow at the left edge pointing out of the page; the yellow bar at the right, pointing right', async () => {
     await withApp(server, async ({ page }) => {
       const arrowOf = (name: string) =>
-        shownPage(page, name).getByRole('button', { name: 'بازگشت' }).locator('ion-icon');
+        shownPage(page, name).getByRole('button', { name: 'بازگشت' }).locator('.icon-glyph');
       const placeOf = async (name: string) => {
         const box = (await arrowOf(name).boundingBox())!;
         return box.x + box.width / 2 < 195 ? 'left' : 'right';

@@ -1,3 +1,4 @@
+import { add } from 'ionicons/icons';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '../../../src/platform/navigator';
@@ -6,6 +7,7 @@ import { CloseScope } from '../../../src/view/widget/shared/close_scope';
 import { CustomDashLine } from '../../../src/view/widget/shared/custom_dash_line';
 import { CustomDivider } from '../../../src/view/widget/shared/custom_divider';
 import { CustomTopBar } from '../../../src/view/widget/shared/custom_top_bar';
+import { IconGlyph } from '../../../src/view/widget/shared/icon_glyph';
 import { ListIsEmptyText } from '../../../src/view/widget/shared/list_is_empty_text';
 import { fitScale } from '../../../src/view/widget/shared/responsive_text';
 import { SplashButton } from '../../../src/view/widget/shared/splash_button';
@@ -205,4 +207,26 @@ describe('AppButton and IconButton', () => {
       expect(button.firstElementChild).toBe(screen.getByTestId('icon'));
     },
   );
+});
+
+describe('IconGlyph', () => {
+  it("draws an icon of the set as its own markup, hidden from assistive technology, in the page's class", () => {
+    const { container } = render(<IconGlyph icon={add} className="menu-row-icon" style={{ fontSize: 20 }} />);
+    const glyph = container.querySelector('.icon-glyph')!;
+    expect(glyph.classList.contains('menu-row-icon')).toBe(true);
+    expect(glyph.getAttribute('aria-hidden')).toBe('true');
+    expect((glyph as HTMLElement).style.fontSize).toBe('20px');
+    const svg = glyph.querySelector('svg.ionicon')!;
+    expect(svg.getAttribute('viewBox')).toBe('0 0 512 512');
+    expect(svg.querySelector('path.ionicon-stroke-width')).not.toBeNull();
+  });
+
+  it.each([
+    ['an address of another kind', 'https://example.com/icon.svg'],
+    ['markup that is not an icon', "data:image/svg+xml;utf8,<img src='x' onerror='alert(1)'>"],
+    ['an empty string', ''],
+  ])('draws nothing for %s', (_, icon) => {
+    const { container } = render(<IconGlyph icon={icon} />);
+    expect(container.querySelector('.icon-glyph')!.innerHTML).toBe('');
+  });
 });

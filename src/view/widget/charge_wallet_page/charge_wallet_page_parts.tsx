@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IconGlyph } from '../shared/icon_glyph';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { ChargeWalletController } from '../../../controller/charge_wallet_controller';
 import {
@@ -71,7 +71,7 @@ export function ChargeWalletPageInterestAmount() {
   return (
     <div className="cw-amount">
       <IconButton label="افزودن" iconSize={size} onTap={() => step(CHARGE_STEP)}>
-        <IonIcon icon={addCircleOutline} style={{ color: MyColors.deepGreen, fontSize: size }} />
+        <IconGlyph icon={addCircleOutline} style={{ color: MyColors.deepGreen, fontSize: size }} />
       </IconButton>
       <div className="cw-field">
         <BaseTextField
@@ -88,7 +88,7 @@ export function ChargeWalletPageInterestAmount() {
         />
       </div>
       <IconButton label="کاستن" iconSize={size} onTap={() => step(-CHARGE_STEP)}>
-        <IonIcon icon={removeCircleOutline} style={{ color: MyColors.deepGrey, fontSize: size }} />
+        <IconGlyph icon={removeCircleOutline} style={{ color: MyColors.deepGrey, fontSize: size }} />
       </IconButton>
     </div>
   );

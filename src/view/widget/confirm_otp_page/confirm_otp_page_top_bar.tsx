@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IconGlyph } from '../shared/icon_glyph';
 import { arrowBack } from 'ionicons/icons';
 import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
@@ -21,7 +21,7 @@ export function ConfirmOtpPageTopBar(props: { title: string }) {
       sideWidth={size}
       end={
         <IconButton label="بازگشت" iconSize={size} onTap={() => void navigator.pop(context.route)}>
-          <IonIcon icon={arrowBack} aria-hidden="true" style={{ color: MyColors.white, fontSize: size }} />
+          <IconGlyph icon={arrowBack} style={{ color: MyColors.white, fontSize: size }} />
         </IconButton>
       }
     />

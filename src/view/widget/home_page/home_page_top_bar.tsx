@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IconGlyph } from '../shared/icon_glyph';
 import { menu } from 'ionicons/icons';
 import { useBuildContext } from '../../../platform/context';
 import { MainPageModel } from '../../../model/main_page_model';
@@ -18,7 +18,7 @@ export function HomePageTopBar() {
       sideWidth={size}
       start={
         <IconButton label="منو" iconSize={size} onTap={() => MainPageModel.scaffoldKey.openDrawer()}>
-          <IonIcon icon={menu} aria-hidden="true" style={{ color: MyColors.white, fontSize: size }} />
+          <IconGlyph icon={menu} style={{ color: MyColors.white, fontSize: size }} />
         </IconButton>
       }
     />

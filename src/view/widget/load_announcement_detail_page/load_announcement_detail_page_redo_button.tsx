@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IconGlyph } from '../shared/icon_glyph';
 import { addCircleOutline } from 'ionicons/icons';
 import { RepeatLoadAnnouncementController } from '../../../controller/repeat_load_announcement_controller';
 import type { LoadAnnouncement } from '../../../model/dto/load_announcement';
@@ -26,7 +26,7 @@ export function LoadAnnouncementDetailPageRedoButton(props: { announcement: Load
         />
       </svg>
       {/* The app has no add icon of its own: the toolkit's, in the text's colour. */}
-      <IonIcon icon={addCircleOutline} aria-hidden="true" className="la-redo-icon" />
+      <IconGlyph icon={addCircleOutline} className="la-redo-icon" />
       اعلام بار مجدد
     </button>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IconGlyph } from '../shared/icon_glyph';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import type { MenuItem } from './menu_entries';
 import { MenuPageItemButton, MenuRowContent } from './menu_page_item_button';
@@ -18,13 +18,7 @@ export function MenuPageExpansionItem(props: { title: string; icon: string; chil
         <MenuRowContent
           title={props.title}
           icon={props.icon}
-          trailing={
-            <IonIcon
-              className="menu-row-arrow"
-              icon={isExpanded ? chevronUp : chevronDown}
-              aria-hidden="true"
-            />
-          }
+          trailing={<IconGlyph className="menu-row-arrow" icon={isExpanded ? chevronUp : chevronDown} />}
         />
       </button>
       {isExpanded ? (

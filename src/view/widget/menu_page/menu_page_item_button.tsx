@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IconGlyph } from '../shared/icon_glyph';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
@@ -20,7 +20,7 @@ export function MenuRowContent(props: {
       {props.icon ? (
         <TintedIcon asset={props.icon} color={MyColors.deepBlue} size={size} />
       ) : props.iconData ? (
-        <IonIcon icon={props.iconData} aria-hidden="true" className="menu-row-icon" />
+        <IconGlyph icon={props.iconData} className="menu-row-icon" />
       ) : null}
       <span className="menu-row-title">{props.title}</span>
       {props.trailing}

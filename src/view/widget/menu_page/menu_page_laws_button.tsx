@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IconGlyph } from '../shared/icon_glyph';
 import { arrowBack } from 'ionicons/icons';
 import { useBuildContext } from '../../../platform/context';
 import { SignupPageLawsDetail } from '../shared/signup_page_laws_detail';
@@ -10,7 +10,7 @@ export function MenuPageLawsButton() {
     <button type="button" className="menu-laws" onClick={() => SignupPageLawsDetail.show(context)}>
       قوانین و مقررات زلور
       {/* "Forward" in a right-to-left line points left. */}
-      <IonIcon icon={arrowBack} aria-hidden="true" className="menu-laws-arrow" />
+      <IconGlyph icon={arrowBack} className="menu-laws-arrow" />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IconGlyph } from '../shared/icon_glyph';
 import { cloudUploadOutline } from 'ionicons/icons';
 import { useBuildContext } from '../../../platform/context';
 import { GeneralStatus } from '../../../model/dto/enum/general_status';
@@ -50,7 +50,7 @@ export function ProfilePageUploadButton(props: { onTap: () => void }) {
       tone="confirm"
       size="chip"
       className="pp-upload-button"
-      icon={<IonIcon icon={cloudUploadOutline} aria-hidden="true" />}
+      icon={<IconGlyph icon={cloudUploadOutline} />}
       label="ارسال فایل"
       onTap={props.onTap}
     />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IconGlyph } from '../shared/icon_glyph';
 import { informationCircleOutline } from 'ionicons/icons';
 import { toGregorian } from 'jalaali-js';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
@@ -153,11 +153,7 @@ function IssuanceEndTime() {
             )
           }
         >
-          <IonIcon
-            icon={informationCircleOutline}
-            aria-hidden="true"
-            style={{ color: MyColors.deepBlue, fontSize: 20 }}
-          />
+          <IconGlyph icon={informationCircleOutline} style={{ color: MyColors.deepBlue, fontSize: 20 }} />
         </button>
       </div>
       <div style={{ display: 'flex', gap: 24 }}>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IconGlyph } from '../shared/icon_glyph';
 import { chevronDown } from 'ionicons/icons';
 import { showBottomSheet } from '../../../platform/bottom_sheet';
 import { useWatch } from '../../../platform/state';
@@ -75,7 +75,7 @@ export function RegisterTicketPageChoiceButton(props: { choice: TicketChoice }) 
         onClick={() => showBottomSheet((close) => <ChoiceSheet choice={choice} close={close} />, 0.5)}
       >
         <span>{chosen ? chosen.title : choice.prompt}</span>
-        <IonIcon icon={chevronDown} aria-hidden="true" />
+        <IconGlyph icon={chevronDown} />
       </button>
     </div>
   );

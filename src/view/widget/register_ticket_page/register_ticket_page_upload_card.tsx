@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IconGlyph } from '../shared/icon_glyph';
 import { cloudUploadOutline } from 'ionicons/icons';
 import { AppButton } from '../shared/app_button';
 import '../shared/tickets_page.css';
@@ -10,7 +10,7 @@ export function RegisterTicketPageUploadButton() {
       tone="leafy"
       size="chip"
       className="tk-upload-button"
-      icon={<IonIcon icon={cloudUploadOutline} aria-hidden="true" />}
+      icon={<IconGlyph icon={cloudUploadOutline} />}
       label="ارسال فایل"
     />
   );

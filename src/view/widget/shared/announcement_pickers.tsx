@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IconGlyph } from './icon_glyph';
 import { caretDown } from 'ionicons/icons';
 import { showBottomSheet } from '../../../platform/bottom_sheet';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
@@ -40,7 +40,7 @@ function Field(props: { text: string; onTap: () => void; label?: string }) {
   return (
     <button type="button" className="rla-field" aria-label={props.label} onClick={props.onTap}>
       <span>{props.text}</span>
-      <IonIcon icon={caretDown} aria-hidden="true" style={{ color: MyColors.grey, flex: 'none' }} />
+      <IconGlyph icon={caretDown} style={{ color: MyColors.grey, flex: 'none' }} />
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
-import { IonIcon } from '@ionic/react';
+import { IconGlyph } from './icon_glyph';
 import { caretDown } from 'ionicons/icons';
 import { pushBackInterceptor } from '../../../platform/back_button';
 import './choice_drop_down_button.css';
@@ -73,7 +73,7 @@ export function ChoiceDropDownButton<T>(props: ChoiceDropDownButtonProps<T>) {
         }}
       >
         <span className="choice-text">{text}</span>
-        <IonIcon icon={caretDown} aria-hidden="true" className="choice-caret" />
+        <IconGlyph icon={caretDown} className="choice-caret" />
       </button>
       {open
         ? createPortal(

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IconGlyph } from './icon_glyph';
 import { useBuildContext } from '../../../platform/context';
 import type { TextEditingController } from '../../../platform/text_controller';
 import { MyColors } from '../../../util/colors';
@@ -37,9 +37,7 @@ function _Icon(props: {
   let content = null;
   const wide = !props.icon && props.iconAsset?.includes('.svg');
   if (props.icon) {
-    content = (
-      <IonIcon icon={props.icon} style={{ color: props.iconColor, fontSize: size }} aria-hidden="true" />
-    );
+    content = <IconGlyph icon={props.icon} style={{ color: props.iconColor, fontSize: size }} />;
   } else if (props.iconAsset?.includes('.svg')) {
     // At its own proportions: a wide picture (the "+98" prefix) squeezed into a square shrinks its text.
     content = <img src={props.iconAsset} alt="" style={{ height: size, width: 'auto' }} />;

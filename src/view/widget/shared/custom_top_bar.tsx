@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IconGlyph } from './icon_glyph';
 import { arrowForward } from 'ionicons/icons';
 import { navigator, useRoute } from '../../../platform/navigator';
 import { IconButton } from './app_button';
@@ -11,7 +11,7 @@ export function CustomTopBar(props: { iconAsset?: string; title: string }) {
     <div className="sw-top-bar">
       {/* The app reads right to left, so "back" points right. */}
       <IconButton label="بازگشت" className="sw-top-bar-back" onTap={() => void navigator.pop(route)}>
-        <IonIcon icon={arrowForward} />
+        <IconGlyph icon={arrowForward} />
       </IconButton>
       {props.iconAsset ? <img className="sw-top-bar-icon" src={props.iconAsset} alt="" /> : null}
       <div className="sw-top-bar-title">{props.title}</div>

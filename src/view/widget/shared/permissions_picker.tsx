@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IconGlyph } from './icon_glyph';
 import { chevronDown } from 'ionicons/icons';
 import { showDialog } from '../../../platform/dialogs';
 import { useWatch } from '../../../platform/state';
@@ -88,7 +88,7 @@ export function PermissionsPickerButton(props: PickerOptions) {
     <div className="pp-frame">
       <button type="button" className="pp-button" onClick={() => void openPermissionsDialog(props)}>
         <span>دسترسی ها را انتخاب کنید</span>
-        <IonIcon icon={chevronDown} aria-hidden="true" />
+        <IconGlyph icon={chevronDown} />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IconGlyph } from '../shared/icon_glyph';
 import { chevronBack } from 'ionicons/icons';
 import { navigator } from '../../../platform/navigator';
 import { RegisterTicketModel } from '../../../model/register_ticket_model';
@@ -17,7 +17,7 @@ export function SupportPageProblemItem(props: { text: string }) {
       }}
     >
       <span className="sp-row-text">{props.text}</span>
-      <IonIcon icon={chevronBack} aria-hidden="true" className="sp-row-arrow" />
+      <IconGlyph icon={chevronBack} className="sp-row-arrow" />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IconGlyph } from '../shared/icon_glyph';
 import { add } from 'ionicons/icons';
 import { navigator } from '../../../platform/navigator';
 import { RegisterTicketPage } from '../../pages';
@@ -9,7 +9,7 @@ export function TicketsPageRegisterButton() {
     <AppButton
       tone="leafy"
       size="chip"
-      icon={<IonIcon icon={add} aria-hidden="true" />}
+      icon={<IconGlyph icon={add} />}
       label="ثبت تیکت جدید"
       onTap={() => void navigator.push(RegisterTicketPage, {})}
     />
