@@ -20,8 +20,30 @@ function inlineSplashLogo(): Plugin {
   };
 }
 
+/**
+ * Marks every chunk for eager compiling (the browser's compile hint). The engine compiles a function
+ * the first time it is called, on the main thread: a tap that first opens a page compiled its code in
+ * the tap's own work (some 50 ms of a slow phone for the tickets' list), and start-up compiled its
+ * code between the splash and the sign-in page. Marked, a chunk's functions are compiled with the
+ * chunk, while it streams in, off the main thread. The hint must open the file, so it is written
+ * after the bundler's own last changes to it.
+ */
+function compileHint(): Plugin {
+  return {
+    name: 'compile-hint',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), inlineSplashLogo(), cspPlugin()],
+  plugins: [react(), inlineSplashLogo(), cspPlugin(), compileHint()],
   base: './',
   build: {
     target: 'es2022',

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { distDir, openApp, startServer, type TestServer } from './harness.ts';
@@ -22,6 +22,16 @@ describe('the stand-in server', () => {
     const script = await fetch(`${server.url}/${src}`);
     expect(script.status).toBe(200);
     expect(script.headers.get('content-type')).toMatch(/^text\/javascript/);
+  });
+
+  it("opens every script with the browser's hint to compile it eagerly, the hint's one place", () => {
+    const scripts = readdirSync(join(distDir, 'assets')).filter((name) => name.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(10);
+    const unmarked = scripts.filter(
+      (name) =>
+        !readFileSync(join(distDir, 'assets', name), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+    );
+    expect(unmarked).toEqual([]);
   });
 
   it.each([
