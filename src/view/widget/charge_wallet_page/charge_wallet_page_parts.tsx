@@ -1,5 +1,5 @@
-import { IconGlyph } from '../shared/icon_glyph';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { IconGlyph } from '../shared/icon_glyph';
 import { ChargeWalletController } from '../../../controller/charge_wallet_controller';
 import {
   CHARGE_AMOUNT_MESSAGE,

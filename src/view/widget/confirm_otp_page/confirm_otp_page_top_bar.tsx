@@ -1,5 +1,5 @@
-import { IconGlyph } from '../shared/icon_glyph';
 import { arrowBack } from 'ionicons/icons';
+import { IconGlyph } from '../shared/icon_glyph';
 import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
 import { MyColors } from '../../../util/colors';

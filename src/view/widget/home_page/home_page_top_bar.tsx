@@ -1,5 +1,5 @@
-import { IconGlyph } from '../shared/icon_glyph';
 import { menu } from 'ionicons/icons';
+import { IconGlyph } from '../shared/icon_glyph';
 import { useBuildContext } from '../../../platform/context';
 import { MainPageModel } from '../../../model/main_page_model';
 import { MyColors } from '../../../util/colors';

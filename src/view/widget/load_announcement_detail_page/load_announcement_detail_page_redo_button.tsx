@@ -1,5 +1,5 @@
-import { IconGlyph } from '../shared/icon_glyph';
 import { addCircleOutline } from 'ionicons/icons';
+import { IconGlyph } from '../shared/icon_glyph';
 import { RepeatLoadAnnouncementController } from '../../../controller/repeat_load_announcement_controller';
 import type { LoadAnnouncement } from '../../../model/dto/load_announcement';
 import { useBuildContext } from '../../../platform/context';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { IconGlyph } from '../shared/icon_glyph';
 import { chevronDown, chevronUp } from 'ionicons/icons';
+import { IconGlyph } from '../shared/icon_glyph';
 import type { MenuItem } from './menu_entries';
 import { MenuPageItemButton, MenuRowContent } from './menu_page_item_button';
 

@@ -1,5 +1,5 @@
-import { IconGlyph } from '../shared/icon_glyph';
 import { arrowBack } from 'ionicons/icons';
+import { IconGlyph } from '../shared/icon_glyph';
 import { useBuildContext } from '../../../platform/context';
 import { SignupPageLawsDetail } from '../shared/signup_page_laws_detail';
 

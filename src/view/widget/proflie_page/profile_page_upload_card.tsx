@@ -1,5 +1,5 @@
-import { IconGlyph } from '../shared/icon_glyph';
 import { cloudUploadOutline } from 'ionicons/icons';
+import { IconGlyph } from '../shared/icon_glyph';
 import { useBuildContext } from '../../../platform/context';
 import { GeneralStatus } from '../../../model/dto/enum/general_status';
 import type { ProfileDocument } from '../../../model/dto/profile_document';

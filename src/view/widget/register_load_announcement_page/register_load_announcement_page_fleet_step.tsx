@@ -1,6 +1,6 @@
-import { IconGlyph } from '../shared/icon_glyph';
 import { informationCircleOutline } from 'ionicons/icons';
 import { toGregorian } from 'jalaali-js';
+import { IconGlyph } from '../shared/icon_glyph';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { currentRole, isFactoryRole } from '../../../controller/controller_frame';
 import { RegisterLoadAnnouncementController } from '../../../controller/register_load_announcement_controller';

@@ -1,5 +1,5 @@
-import { IconGlyph } from '../shared/icon_glyph';
 import { chevronDown } from 'ionicons/icons';
+import { IconGlyph } from '../shared/icon_glyph';
 import { showBottomSheet } from '../../../platform/bottom_sheet';
 import { useWatch } from '../../../platform/state';
 import type { DropDownItem } from '../../../model/dto/dropdown';

@@ -1,5 +1,5 @@
-import { IconGlyph } from '../shared/icon_glyph';
 import { cloudUploadOutline } from 'ionicons/icons';
+import { IconGlyph } from '../shared/icon_glyph';
 import { AppButton } from '../shared/app_button';
 import '../shared/tickets_page.css';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { IconGlyph } from './icon_glyph';
 import { caretDown } from 'ionicons/icons';
+import { IconGlyph } from './icon_glyph';
 import { showBottomSheet } from '../../../platform/bottom_sheet';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { useWatch, type RegisteredClass } from '../../../platform/state';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
-import { IconGlyph } from './icon_glyph';
 import { caretDown } from 'ionicons/icons';
+import { IconGlyph } from './icon_glyph';
 import { pushBackInterceptor } from '../../../platform/back_button';
 import './choice_drop_down_button.css';
 

@@ -1,5 +1,5 @@
-import { IconGlyph } from './icon_glyph';
 import { arrowForward } from 'ionicons/icons';
+import { IconGlyph } from './icon_glyph';
 import { navigator, useRoute } from '../../../platform/navigator';
 import { IconButton } from './app_button';
 import './shared_widgets.css';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { IconGlyph } from './icon_glyph';
 import { chevronDown } from 'ionicons/icons';
+import { IconGlyph } from './icon_glyph';
 import { showDialog } from '../../../platform/dialogs';
 import { useWatch } from '../../../platform/state';
 import type { UserPermission } from '../../../model/dto/user_permission';

@@ -1,5 +1,5 @@
-import { IconGlyph } from '../shared/icon_glyph';
 import { chevronBack } from 'ionicons/icons';
+import { IconGlyph } from '../shared/icon_glyph';
 import { navigator } from '../../../platform/navigator';
 import { RegisterTicketModel } from '../../../model/register_ticket_model';
 import { RegisterTicketPage } from '../../pages';

@@ -1,5 +1,5 @@
-import { IconGlyph } from '../shared/icon_glyph';
 import { add } from 'ionicons/icons';
+import { IconGlyph } from '../shared/icon_glyph';
 import { navigator } from '../../../platform/navigator';
 import { RegisterTicketPage } from '../../pages';
 import { AppButton } from '../shared/app_button';
