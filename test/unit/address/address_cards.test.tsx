@@ -147,11 +147,14 @@ describe('the list of the book', () => {
     const calls = stubFetch(answer([1, 2]), answer([7]));
     const shown = render(<PersonsAddressPageAddressesList selecting={false} />);
     await waitFor(() => expect(shown.container.querySelectorAll('[data-address-id]')).toHaveLength(2));
+    // The pull is made in the frame after the first cards.
+    const pull = await waitFor(() => {
+      const found = shown.container.querySelector('ion-refresher');
+      expect(found).not.toBeNull();
+      return found!;
+    });
     const complete = vi.fn();
-    fireEvent(
-      shown.container.querySelector('ion-refresher')!,
-      new CustomEvent('ionRefresh', { detail: { complete } }),
-    );
+    fireEvent(pull, new CustomEvent('ionRefresh', { detail: { complete } }));
     expect(complete).toHaveBeenCalled();
     await waitFor(() => expect(shown.container.querySelectorAll('[data-address-id]')).toHaveLength(1));
     expect(calls.map((c) => new URL(c.url).search)).toEqual(['?page=1', '?page=1']);
