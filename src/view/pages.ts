@@ -193,11 +193,11 @@ export const PersonsAddressPage = definePage<PersonsAddressPageProps, Address>(
 export const AddAddressPage = definePage('AddAddressPage', () => import('./page/add_address_page'));
 export const PersonsAddressPageAddressMap = definePage(
   'PersonsAddressPageAddressMap',
-  () => import('./widget/persons_address_page/persons_address_page_address_map'),
+  () => import('./page/persons_address_page_address_map'),
 );
 export const AddAddressPageAddressMap = definePage(
   'AddAddressPageAddressMap',
-  () => import('./widget/add_address_page/add_address_page_address_map'),
+  () => import('./page/add_address_page_address_map'),
 );
 
 // Workdays and support tickets.
@@ -224,7 +224,7 @@ export const RegisterLoadAnnouncementPageAddressMap = definePage<{
   block: 'loading' | 'discharge';
 }>(
   'RegisterLoadAnnouncementPageAddressMap',
-  () => import('./widget/register_load_announcement_page/register_load_announcement_page_address_map'),
+  () => import('./page/register_load_announcement_page_address_map'),
 );
 
 // Wallet and finance.

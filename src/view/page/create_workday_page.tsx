@@ -11,7 +11,7 @@ import {
 } from '../widget/create_workday_page/create_workday_page_discharge_time_button';
 import { CreateWorkdayPageTopBar } from '../widget/create_workday_page/create_workday_page_top_bar';
 import { UnderlineGreyTextField } from '../widget/shared/underline_grey_text_field';
-import '../widget/shared/workdays_page.css';
+import '../widget/shared/workdays.css';
 
 const picker = new JalaliDatePicker();
 

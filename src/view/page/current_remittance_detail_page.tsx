@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useBuildContext } from '../../platform/context';
 import type { CurrentRemittance } from '../../model/dto/current_remittance';
 import { heightUtil } from '../../util/size_utils';
-import { CurrentRemittanceDetailPageContent as Row } from '../widget/shared/current_remittance_detail_page_content';
+import { CurrentRemittanceDetailPageContent as Row } from '../widget/shared/detail_row';
 import {
   CurrentRemittanceDetailPageBody,
   CurrentRemittanceDetailPageCallDriverButton,
@@ -11,7 +11,7 @@ import {
   CurrentRemittanceDetailPageSection as Section,
   CurrentRemittanceDetailPageSenderReceiverSection,
   CurrentRemittanceDetailPageTopBar,
-} from '../widget/current_remittance_detail_page/current_remittance_detail_page_parts';
+} from '../widget/shared/remittance_detail_parts';
 
 export interface CurrentRemittanceDetailPageProps {
   remittance: CurrentRemittance;

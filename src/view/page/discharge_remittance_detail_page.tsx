@@ -3,14 +3,14 @@ import { useBuildContext } from '../../platform/context';
 import { navigator } from '../../platform/navigator';
 import type { DischargeRemittance } from '../../model/dto/discharge_remittance';
 import { unknownText } from '../../util/handle_null_value';
-import { CurrentRemittanceDetailPageContent as Row } from '../widget/shared/current_remittance_detail_page_content';
+import { CurrentRemittanceDetailPageContent as Row } from '../widget/shared/detail_row';
 import {
   CurrentRemittanceDetailPageBody,
   CurrentRemittanceDetailPageDownloadSection,
   CurrentRemittanceDetailPagePlaqueRow,
   CurrentRemittanceDetailPageSection as Section,
   CurrentRemittanceDetailPageTopBar,
-} from '../widget/current_remittance_detail_page/current_remittance_detail_page_parts';
+} from '../widget/shared/remittance_detail_parts';
 
 export interface DischargeRemittanceDetailPageProps {
   remittance: DischargeRemittance;

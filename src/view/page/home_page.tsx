@@ -14,7 +14,7 @@ import { HomePageTickets } from '../widget/home_page/home_page_fleet_tickets';
 import { HomePageTopBar } from '../widget/home_page/home_page_top_bar';
 import { HomePageTurnover } from '../widget/home_page/home_page_turnover';
 import { HomePageUserInfo } from '../widget/home_page/home_page_user_info';
-import { MainPageFakeBottomNavBar } from '../widget/shared/main_page_fake_bottom_navbar';
+import { MainPageFakeBottomNavBar } from '../widget/shared/bottom_bar_space';
 import '../widget/home_page/home_page.css';
 
 export interface HomeTabProps {

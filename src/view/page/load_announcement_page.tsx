@@ -7,7 +7,7 @@ import { heightUtil } from '../../util/size_utils';
 import { FastLoadAnnouncementPageList } from '../widget/load_announcement_page/fast/fast_load_announcement_page_list';
 import { LoadAnnouncementPageTabBar } from '../widget/load_announcement_page/load_announcement_page_tab_bar';
 import { LoadAnnouncementPageList } from '../widget/load_announcement_page/normal/load_announcement_page_list';
-import { MainPageFakeBottomNavBar } from '../widget/shared/main_page_fake_bottom_navbar';
+import { MainPageFakeBottomNavBar } from '../widget/shared/bottom_bar_space';
 import { CancelTopBar } from '../widget/shared/cancel_top_bar';
 
 /**

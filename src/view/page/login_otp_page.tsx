@@ -3,7 +3,7 @@ import { useDoubleBack } from '../../platform/use_back_handler';
 import { LoginModel } from '../../model/login_model';
 import { MyColors } from '../../util/colors';
 import { CustomTextField } from '../widget/shared/custom_text_field';
-import { LoginPageLayout } from '../widget/shared/login_page_layout';
+import { LoginPageLayout } from '../widget/shared/sign_in_layout';
 import { LoginPageLoginByOtpButton } from '../widget/login_page/login_page_login_by_otp_button';
 import { LoginPageUsernameMethodButton } from '../widget/login_page/login_page_username_method_button';
 import { LoginPageSignupLink } from '../widget/login_page/login_page_signup_link';

@@ -4,7 +4,7 @@ import { useDoubleBack } from '../../platform/use_back_handler';
 import { LoginModel } from '../../model/login_model';
 import { MyColors } from '../../util/colors';
 import { CustomTextField } from '../widget/shared/custom_text_field';
-import { LoginPageLayout } from '../widget/shared/login_page_layout';
+import { LoginPageLayout } from '../widget/shared/sign_in_layout';
 import { LoginPageForgotPassword } from '../widget/login_page/login_page_forgot_password';
 import { LoginPageLoginByUsernameButton } from '../widget/login_page/login_page_login_by_username_button';
 import { LoginPageOtpMethodButton } from '../widget/login_page/login_page_otp_method_button';

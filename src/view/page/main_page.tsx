@@ -23,7 +23,7 @@ import { MainPageBottomNavBar } from '../widget/main_page/main_page_bottom_navba
 import { mainPageTabs } from '../widget/main_page/main_page_tabs';
 import MenuPage from './menu_page';
 import type { HomeTabProps } from './home_page';
-import '../widget/shared/main_page.css';
+import '../widget/shared/bottom_bar.css';
 
 const DRAWER_WIDTH_FACTOR = 0.7;
 

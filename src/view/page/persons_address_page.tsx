@@ -2,7 +2,7 @@ import { IonHeader, IonPage } from '@ionic/react';
 import { navigator, useRoute } from '../../platform/navigator';
 import { PersonsAddressPageAddAddressButton } from '../widget/persons_address_page/persons_address_page_add_address_button';
 import { PersonsAddressPageAddressesList } from '../widget/persons_address_page/persons_address_page_addresses_list';
-import { PersonsAddressPageTopBar } from '../widget/shared/persons_address_page_top_bar';
+import { PersonsAddressPageTopBar } from '../widget/shared/address_top_bar';
 
 export interface PersonsAddressPageProps {
   /** Given by a form that opens the book to choose an address; runs after the choice is stored. */

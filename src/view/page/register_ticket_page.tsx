@@ -7,10 +7,10 @@ import { heightUtil, widthUtil } from '../../util/size_utils';
 import { RegisterTicketPageCategoryButton } from '../widget/register_ticket_page/register_ticket_page_category_button';
 import { RegisterTicketPagePriorityButton } from '../widget/register_ticket_page/register_ticket_page_priority_button';
 import { RegisterTicketPageRegisterButton } from '../widget/register_ticket_page/register_ticket_page_register_button';
-import { RegisterTicketPageTextField } from '../widget/shared/register_ticket_page_text_field';
+import { RegisterTicketPageTextField } from '../widget/shared/ticket_text_field';
 import { RegisterTicketPageUploadCard } from '../widget/register_ticket_page/register_ticket_page_upload_card';
 import { RegisterTicketPageTopBar } from '../widget/register_ticket_page/register_ticket_page_top_bar';
-import '../widget/shared/tickets_page.css';
+import '../widget/shared/tickets.css';
 
 /** A new support ticket; closing the page empties the form. */
 export default function RegisterTicketPage() {

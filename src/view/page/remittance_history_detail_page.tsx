@@ -4,13 +4,13 @@ import { useRegistered } from '../../platform/state';
 import { DELIVERED_LABEL, PAID_LABEL } from '../../controller/remittance_history_records';
 import { RemittanceHistoryModel } from '../../model/remittance_history_model';
 import { heightUtil, widthUtil } from '../../util/size_utils';
-import { CurrentRemittanceDetailPageContent as Row } from '../widget/shared/current_remittance_detail_page_content';
+import { CurrentRemittanceDetailPageContent as Row } from '../widget/shared/detail_row';
 import {
   CurrentRemittanceDetailPageBody,
   CurrentRemittanceDetailPageSection as Section,
   CurrentRemittanceDetailPageSenderReceiverSection,
   CurrentRemittanceDetailPageTopBar,
-} from '../widget/current_remittance_detail_page/current_remittance_detail_page_parts';
+} from '../widget/shared/remittance_detail_parts';
 import { RemittanceHistoryPagePayButton } from '../widget/remittance_history_detail_page/remittance_history_detail_page_pay_button';
 import { RemittanceHistoryDetailPageStars } from '../widget/remittance_history_detail_page/remittance_history_detail_page_stars';
 import { RemittanceHistoryPageSurveyButton } from '../widget/remittance_history_detail_page/remittance_history_detail_page_survey_button';

@@ -6,7 +6,7 @@ import { GetRemittancesStatisticsController } from '../../controller/get_remitta
 import { CurrentRemittancesModel } from '../../model/current_remittances_model';
 import { DischargeRemittancesModel } from '../../model/discharge_remittances_model';
 import { heightUtil, widthUtil } from '../../util/size_utils';
-import { MainPageFakeBottomNavBar } from '../widget/shared/main_page_fake_bottom_navbar';
+import { MainPageFakeBottomNavBar } from '../widget/shared/bottom_bar_space';
 import {
   RemittancesPageCanceledRemittances,
   RemittancesPageCurrentRemittances,

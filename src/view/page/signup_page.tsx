@@ -11,7 +11,7 @@ import { CityButton, ProvinceButton } from '../widget/shared/province_city_butto
 import { SignupPageLawsButton } from '../widget/signup_page/laws/signup_page_laws_button';
 import { SignupPageFinancialLawsButton } from '../widget/signup_page/financial_laws/signup_page_financial_laws_button';
 import { SignupPageSignupButton } from '../widget/signup_page/signup_page_signup_button';
-import '../widget/shared/signup_page.css';
+import '../widget/shared/sign_up.css';
 
 /** The sign-up of an ordinary user, a private person. */
 export default function SignupPage() {

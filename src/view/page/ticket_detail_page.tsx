@@ -17,7 +17,7 @@ import {
   TicketsPageReplyButton,
 } from '../widget/ticket_detail_page/ticket_detail_page_parts';
 import { shownTitle } from '../widget/tickets_page/tickets_page_list_item';
-import '../widget/shared/tickets_page.css';
+import '../widget/shared/tickets.css';
 
 /** One ticket with its conversation and the reply box, which belongs to this ticket. */
 export default function TicketDetailPage(props: { ticket: Ticket }) {

@@ -7,7 +7,7 @@ import { heightUtil, widthUtil } from '../../util/size_utils';
 import { TicketsPageList } from '../widget/tickets_page/tickets_page_list';
 import { TicketsPageRegisterButton } from '../widget/tickets_page/tickets_page_register_button';
 import { TicketsPageTopBar } from '../widget/tickets_page/tickets_page_top_bar';
-import '../widget/shared/tickets_page.css';
+import '../widget/shared/tickets.css';
 
 /** The list's first page, asked for at the tap that opens the page. */
 export function requests(context: BuildContext): void {

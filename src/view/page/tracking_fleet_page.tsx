@@ -5,7 +5,7 @@ import { usePageRequests } from '../../platform/use_after_first_frame';
 import { GetTrackingFleetController } from '../../controller/get_tracking_fleet_controller';
 import { TrackingFleetModel } from '../../model/tracking_fleet_model';
 import { heightUtil } from '../../util/size_utils';
-import { MapPage } from './map_page';
+import { MapPage } from '../widget/shared/map_view';
 import {
   TrackingFleetPageListItem,
   TrackingFleetPageSearchRow,

@@ -5,15 +5,15 @@ import { setDevice, type LocationService, type PermissionState } from '../../../
 import { MapController, type Camera, type MapView } from '../../../src/platform/map_controller';
 import { LocationManager } from '../../../src/util/location_manager';
 import { MapManager } from '../../../src/util/map_manager';
-import { MapPage } from '../../../src/view/page/map_page';
-import { moveToMyLocation } from '../../../src/view/widget/map_page/map_page_my_location_icon';
+import { MapPage } from '../../../src/view/widget/shared/map_view';
+import { moveToMyLocation } from '../../../src/view/widget/shared/my_location_button';
 import {
   dropPreparedMapForTests,
   handBackMap,
   hasPreparedMap,
   prepareMapWhenIdle,
   takeMap,
-} from '../../../src/view/widget/map_page/prepared_map';
+} from '../../../src/view/widget/shared/prepared_map';
 import { setIdleForTests } from '../../../src/view/preload';
 import { afterNextPaint } from '../../../src/platform/after_paint';
 import { flush, memoryDevice, resetApp, testContext } from '../../helpers';

@@ -8,7 +8,7 @@ import { dialogs } from '../../../src/platform/dialogs';
 import { navigator } from '../../../src/platform/navigator';
 import { resetRegistrations } from '../../../src/platform/state';
 import * as pages from '../../../src/view/pages';
-import { SignupPageLawsDetail } from '../../../src/view/widget/shared/signup_page_laws_detail';
+import { SignupPageLawsDetail } from '../../../src/view/widget/shared/general_laws_sheet';
 import { memoryDevice, PAGE_LOAD_MS, resetApp, stubFetch } from '../../helpers';
 import { fakeNavHost } from './nav';
 

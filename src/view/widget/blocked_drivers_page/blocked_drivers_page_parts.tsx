@@ -12,7 +12,7 @@ import { PagedListView } from '../shared/paged_list_view';
 import { PersonCard } from '../shared/person_card';
 import { truckIcon } from '../shared/card_parts';
 import { AppButton } from '../shared/app_button';
-import '../shared/users_page.css';
+import '../shared/person_cards.css';
 
 export function BlockedDriversPageTopBar() {
   return <CancelTopBar title="راننده های مسدود شده" iconAsset={truckIcon} />;

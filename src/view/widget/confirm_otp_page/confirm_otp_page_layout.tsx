@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useDoubleBack } from '../../../platform/use_back_handler';
-import { LoginPageLayout } from '../shared/login_page_layout';
+import { LoginPageLayout } from '../shared/sign_in_layout';
 import { ConfirmOtpPageTopBar } from './confirm_otp_page_top_bar';
 import './confirm_otp_page.css';
 

@@ -4,7 +4,7 @@ import { CreateWorkdayModel } from '../../../model/create_workday_model';
 import { PublicValidation } from '../../../util/validation/public_validation';
 import { padTime, serverDateOf } from '../../../util/workday_forms';
 import { AppButton } from '../shared/app_button';
-import '../shared/workdays_page.css';
+import '../shared/workdays.css';
 
 const validation = new PublicValidation();
 

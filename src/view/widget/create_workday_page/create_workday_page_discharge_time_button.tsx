@@ -2,7 +2,7 @@ import { useBuildContext } from '../../../platform/context';
 import { CreateWorkdayModel } from '../../../model/create_workday_model';
 import { JalaliDatePicker } from '../../../util/jalali_date_picker';
 import { pickedTimeText } from '../../../util/workday_forms';
-import '../shared/workdays_page.css';
+import '../shared/workdays.css';
 
 const picker = new JalaliDatePicker();
 

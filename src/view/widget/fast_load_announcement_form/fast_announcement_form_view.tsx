@@ -14,7 +14,7 @@ import { UnderlineGreyCommaTextField } from '../shared/underline_grey_comma_text
 import { UnderlineGreyTextField } from '../shared/underline_grey_text_field';
 import { CarTypePicker, GoodsPicker, LoadAnnouncementTypeButton } from '../shared/cargo_pickers';
 import { PlaceCityPicker, PlaceProvincePicker, type PlacePrompts } from '../shared/announcement_pickers';
-import '../shared/register_load_announcement_page.css';
+import '../shared/announcement_form.css';
 
 const plain = (text: string) => text.replaceAll(',', '');
 

@@ -1,5 +1,5 @@
 import { MyColors } from '../../../util/colors';
-import '../shared/login_page.css';
+import '../shared/sign_in.css';
 
 /** A text button of two parts in one line: the grey question and the coloured action. */
 export function LoginPageTextLink(props: {

@@ -7,7 +7,7 @@ import { MainPageCurrentPageType } from '../../../model/dto/enum/main_page_curre
 import { MyColors } from '../../../util/colors';
 import { changePageAfterPaint } from '../shared/change_page_after_paint';
 import { question } from '../shared/question';
-import { BarPanel } from '../shared/main_page_bar_panel';
+import { BarPanel } from '../shared/bottom_bar_panel';
 import { bottomBarItems } from './main_page_tabs';
 
 /** What a tap on an item does: the register item first asks for the fast or the normal form. */

@@ -1,7 +1,7 @@
 import { arrowBack } from 'ionicons/icons';
 import { IconGlyph } from '../shared/icon_glyph';
 import { useBuildContext } from '../../../platform/context';
-import { SignupPageLawsDetail } from '../shared/signup_page_laws_detail';
+import { SignupPageLawsDetail } from '../shared/general_laws_sheet';
 
 /** The sign-up's laws sheet, opened over the drawer with the buttons it has there. */
 export function MenuPageLawsButton() {

@@ -15,7 +15,7 @@ import { changePageAfterPaint } from '../shared/change_page_after_paint';
 import { CustomDashLine } from '../shared/custom_dash_line';
 import { question } from '../shared/question';
 import { TintedIcon } from '../shared/tinted_icon';
-import '../shared/register_load_announcement_page.css';
+import '../shared/announcement_form.css';
 import { AppButton, type ButtonTone } from '../shared/app_button';
 
 /** Leaves the form for the home tab, asking first when options are marked (their marks would go). */

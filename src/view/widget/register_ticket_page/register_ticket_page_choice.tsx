@@ -4,7 +4,7 @@ import { showBottomSheet } from '../../../platform/bottom_sheet';
 import { useWatch } from '../../../platform/state';
 import type { DropDownItem } from '../../../model/dto/dropdown';
 import { RegisterTicketModel } from '../../../model/register_ticket_model';
-import '../shared/tickets_page.css';
+import '../shared/tickets.css';
 
 /** One of the form's two fixed choices: what it lists, what is chosen and how a choice is stored. */
 export interface TicketChoice {

@@ -3,7 +3,7 @@ import { RegisterTicketController } from '../../../controller/register_ticket_co
 import { RegisterTicketModel } from '../../../model/register_ticket_model';
 import { PublicValidation } from '../../../util/validation/public_validation';
 import { AppButton } from '../shared/app_button';
-import '../shared/tickets_page.css';
+import '../shared/tickets.css';
 
 const validation = new PublicValidation();
 

@@ -1,7 +1,7 @@
 import { cloudUploadOutline } from 'ionicons/icons';
 import { IconGlyph } from '../shared/icon_glyph';
 import { AppButton } from '../shared/app_button';
-import '../shared/tickets_page.css';
+import '../shared/tickets.css';
 
 /** The file button: the ticket request carries no file, so a tap does nothing. */
 export function RegisterTicketPageUploadButton() {

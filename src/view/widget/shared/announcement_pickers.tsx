@@ -15,7 +15,7 @@ import { convertPersianNumbersToEnglish } from '../../../util/convert_persian_nu
 import { textPartitioning } from '../../../util/text_partitioning';
 import { alert } from './alert';
 import { pickedPlace } from './province_city_buttons';
-import './register_load_announcement_page.css';
+import './announcement_form.css';
 
 /**
  * Narrows the sheet's list to the options whose title holds any of the typed words (Persian digits

@@ -5,7 +5,7 @@ import type { Option } from '../../../model/form/option_choices';
 import { MyColors } from '../../../util/colors';
 import { OptionPicker, type OptionPickerProps } from './announcement_pickers';
 import { TintedIcon } from './tinted_icon';
-import './register_load_announcement_page.css';
+import './announcement_form.css';
 
 const title = (o: { title: string }) => o.title;
 

@@ -2,7 +2,7 @@ import { showBottomSheet } from '../../../platform/bottom_sheet';
 import { MyColors } from '../../../util/colors';
 import { AppButton, IconButton } from './app_button';
 import { CloseCircleIcon } from './close_circle_icon';
-import './signup_page.css';
+import './sign_up.css';
 
 /**
  * The sheet of a law text: the title with a closing cross, the text, and the agree and disagree

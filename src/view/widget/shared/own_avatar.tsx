@@ -1,6 +1,6 @@
 import { UserModel } from '../../../model/user_model';
 import { useObjectUrl } from './use_object_url';
-import './tickets_page.css';
+import './tickets.css';
 
 /** The signed-in organisation's picture, or the user icon while none is stored. */
 export function OwnAvatar(props: { size: number; radius: number }) {

@@ -4,7 +4,7 @@ import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { CustomDashLine } from './custom_dash_line';
 import { TintedIcon } from './tinted_icon';
-import './users_page.css';
+import './person_cards.css';
 
 /**
  * The card of a person in the organisation's lists (a user, a blocked driver): the user icon, the

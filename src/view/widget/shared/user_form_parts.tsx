@@ -9,7 +9,7 @@ import type { BuildContext } from '../../../platform/context';
 import type { TextEditingController } from '../../../platform/text_controller';
 import { AppButton } from './app_button';
 import { UnderlineGreyTextField } from './underline_grey_text_field';
-import './users_page.css';
+import './person_cards.css';
 
 /** The transport company's roles hand out no permissions: their forms show no picker. */
 export function handsOutPermissions(role: UserRole = currentRole()): boolean {

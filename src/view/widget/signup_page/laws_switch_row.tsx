@@ -2,7 +2,7 @@ import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { SwitchButton } from '../shared/switch_row';
-import '../shared/signup_page.css';
+import '../shared/sign_up.css';
 
 /** How long a tap on a row that is off waits before its sheet rises. */
 export const OPEN_SHEET_DELAY_MS = 250;

@@ -6,7 +6,7 @@ import { widthUtil } from '../../../util/size_utils';
 import { ListCard } from '../shared/list_card';
 import { TicketDetailPage } from '../../pages';
 import { OwnAvatar, organisationName } from '../shared/own_avatar';
-import '../shared/tickets_page.css';
+import '../shared/tickets.css';
 
 /** A ticket's title as the card shows it: "-" where the server sent none. */
 export const shownTitle = (title: string) => (title === 'null' ? '-' : title);

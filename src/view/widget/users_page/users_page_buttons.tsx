@@ -2,7 +2,7 @@ import { useBuildContext } from '../../../platform/context';
 import { ChangeUserStatusController } from '../../../controller/change_user_status_controller';
 import { OpenEditUserController } from '../../../controller/open_edit_user_controller';
 import type { User } from '../../../model/dto/user';
-import '../shared/users_page.css';
+import '../shared/person_cards.css';
 
 type Outline = 'grey' | 'green' | 'red';
 

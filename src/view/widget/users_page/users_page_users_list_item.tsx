@@ -4,7 +4,7 @@ import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { PersonCard } from '../shared/person_card';
 import { UsersPageDisableButton, UsersPageEditButton, UsersPageEnableButton } from './users_page_buttons';
-import '../shared/users_page.css';
+import '../shared/person_cards.css';
 
 /** A user's card; only the status "1" counts as active. */
 export function UsersPageUsersListItem(props: { user: User }) {

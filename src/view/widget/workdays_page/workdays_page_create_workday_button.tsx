@@ -2,7 +2,7 @@ import { navigator } from '../../../platform/navigator';
 import { CreateWorkdayPage } from '../../pages';
 import { timerIcon } from '../shared/card_parts';
 import { AppButton } from '../shared/app_button';
-import '../shared/workdays_page.css';
+import '../shared/workdays.css';
 
 function CreateButton() {
   return (

@@ -8,7 +8,7 @@ import { question } from '../shared/question';
 import { TintedIcon } from '../shared/tinted_icon';
 import { labelled, timerIcon } from '../shared/card_parts';
 import { IconButton } from '../shared/app_button';
-import '../shared/workdays_page.css';
+import '../shared/workdays.css';
 
 export function WorkdaysPageWorkdaysListItem(props: { workday: Workday }) {
   const { workday } = props;

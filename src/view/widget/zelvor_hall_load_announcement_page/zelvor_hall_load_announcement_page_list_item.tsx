@@ -1,6 +1,6 @@
 import type { LoadAnnouncement } from '../../../model/dto/load_announcement';
 import { showBottomSheet } from '../../../platform/bottom_sheet';
-import { HallLoadAnnouncementDetailPage } from '../shared/hall_load_announcement_detail_page';
+import { HallLoadAnnouncementDetailPage } from '../shared/hall_entry_sheet';
 import { HallLoadAnnoumcementPageListItem as HallCard } from '../shared/hall_card';
 import { AppButton } from '../shared/app_button';
 

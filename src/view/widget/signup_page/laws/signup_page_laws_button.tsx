@@ -1,7 +1,7 @@
 import { useBuildContext } from '../../../../platform/context';
 import { SignupModel } from '../../../../model/signup_model';
 import { LawsSwitchRow } from '../laws_switch_row';
-import { SignupPageLawsDetail } from '../../shared/signup_page_laws_detail';
+import { SignupPageLawsDetail } from '../../shared/general_laws_sheet';
 
 export function SignupPageLawsButton() {
   const context = useBuildContext();

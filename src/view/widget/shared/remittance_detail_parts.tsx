@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { plaqueParts } from '../../../util/plaque_parts';
-import { CurrentRemittancesPageCallDriverButton } from '../shared/call_driver_button';
-import { CancelTopBar } from '../shared/cancel_top_bar';
-import { CustomDashLine } from '../shared/custom_dash_line';
-import { Plaque } from '../shared/plaque';
-import { CurrentRemittanceDetailPageBoldTitle } from '../shared/current_remittance_detail_page_bold_title';
-import { CurrentRemittanceDetailPageContent } from '../shared/current_remittance_detail_page_content';
+import { CurrentRemittancesPageCallDriverButton } from './call_driver_button';
+import { CancelTopBar } from './cancel_top_bar';
+import { CustomDashLine } from './custom_dash_line';
+import { Plaque } from './plaque';
+import { CurrentRemittanceDetailPageBoldTitle } from './detail_section_title';
+import { CurrentRemittanceDetailPageContent } from './detail_row';
 import type { CurrentRemittance } from '../../../model/dto/current_remittance';
-import '../shared/current_remittance_detail_page.css';
+import './remittance_detail.css';
 
 export function CurrentRemittanceDetailPageTopBar(props: { title?: string }) {
   return <CancelTopBar title={props.title ?? 'جزئیات حواله جاری'} iconAsset="assets/icons/note_icon.svg" />;

@@ -1,7 +1,7 @@
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
-import { ResponsiveText } from '../shared/responsive_text';
+import { ResponsiveText } from './responsive_text';
 import { headContentSize, MarkerPin, PIN_FOOT } from './marker_pin';
 
 /** The pin fixed in the middle of the map: its foot marks the point under the camera's centre. */

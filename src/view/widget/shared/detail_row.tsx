@@ -1,5 +1,5 @@
 import { MyColors } from '../../../util/colors';
-import './current_remittance_detail_page.css';
+import './remittance_detail.css';
 
 /** One labelled row of a detail page: the label and ":" in the first half, the value in the second. */
 export function CurrentRemittanceDetailPageContent(props: { title: string; value: string }) {

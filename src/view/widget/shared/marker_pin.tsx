@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './map_page.css';
+import './map_view.css';
 
 /** The foot's diameter; its centre is the point the pin marks. */
 export const PIN_FOOT = 6;

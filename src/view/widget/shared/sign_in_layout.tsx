@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { MyColors } from '../../../util/colors';
-import './login_page.css';
+import './sign_in.css';
 
 /** The sign-in pages' column: the picture and the heading over the page's own fields and buttons. */
 export function LoginPageLayout(props: { heading: string; children: ReactNode }) {

@@ -1,4 +1,4 @@
-import { BarPanel } from './main_page_bar_panel';
+import { BarPanel } from './bottom_bar_panel';
 
 /** An invisible block as tall as the bottom bar and its gap, ending scrolling tab pages. */
 export function MainPageFakeBottomNavBar() {

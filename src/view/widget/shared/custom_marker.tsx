@@ -1,5 +1,5 @@
 import { MyColors } from '../../../util/colors';
-import { ResponsiveText } from '../shared/responsive_text';
+import { ResponsiveText } from './responsive_text';
 import { headContentSize, MarkerPin } from './marker_pin';
 
 /** A titled pin on a point, drawn from the top of its box so that its foot stands a little above the point. */

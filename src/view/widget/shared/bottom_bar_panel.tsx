@@ -1,6 +1,6 @@
 import { Children, type CSSProperties, type ReactNode } from 'react';
 import { TintedIcon } from './tinted_icon';
-import './main_page.css';
+import './bottom_bar.css';
 
 /** Flutter's bounce-out, the building block of the bounce-in-out curve. */
 function bounceOut(t: number): number {

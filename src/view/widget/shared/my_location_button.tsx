@@ -2,8 +2,8 @@ import { LocationManager } from '../../../util/location_manager';
 import { MapManager } from '../../../util/map_manager';
 import { earlyImage } from '../../preload';
 import { MyColors } from '../../../util/colors';
-import { IconButton } from '../shared/app_button';
-import { TintedIcon } from '../shared/tinted_icon';
+import { IconButton } from './app_button';
+import { TintedIcon } from './tinted_icon';
 
 const LOCATE_ICON = earlyImage('assets/icons/locate_icon.svg');
 

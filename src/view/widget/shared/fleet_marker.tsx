@@ -1,4 +1,4 @@
-import { IconButton } from '../shared/app_button';
+import { IconButton } from './app_button';
 import { headContentSize, MarkerPin } from './marker_pin';
 
 /** A rounded fire truck, drawn for the fleet's pins. */

@@ -4,7 +4,7 @@ import type { TextEditingController } from '../../../platform/text_controller';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { useControllerText } from './base_text_field';
-import './tickets_page.css';
+import './tickets.css';
 
 /**
  * A label over an outlined white field with a hint; with `lines` it is a text box of that many

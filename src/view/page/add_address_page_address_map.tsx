@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
-import { MapPage } from '../../page/map_page';
-import { AddAddressPageSelectLocationButton } from './add_address_page_select_location_button';
-import { AddAddressPageTopBar } from './add_address_page_top_bar';
+import { MapPage } from '../widget/shared/map_view';
+import { AddAddressPageSelectLocationButton } from '../widget/add_address_page/add_address_page_select_location_button';
+import { AddAddressPageTopBar } from '../widget/add_address_page/add_address_page_top_bar';
 
 /** The point picker: the fixed pin in the middle marks the point that confirming takes. */
 export default function AddAddressPageAddressMap() {

@@ -1,5 +1,5 @@
 import { MyColors } from '../../../util/colors';
-import './current_remittance_detail_page.css';
+import './remittance_detail.css';
 
 /** A section title of a detail page, at the start of its row. */
 export function CurrentRemittanceDetailPageBoldTitle(props: { title: string }) {

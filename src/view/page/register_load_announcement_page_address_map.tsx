@@ -1,10 +1,13 @@
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
-import { useBuildContext } from '../../../platform/context';
-import { MapPage } from '../../page/map_page';
-import { AppButton } from '../shared/app_button';
-import { confirmMapPoint } from '../shared/confirm_map_point';
-import { blocks, type Block } from './register_load_announcement_page_cargo_address_step';
-import { RegisterLoadAnnouncementPageTopBar } from './register_load_announcement_page_frame';
+import { useBuildContext } from '../../platform/context';
+import { MapPage } from '../widget/shared/map_view';
+import { AppButton } from '../widget/shared/app_button';
+import { confirmMapPoint } from '../widget/shared/confirm_map_point';
+import {
+  blocks,
+  type Block,
+} from '../widget/register_load_announcement_page/register_load_announcement_page_cargo_address_step';
+import { RegisterLoadAnnouncementPageTopBar } from '../widget/register_load_announcement_page/register_load_announcement_page_frame';
 
 /** The point picker of one address block; confirming writes the point's address into the block. */
 export default function RegisterLoadAnnouncementPageAddressMap(props: { block: Block }) {

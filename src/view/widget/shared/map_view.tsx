@@ -1,17 +1,17 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Map as LeafletMap } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import type { MapPoint } from '../../platform/device';
-import type { Camera, MapView } from '../../platform/map_controller';
-import { useRegistered } from '../../platform/state';
-import { useAfterPaint } from '../../platform/use_after_paint';
-import { MyColors } from '../../util/colors';
-import { MapManager } from '../../util/map_manager';
-import { MapMarkers } from '../widget/map_page/map_markers';
-import { MapPageMyLocationIcon } from '../widget/map_page/map_page_my_location_icon';
-import { PlaceMarker } from '../widget/map_page/place_marker';
-import { handBackMap, hasPreparedMap, prepareMapWhenIdle, takeMap } from '../widget/map_page/prepared_map';
-import '../widget/map_page/map_page.css';
+import type { MapPoint } from '../../../platform/device';
+import type { Camera, MapView } from '../../../platform/map_controller';
+import { useRegistered } from '../../../platform/state';
+import { useAfterPaint } from '../../../platform/use_after_paint';
+import { MyColors } from '../../../util/colors';
+import { MapManager } from '../../../util/map_manager';
+import { MapMarkers } from './map_markers';
+import { MapPageMyLocationIcon } from './my_location_button';
+import { PlaceMarker } from './place_marker';
+import { handBackMap, hasPreparedMap, prepareMapWhenIdle, takeMap } from './prepared_map';
+import './map_view.css';
 
 // This code arrives before the first map page opens (it is loaded in idle time with the pages that
 // show a map), so the first map page finds a map made for it.

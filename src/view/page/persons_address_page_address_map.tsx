@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { MapPage } from '../../page/map_page';
-import { CancelTopBar } from '../shared/cancel_top_bar';
-import { addressBarIcon } from '../shared/persons_address_page_top_bar';
+import { MapPage } from '../widget/shared/map_view';
+import { CancelTopBar } from '../widget/shared/cancel_top_bar';
+import { addressBarIcon } from '../widget/shared/address_top_bar';
 
 export function PersonsAddressPageAddressMapTopBar() {
   return <CancelTopBar title="آدرس" iconAsset={addressBarIcon} />;
