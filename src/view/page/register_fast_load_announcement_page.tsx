@@ -9,7 +9,7 @@ import {
   checkFastForm,
   FastAnnouncementFormPage,
 } from '../widget/fast_load_announcement_form/fast_announcement_form_view';
-import { leaveForm } from '../widget/register_load_announcement_page/register_load_announcement_page_frame';
+import { leaveForm } from '../widget/shared/leave_form';
 import { CancelTopBar } from '../widget/shared/cancel_top_bar';
 
 /** The fast load announcement form, a tab of the main page. Leaving the tab empties the form. */

@@ -16,7 +16,7 @@ import {
   TicketDetialPageTextField,
   TicketsPageReplyButton,
 } from '../widget/ticket_detail_page/ticket_detail_page_parts';
-import { shownTitle } from '../widget/tickets_page/tickets_page_list_item';
+import { shownTitle } from '../widget/shared/ticket_title';
 import '../widget/shared/tickets.css';
 
 /** One ticket with its conversation and the reply box, which belongs to this ticket. */

@@ -11,7 +11,7 @@ import type { BuildContext } from '../../../src/platform/context';
 import { resetRegistrations } from '../../../src/platform/state';
 import { MainPage } from '../../../src/view/pages';
 import { PagedListView } from '../../../src/view/widget/shared/paged_list_view';
-import { leaveForm } from '../../../src/view/widget/register_load_announcement_page/register_load_announcement_page_frame';
+import { leaveForm } from '../../../src/view/widget/shared/leave_form';
 import { flush, memoryDevice, resetApp } from '../../helpers';
 import { fakeNavHost } from '../signin/nav';
 

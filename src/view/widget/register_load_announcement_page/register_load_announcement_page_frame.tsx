@@ -1,5 +1,4 @@
 import { useBuildContext } from '../../../platform/context';
-import { MainPageCurrentPageType } from '../../../model/dto/enum/main_page_current_page_type';
 import { LoadAnnouncementStepStatus } from '../../../model/dto/enum/load_announcement_step_status';
 import { LoadAnnouncementStepType } from '../../../model/dto/enum/load_announcement_step_type';
 import type { LoadAnnouncementStep } from '../../../model/dto/load_announcement_step';
@@ -11,38 +10,18 @@ import {
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { CancelTopBar } from '../shared/cancel_top_bar';
-import { changePageAfterPaint } from '../shared/change_page_after_paint';
 import { CustomDashLine } from '../shared/custom_dash_line';
-import { question } from '../shared/question';
+import { leaveForm } from '../shared/leave_form';
 import { TintedIcon } from '../shared/tinted_icon';
 import '../shared/announcement_form.css';
 import { AppButton, type ButtonTone } from '../shared/app_button';
-
-/** Leaves the form for the home tab, asking first when options are marked (their marks would go). */
-export function leaveForm(redHeader: boolean, hasMarkedOption = () => M.hasMarkedOption()): void {
-  const home = () => changePageAfterPaint(MainPageCurrentPageType.home);
-  if (!hasMarkedOption()) {
-    home();
-    return;
-  }
-  void question(
-    undefined,
-    'آیا از بستن اعلام بار مطمئن هستید؟\n(با این عمل موارد وارد شده پاک خواهند شد)',
-    undefined,
-    undefined,
-    home,
-    '',
-    undefined,
-    { isError: redHeader },
-  );
-}
 
 export function RegisterLoadAnnouncementPageTopBar() {
   return (
     <CancelTopBar
       title="اعلام بار"
       iconAsset="assets/icons/load_announcement_icon.svg"
-      onCancel={() => leaveForm(true)}
+      onCancel={() => leaveForm(true, () => M.hasMarkedOption())}
     />
   );
 }
@@ -126,7 +105,7 @@ export function RegisterLoadAnnouncementPageButtons(props: {
         size="chip"
         className="rla-button"
         label="بستن"
-        onTap={() => leaveForm(false)}
+        onTap={() => leaveForm(false, () => M.hasMarkedOption())}
       />
       {before !== undefined && (
         <AppButton

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './map_view.css';
+import './app_map.css';
 
 /** The foot's diameter; its centre is the point the pin marks. */
 export const PIN_FOOT = 6;

@@ -6,10 +6,8 @@ import { widthUtil } from '../../../util/size_utils';
 import { ListCard } from '../shared/list_card';
 import { TicketDetailPage } from '../../pages';
 import { OwnAvatar, organisationName } from '../shared/own_avatar';
+import { shownTitle } from '../shared/ticket_title';
 import '../shared/tickets.css';
-
-/** A ticket's title as the card shows it: "-" where the server sent none. */
-export const shownTitle = (title: string) => (title === 'null' ? '-' : title);
 
 /** The state's label; every state wears the same grey. */
 export function TicketsPageListItemStatusButton(props: { label: string }) {

@@ -1,0 +1,2 @@
+/** A ticket's title as the list and the ticket's page show it: "-" where the server sent none. */
+export const shownTitle = (title: string) => (title === 'null' ? '-' : title);
