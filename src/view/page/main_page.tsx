@@ -21,7 +21,7 @@ import { widthUtil } from '../../util/size_utils';
 import { mainPageBack, mainPageExitRule } from '../widget/main_page/main_page_back_policy';
 import { MainPageBottomNavBar } from '../widget/main_page/main_page_bottom_navbar';
 import { mainPageTabs } from '../widget/main_page/main_page_tabs';
-import MenuPage from './menu_page';
+import MenuPage from '../widget/menu_page/menu_drawer';
 import type { HomeTabProps } from './home_page';
 import '../widget/shared/bottom_bar.css';
 

@@ -1,16 +1,16 @@
 import { Fragment, memo } from 'react';
-import { useBuildContext } from '../../platform/context';
-import { UserModel } from '../../model/user_model';
-import { MyColors } from '../../util/colors';
-import { widthUtil } from '../../util/size_utils';
-import { CustomDivider } from '../widget/shared/custom_divider';
-import { isMenuGroup, visibleMenuEntries } from '../widget/menu_page/menu_entries';
-import { MenuPageExpansionItem } from '../widget/menu_page/menu_page_expansion_item_button';
-import { MenuPageItemButton } from '../widget/menu_page/menu_page_item_button';
-import { MenuPageLawsButton } from '../widget/menu_page/menu_page_laws_button';
-import { MenuPageVersionButton } from '../widget/menu_page/menu_page_version_button';
-import { MenuPageZelvorLogo } from '../widget/menu_page/menu_page_zelvor_logo';
-import '../widget/menu_page/menu_page.css';
+import { useBuildContext } from '../../../platform/context';
+import { UserModel } from '../../../model/user_model';
+import { MyColors } from '../../../util/colors';
+import { widthUtil } from '../../../util/size_utils';
+import { CustomDivider } from '../shared/custom_divider';
+import { isMenuGroup, visibleMenuEntries } from './menu_entries';
+import { MenuPageExpansionItem } from './menu_page_expansion_item_button';
+import { MenuPageItemButton } from './menu_page_item_button';
+import { MenuPageLawsButton } from './menu_page_laws_button';
+import { MenuPageVersionButton } from './menu_page_version_button';
+import { MenuPageZelvorLogo } from './menu_page_zelvor_logo';
+import './menu_page.css';
 
 function Separator() {
   return <CustomDivider height={1} width={Infinity} color={MyColors.lightGrey2} />;
