@@ -10,6 +10,9 @@ import type { PaymentMethodPageProps } from './page/payment_method_page';
 import type { RegisterSurveyPageProps } from './page/register_survey_page';
 import { preloadWhenIdle, type Preloadable } from './preload';
 
+/** The props the main page gives its home tab, which it keeps built while hidden. */
+export type { HomeTabProps } from './page/home_page';
+
 /** A page's loader that, once the page's code has arrived, loads the pages it leads to while the app is idle. */
 function leadingTo<M>(loader: () => Promise<M>, next: () => readonly Preloadable[]): () => Promise<M> {
   return () =>

@@ -22,7 +22,7 @@ import { mainPageBack, mainPageExitRule } from '../widget/main_page/main_page_ba
 import { MainPageBottomNavBar } from '../widget/main_page/main_page_bottom_navbar';
 import { mainPageTabs } from '../widget/main_page/main_page_tabs';
 import MenuPage from '../widget/menu_page/menu_drawer';
-import type { HomeTabProps } from './home_page';
+import type { HomeTabProps } from '../pages';
 import '../widget/shared/bottom_bar.css';
 
 const DRAWER_WIDTH_FACTOR = 0.7;

@@ -38,9 +38,9 @@ describe('imports point downwards', () => {
   });
 });
 
-describe("a page's parts import no other page's folder", () => {
+describe("a page and its parts import no other page's folder and no page module", () => {
   it.each([
-    ['src/view/widget/tickets_page/x.tsx', "import { probe } from '../proflie_page/use_object_url';"],
+    ['src/view/widget/tickets_page/x.tsx', "import { probe } from '../profile_page/profile_page_parts';"],
     ['src/view/widget/shared/x.tsx', "import { probe } from '../users_page/users_page_buttons';"],
     ['src/view/widget/shared/x.tsx', "import '../users_page/users_page.css';\nconst probe = 1;"],
     [
@@ -48,6 +48,25 @@ describe("a page's parts import no other page's folder", () => {
       "import { probe } from '../../home_page/home_page_tile';",
     ],
     ['src/view/widget/home_page/x.tsx', "const probe = () => import('../menu_page/menu_entries');"],
+    // Climbing out of the widget folders and back in.
+    ['src/view/widget/tickets_page/x.tsx', "import { probe } from '../../widget/home_page/home_page_tile';"],
+    [
+      'src/view/widget/shared/x.tsx',
+      "import { probe } from '../../../view/widget/home_page/home_page_tile';",
+    ],
+    // A page module, from a page's part, a shared part or another page.
+    ['src/view/widget/add_address_page/x.tsx', "import { probe } from '../../page/tracking_fleet_page';"],
+    ['src/view/widget/shared/x.tsx', "export { default as probe } from '../../page/home_page';"],
+    ['src/view/widget/shared/x.tsx', "const probe = () => import('../../page/home_page');"],
+    ['src/view/page/main_page.tsx', "import probe from './home_page';"],
+    ['src/view/page/main_page.tsx', "import type { HomeTabProps as probe } from './home_page';"],
+    // A page file takes another page's folder, or a family's that it is not of.
+    ['src/view/page/tickets_page.tsx', "import { probe } from '../widget/home_page/home_page_tile';"],
+    [
+      'src/view/page/ticket_detail_page.tsx',
+      "import { probe } from '../widget/tickets_page/tickets_page_list_item';",
+    ],
+    ['src/view/page/signup_page.tsx', "import { probe } from '../widget/login_page/login_page_text_link';"],
   ])('%s may not use %s', async (file, code) => {
     expect(await messagesFor(file, code)).toEqual([expect.stringContaining('view/widget/shared/')]);
   });
@@ -59,7 +78,15 @@ describe("a page's parts import no other page's folder", () => {
     ['src/view/widget/home_page/x.tsx', "import { probe } from './home_page_tile';"],
     ['src/view/widget/home_page/x.tsx', "import { probe } from '../../pages';"],
     ['src/view/widget/home_page/x.tsx', "import { probe } from '../../../controller/paging';"],
-    ['src/view/page/x.tsx', "import { probe } from '../widget/home_page/home_page_tile';"],
+    ['src/view/page/home_page.tsx', "import { probe } from '../widget/home_page/home_page_tile';"],
+    ['src/view/page/home_page.tsx', "import { probe } from '../widget/shared/own_avatar';"],
+    ['src/view/page/main_page.tsx', "import type { HomeTabProps as probe } from '../pages';"],
+    // The folders that serve a family of pages, to the family's pages.
+    [
+      'src/view/page/login_otp_page.tsx',
+      "import { probe } from '../widget/login_page/login_page_signup_link';",
+    ],
+    ['src/view/page/main_page.tsx', "import probe from '../widget/menu_page/menu_drawer';"],
   ])('%s may use %s', async (file, code) => {
     expect(await messagesFor(file, code)).toEqual([]);
   });
