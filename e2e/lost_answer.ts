@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { Fault } from '../server/control.ts';
 import type { TestServer } from './harness.ts';
+import { CONNECTION_TEXT } from '../src/services/service_frame';
 
 // A command whose answer is lost after the server acted: what reaches the stand-in, what the user
 // reads, and what the screen shows afterwards.
@@ -15,7 +16,7 @@ export const lostAnswers: [string, Omit<Fault, 'path'>][] = [
 ];
 
 export const connectionAlert = (page: Page) =>
-  page.locator('.app-dialog').filter({ hasText: 'خطا در اتصال به سرور' });
+  page.locator('.app-dialog').filter({ hasText: CONNECTION_TEXT });
 
 export interface LostCommand {
   /** The command's path at the stand-in. */

@@ -12,6 +12,7 @@ import {
   lastSentCode,
   withApp,
 } from './journeys_helpers.ts';
+import { CONNECTION_TEXT } from '../src/services/service_frame';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -22,7 +23,6 @@ afterAll(() => server.close());
 
 /** The stored role's index (none, factory, company, factoryMember, companyMember). */
 const ROLE_INDEX = { factoryManager: 1, factoryMember: 3, companyManager: 2, companyMember: 4, noRole: 0 };
-const CONNECTION_TEXT = 'خطا در اتصال به سرور';
 
 async function account(key: string) {
   return (await server.control.state()).accounts.find((a) => a.key === key)!;

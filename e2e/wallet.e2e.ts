@@ -6,6 +6,7 @@ import { screenshot, waitForNothingMore } from './harness.ts';
 import { dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
 import { HTML_502, lostAnswers, loseAnswer } from './lost_answer.ts';
 import { expectHomeFigures, mainFrameSession, serverAnswer } from './main_frame.ts';
+import { CONNECTION_TEXT } from '../src/services/service_frame';
 
 const s = mainFrameSession();
 
@@ -217,7 +218,7 @@ describe('the wallet charge', () => {
     await server502('/api/v1/factory/payments/store');
     await typeAmount('300000');
     await charge.getByRole('button', { name: 'پرداخت' }).click();
-    const connection = dialog(s.page).filter({ hasText: 'خطا در اتصال به سرور' });
+    const connection = dialog(s.page).filter({ hasText: CONNECTION_TEXT });
     await connection.waitFor();
     await connection.getByRole('button').click();
     await connection.waitFor({ state: 'detached' });

@@ -11,6 +11,7 @@ import { dialogs } from '../../../src/platform/dialogs';
 import { navigator } from '../../../src/platform/navigator';
 import { loadingOverlay } from '../../../src/platform/overlay';
 import { flush, memoryDevice, resetApp, stubFetch, testContext, type FakeAnswer } from '../../helpers';
+import { INCOMPLETE_ANSWER_TEXT } from '../../../src/services/service_frame';
 
 const item = (id: number) => ({
   id,
@@ -119,7 +120,7 @@ describe('an answer of the wrong kind', () => {
     await GetAddressesController.run(testContext);
     const refresh = GetAddressesController.run(testContext);
     const shown = await dialogs.next();
-    expect(shown.text).toBe('پاسخ سرور کامل نبود، لطفا دوباره تلاش کنید');
+    expect(shown.text).toBe(INCOMPLETE_ANSWER_TEXT);
     shown.close();
     await refresh;
     expect(ids()).toEqual(['1', '2']);

@@ -16,6 +16,7 @@ import { navigator } from '../../../src/platform/navigator';
 import { LoadAnnouncementHistoryDetailPage } from '../../../src/view/pages';
 import { LoadAnnouncementHistoryPageDetailButton } from '../../../src/view/widget/load_announcement_history_page/load_announcement_history_page_list';
 import { flush, memoryDevice, resetApp, stubFetch, testContext, type FakeAnswer } from '../../helpers';
+import { CONNECTION_TEXT } from '../../../src/services/service_frame';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -131,7 +132,7 @@ describe('the history detail', () => {
       />,
     );
     fireEvent.click(screen.getByText('جزئیات'));
-    await waitFor(() => expect(dialogs.top?.text).toContain('خطا در اتصال به سرور'));
+    await waitFor(() => expect(dialogs.top?.text).toContain(CONNECTION_TEXT));
     expect(push).not.toHaveBeenCalled();
     dialogs.closeTop();
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));

@@ -21,6 +21,7 @@ import { resetRegistrations } from '../../../src/platform/state';
 import { fastBody } from '../../../src/services/load_announcement_service';
 import { checkFastForm } from '../../../src/view/widget/fast_load_announcement_form/fast_announcement_form_view';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
+import { CONNECTION_TEXT } from '../../../src/services/service_frame';
 
 const opt = (id: string, title = `t${id}`) => ({ id, title, selected: false });
 const place = (id: string, title: string) => ({ id, code: undefined, title });
@@ -183,12 +184,7 @@ describe('the fast registration', () => {
       'کرایه نامعتبر است',
       ['POST'],
     ],
-    [
-      "a proxy's HTML page",
-      { status: 502, raw: '<html>502</html>' },
-      'خطا در اتصال به سرور',
-      ['POST', 'GET'],
-    ],
+    ["a proxy's HTML page", { status: 502, raw: '<html>502</html>' }, CONNECTION_TEXT, ['POST', 'GET']],
   ])('after %s stays on the form, sent once', async (_, answer, message, sent) => {
     const calls = stubFetch(answer, { body: { data: {} } });
     MainPageModel.changePage(MainPageCurrentPageType.registerFastLoadAnnouncement);

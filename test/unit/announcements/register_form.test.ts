@@ -23,6 +23,7 @@ import {
 import { checkPersonsInfo } from '../../../src/view/widget/register_load_announcement_page/register_load_announcement_page_personal_info_step';
 import { searchOptions } from '../../../src/view/widget/shared/announcement_pickers';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
+import { CONNECTION_TEXT } from '../../../src/services/service_frame';
 
 const tehran = { id: '1', code: '23', title: 'تهران' };
 const city = { id: '101', code: '2301', title: 'تهران' };
@@ -457,12 +458,7 @@ describe('the registration', () => {
       'کرایه الزامی است',
       ['POST'],
     ],
-    [
-      "a proxy's HTML page",
-      { status: 502, raw: '<html>502</html>' },
-      'خطا در اتصال به سرور\nلطفا اتصال اینترنت خود را بررسی کنید',
-      ['POST', 'GET'],
-    ],
+    ["a proxy's HTML page", { status: 502, raw: '<html>502</html>' }, CONNECTION_TEXT, ['POST', 'GET']],
   ])('after %s stays on the form, sent once', async (_, answer, message, sent) => {
     const calls = stubFetch(answer, { body: { data: { data: [] } } });
     MainPageModel.changePage(MainPageCurrentPageType.registerLoadAnnouncement);

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DialogHost, dialogs, showDialog } from '../../../src/platform/dialogs';
-import { alert, DIALOG_FAILED_TEXT, dialogFailed } from '../../../src/view/widget/shared/alert';
+import { GENERIC_ERROR_TEXT } from '../../../src/services/service_frame';
+import { alert, dialogFailed } from '../../../src/view/widget/shared/alert';
 import { question } from '../../../src/view/widget/shared/question';
 import { pressBack } from '../../../src/platform/back_button';
 import { doubleBack } from '../../../src/platform/back_button';
@@ -110,9 +111,9 @@ describe('an error inside a dialog', () => {
       const settled = vi.fn();
       act(() => void showDialog({ text: 'شکسته', render: draw }).then(settled));
       await vi.waitFor(() => expect(settled).toHaveBeenCalled());
-      expect(dialogs.open.map((d) => d.text)).toEqual(['زیرین', DIALOG_FAILED_TEXT]);
+      expect(dialogs.open.map((d) => d.text)).toEqual(['زیرین', GENERIC_ERROR_TEXT]);
       expect(screen.getByText('صفحه')).toBeTruthy();
-      expect(screen.getByText(DIALOG_FAILED_TEXT)).toBeTruthy();
+      expect(screen.getByText(GENERIC_ERROR_TEXT)).toBeTruthy();
       expect(screen.getByText('زیرین')).toBeTruthy();
     },
   );

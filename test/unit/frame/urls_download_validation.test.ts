@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Urls, urlPaths, familyUrl } from '../../../src/util/urls';
 import { DownloadFileController } from '../../../src/controller/download_file_controller';
 import { PublicValidation } from '../../../src/util/validation/public_validation';
-import { UrlLauncherManager } from '../../../src/util/url_launcher_manager';
+import { CANNOT_OPEN_LINK_TEXT, UrlLauncherManager } from '../../../src/util/url_launcher_manager';
 import { dialogs } from '../../../src/platform/dialogs';
 import { CONNECTION_TEXT } from '../../../src/services/service_frame';
 import { DOWNLOAD_LIMIT } from '../../../src/services/download_service';
@@ -149,6 +149,6 @@ describe('links out', () => {
 
   it('says so when a link cannot be opened', async () => {
     await UrlLauncherManager.launchInBrowser(testContext, 'not a url');
-    expect(dialogs.top?.text).toBe('نمیتوان این پیوند را باز کرد');
+    expect(dialogs.top?.text).toBe(CANNOT_OPEN_LINK_TEXT);
   });
 });

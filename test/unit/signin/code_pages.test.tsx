@@ -17,6 +17,8 @@ import { navigator } from '../../../src/platform/navigator';
 import * as pages from '../../../src/view/pages';
 import { memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 import { fakeNavHost } from './nav';
+import { CONFIRM_WAIT_TEXT } from '../../../src/services/otp_service';
+import { INCOMPLETE_CODE_TEXT } from '../../../src/view/widget/confirm_otp_page/code_is_complete';
 
 const box = (n: number) => screen.getByLabelText(`رقم ${n} کد`) as HTMLInputElement;
 const focused = () => [1, 2, 3, 4, 5].find((n) => document.activeElement === box(n));
@@ -109,7 +111,7 @@ describe('the sign-in code page', () => {
     const user = userEvent.setup();
     await user.click(box(5));
     await user.keyboard('5');
-    expect(dialogs.top).toMatchObject({ text: 'کد پیامکی را کامل وارد کنید', title: '' });
+    expect(dialogs.top).toMatchObject({ text: INCOMPLETE_CODE_TEXT, title: '' });
     expect(calls.filter((c) => c.url.endsWith('/logins'))).toHaveLength(0);
   });
 
@@ -140,7 +142,7 @@ describe('the forgotten-password code page', () => {
   });
 
   it.each([
-    ['an incomplete code', '1234', 'a', 'a', 'کد پیامکی را کامل وارد کنید'],
+    ['an incomplete code', '1234', 'a', 'a', INCOMPLETE_CODE_TEXT],
     ['no new password', '12345', '', '', 'رمز عبور جدید را وارد کنید'],
     ['no repeat', '12345', 'abc', '', 'تایید رمز عبور جدید را وارد کنید'],
     ['a repeat one character off', '12345', 'abcd', 'abce', 'رمز عبور و تکرار رمز عبور با هم یکسان نیستند'],
@@ -203,7 +205,7 @@ describe('the confirmations', () => {
   });
 
   it.each([
-    ['answered "wait"', { status: 402, body: { error: 'x' } }, 'منتظر بمانید'],
+    ['answered "wait"', { status: 402, body: { error: 'x' } }, CONFIRM_WAIT_TEXT],
     // The server's success text would tell the user they are in while nothing was set up.
     ['a success without data', { body: { message: 'ورود با موفقیت انجام شد' } }, INCOMPLETE_ANSWER_TEXT],
   ])('a code confirmation %s sets up no session and says so', async (_, answer, text) => {

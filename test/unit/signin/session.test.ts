@@ -10,6 +10,7 @@ import { dialogs } from '../../../src/platform/dialogs';
 import { loadingOverlay } from '../../../src/platform/overlay';
 import { memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 import { fakeNavHost } from './nav';
+import { CONNECTION_TEXT, INCOMPLETE_ANSWER_TEXT } from '../../../src/services/service_frame';
 
 const names = (...list: unknown[]) => list.map((name) => ({ name }));
 
@@ -152,7 +153,7 @@ describe('the password sign-in and its session', () => {
     expect(await SharedPreferencesManager.getIsLoggedIn()).toBe(false);
     expect(stores.secrets.values.size).toBe(0);
     expect(stores.prefs.values.has('zo_user_info_key')).toBe(false);
-    expect((await dialogs.next()).text).toBe('پاسخ سرور کامل نبود، لطفا دوباره تلاش کنید');
+    expect((await dialogs.next()).text).toBe(INCOMPLETE_ANSWER_TEXT);
     expect(LoginController.isLoading).toBe(false);
     expect(LoginModel.passwordController.text).toBe('secret');
   });
@@ -170,7 +171,7 @@ describe('the password sign-in and its session', () => {
   it('after a failed connection waits for the alert and does not try again', async () => {
     const calls = stubFetch({ fail: true });
     const run = signIn();
-    expect((await dialogs.next()).text).toContain('خطا در اتصال به سرور');
+    expect((await dialogs.next()).text).toContain(CONNECTION_TEXT);
     dialogs.closeTop();
     expect(await run).toBe(false);
     expect(calls).toHaveLength(1);

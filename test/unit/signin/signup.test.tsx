@@ -11,6 +11,7 @@ import { dialogs } from '../../../src/platform/dialogs';
 import { register, resetRegistrations, unregister } from '../../../src/platform/state';
 import { flush, memoryDevice, PAGE_LOAD_MS, resetApp, stubFetch, testContext } from '../../helpers';
 import { fakeNavHost } from './nav';
+import { CONNECTION_TEXT, INCOMPLETE_ANSWER_TEXT } from '../../../src/services/service_frame';
 
 const OTP_REQUIRED = 'فیلد otp الزامی است';
 const signup = (code: string) =>
@@ -169,7 +170,7 @@ describe('the second pass', () => {
     expect(stores.prefs.values.has('zo_user_info_key')).toBe(false);
     expect(UserModel.profileImage).toEqual(new Uint8Array([7, 7]));
     expect(nav.names()).toEqual(['root']);
-    expect(dialogs.open.map((d) => d.text)).toContain('پاسخ سرور کامل نبود، لطفا دوباره تلاش کنید');
+    expect(dialogs.open.map((d) => d.text)).toContain(INCOMPLETE_ANSWER_TEXT);
     expect(SignupModel.nameController.text).toBe('سارا');
   });
 
@@ -184,7 +185,7 @@ describe('the second pass', () => {
   it('after a failed connection waits for the alert and does not try again', async () => {
     const calls = stubFetch({ fail: true });
     const run = signup('12345');
-    expect((await dialogs.next()).text).toContain('خطا در اتصال به سرور');
+    expect((await dialogs.next()).text).toContain(CONNECTION_TEXT);
     dialogs.closeTop();
     expect(await run).toBe(false);
     expect(calls).toHaveLength(1);

@@ -16,6 +16,7 @@ import { EditUserPage, LoginUsernamePage } from '../../../src/view/pages';
 import { registerUser } from '../../../src/view/widget/add_user_page/add_user_page_register_button';
 import { editUser } from '../../../src/view/widget/edit_user_page/edit_user_page_register_button';
 import { flush, memoryDevice, resetApp, stubFetch, testContext, type FakeAnswer } from '../../helpers';
+import { CONNECTION_TEXT } from '../../../src/services/service_frame';
 
 const catalogue: FakeAnswer = {
   body: {
@@ -97,7 +98,7 @@ describe('the status toggle', () => {
   ])('is never sent again after %s; the list reloads after the alert', async (_, answer) => {
     const calls = stubFetch(answer, usersList);
     const run = ChangeUserStatusController.run(testContext, { id: '2', status: '1' });
-    await closeAlert('خطا در اتصال به سرور\nلطفا اتصال اینترنت خود را بررسی کنید');
+    await closeAlert(CONNECTION_TEXT);
     expect(await run).toBe(false);
     await vi.waitFor(() => expect(UsersModel.items.map((u) => u.status)).toEqual(['0']));
     await flush();

@@ -1,5 +1,6 @@
 import type { BuildContext } from '../../../platform/context';
 import { alert as showAlert, type AlertLook } from '../../../platform/message_dialogs';
+import { GENERIC_ERROR_TEXT } from '../../../services/service_frame';
 import { textForm } from '../../../util/json_helper';
 import { DialogCard } from './dialog_card';
 
@@ -33,10 +34,7 @@ export function alert(
   return showAlert(context, textForm(message), title, options);
 }
 
-/** What the user reads in place of a dialog that broke while it was shown. */
-export const DIALOG_FAILED_TEXT = 'مشکلی پیش آمد. لطفا دوباره تلاش کنید';
-
-/** Tells the user that a dialog broke and was closed; the page under it goes on. */
+/** Tells the user that a dialog broke and was closed (the generic error text); the page under it goes on. */
 export function dialogFailed(): void {
-  void alert(undefined, DIALOG_FAILED_TEXT, '', { isError: true });
+  void alert(undefined, GENERIC_ERROR_TEXT, '', { isError: true });
 }
