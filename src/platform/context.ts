@@ -1,4 +1,21 @@
-import { useRoute, navigator, type Route } from './navigator';
+import type { Route } from './navigator';
+
+/**
+ * What a build context reads of the page stack. The navigator, which keeps the stack, hands itself
+ * over as its module loads, so this module does not import it back; until then no page is on a stack.
+ */
+export interface PageStack {
+  /** The route of the page being built. */
+  useRoute(): Route;
+  isOnStack(route: Route): boolean;
+}
+
+const NO_STACK: PageStack = { useRoute: () => ({ id: 0, name: 'root' }), isOnStack: () => false };
+let pageStack = NO_STACK;
+
+export function setPageStack(stack: PageStack): void {
+  pageStack = stack;
+}
 
 /** The widest the app's column grows; wider windows show the app centred at this width. */
 export const PHONE_MAX_WIDTH = 480;
@@ -61,11 +78,11 @@ export function contextFor(route: Route): BuildContext {
       return screenSize().height;
     },
     get mounted() {
-      return navigator.isOnStack(route);
+      return pageStack.isOnStack(route);
     },
   };
 }
 
 export function useBuildContext(): BuildContext {
-  return contextFor(useRoute());
+  return contextFor(pageStack.useRoute());
 }

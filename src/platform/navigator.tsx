@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
 import { afterNextPaint } from './after_paint';
-import { contextFor, type BuildContext } from './context';
+import { contextFor, setPageStack, type BuildContext } from './context';
 import { dialogs } from './dialogs';
 
 /**
@@ -325,6 +325,8 @@ export const navigator = {
     await toHost((h) => (wasTop ? h.pop() : h.removeIndex(index, 1, { animated: false })), wasTop);
   },
 };
+
+setPageStack({ useRoute, isOnStack: (route) => navigator.isOnStack(route) });
 
 /** For tests that drive pages without an `ion-nav`. */
 export function resetNavigatorForTests(root: Route = { id: 0, name: 'root' }): void {
