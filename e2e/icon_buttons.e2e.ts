@@ -21,6 +21,19 @@ async function unnamedControls(scope: Locator): Promise<string[]> {
   });
 }
 
+/** The charge page, opened from the drawer's finance entry by a unit manager. */
+async function openChargePage(): Promise<Locator> {
+  await s.server.control.reset();
+  await s.frame.startSignedInAs('factoryManager');
+  await s.frame.openDrawer();
+  await s.frame.drawerRow('امور مالی').click();
+  await s.frame.groupEntry('امور مالی').click();
+  await pushed(s.page, 'FinancialPage', 'MainPage');
+  await shownPage(s.page, 'FinancialPage').getByText('شارژ کیف پول', { exact: true }).click();
+  await pushed(s.page, 'ChargeWalletPage', 'FinancialPage');
+  return shownPage(s.page, 'ChargeWalletPage');
+}
+
 describe('icon-only controls', () => {
   it("give home's menu button a 44 px box around its 29 px icon, and every icon a name", async () => {
     await s.server.control.reset();
@@ -42,15 +55,7 @@ describe('icon-only controls', () => {
   });
 
   it("name the charge page's plus and minus, and give each a 44 px box", async () => {
-    await s.server.control.reset();
-    await s.frame.startSignedInAs('factoryManager');
-    await s.frame.openDrawer();
-    await s.frame.drawerRow('امور مالی').click();
-    await s.frame.groupEntry('امور مالی').click();
-    await pushed(s.page, 'FinancialPage', 'MainPage');
-    await shownPage(s.page, 'FinancialPage').getByText('شارژ کیف پول', { exact: true }).click();
-    await pushed(s.page, 'ChargeWalletPage', 'FinancialPage');
-    const charge = shownPage(s.page, 'ChargeWalletPage');
+    const charge = await openChargePage();
     for (const name of ['افزودن', 'کاستن']) {
       const box = await charge.getByRole('button', { name, exact: true }).boundingBox();
       expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(44);
@@ -59,5 +64,32 @@ describe('icon-only controls', () => {
     await charge.getByRole('button', { name: 'افزودن', exact: true }).click();
     await expect.poll(() => field.inputValue()).toBe('10,000');
     expect(await unnamedControls(charge)).toEqual([]);
+  });
+});
+
+describe('text buttons', () => {
+  it('draw a deep green full-width bar, 6.5 % of the screen tall, with white text', async () => {
+    const charge = await openChargePage();
+    const pay = charge.getByRole('button', { name: 'پرداخت', exact: true });
+    const drawn = await pay.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      const column = el.parentElement!.getBoundingClientRect();
+      return {
+        height: Math.round(box.height * 100) / 100,
+        fillsColumn: Math.abs(box.width - column.width) < 1,
+        corners: style.borderTopLeftRadius,
+        background: style.backgroundColor,
+        text: style.color,
+      };
+    });
+    // 844 px tall and 390 px wide: 0.065 and 0.03 of them.
+    expect(drawn).toEqual({
+      height: 54.86,
+      fillsColumn: true,
+      corners: '11.7px',
+      background: 'rgb(12, 127, 79)',
+      text: 'rgb(255, 255, 255)',
+    });
   });
 });

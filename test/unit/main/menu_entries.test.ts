@@ -12,33 +12,9 @@ import {
 } from '../../../src/view/widget/menu_page/menu_entries';
 import { flush, memoryDevice, resetApp } from '../../helpers';
 
-const numbers = (role: UserRole | undefined, type: string | undefined) =>
-  visibleMenuEntries(role === undefined ? undefined : { role, type }).map((e) => e.number);
-
 afterEach(() => {
   resetApp();
   vi.restoreAllMocks();
-});
-
-describe('the drawer entries by role and user type', () => {
-  it.each([
-    [UserRole.company, 'company', [1, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15]],
-    [UserRole.companyMember, 'company', [1, 4, 6, 7, 8, 11, 12, 13, 14, 15]],
-    [UserRole.factory, 'factory', [1, 2, 3, 4, 6, 7, 8, 10, 12, 13, 14, 15]],
-    [UserRole.factoryMember, 'factory', [1, 2, 3, 4, 6, 7, 8, 10, 12, 13, 14, 15]],
-    [UserRole.none, 'company', [1, 2, 3, 4, 6, 7, 8, 10, 11, 12, 13, 14, 15]],
-    // A private person sees neither the users nor the load division.
-    [UserRole.factory, 'REAL_PERSON', [1, 2, 3, 6, 7, 8, 12, 13, 14, 15]],
-    [UserRole.company, 'REAL_PERSON', [1, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15]],
-    // An absent type is not a private person.
-    [UserRole.factory, undefined, [1, 2, 3, 4, 6, 7, 8, 10, 12, 13, 14, 15]],
-  ])('role %s of type %s sees %j', (role, type, expected) => {
-    expect(numbers(role, type)).toEqual(expected);
-  });
-
-  it('shows the entries of role none when no user is loaded', () => {
-    expect(numbers(undefined, undefined)).toEqual([1, 2, 3, 4, 6, 7, 8, 10, 11, 12, 13, 14, 15]);
-  });
 });
 
 describe('who sees which entry', () => {

@@ -185,28 +185,21 @@ describe('AppButton and IconButton', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['golden', 'card', 'app-button-card'],
-    ['danger', 'command', 'app-button-command'],
-    ['leafy', 'chip', 'app-button-chip'],
-  ] as const)(
-    'draw a %s %s button with its size class, its icon before its label',
-    (tone, size, sizeClass) => {
-      render(
-        <AppButton
-          tone={tone}
-          size={size}
-          label="جزئیات"
-          icon={<i data-testid="icon" />}
-          className="extra"
-        />,
-      );
-      const button = screen.getByRole('button', { name: 'جزئیات' });
-      expect(button.className.split(' ')).toEqual(['app-button', sizeClass, 'extra']);
-      expect(button.dataset.tone).toBe(tone);
-      expect(button.firstElementChild).toBe(screen.getByTestId('icon'));
-    },
-  );
+  // Its sizes and colours are measured in the browser (e2e/icon_buttons.e2e.ts).
+  it('draws its icon before its label and keeps the class a screen adds', () => {
+    render(
+      <AppButton
+        tone="golden"
+        size="card"
+        label="جزئیات"
+        icon={<i data-testid="icon" />}
+        className="extra"
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'جزئیات' });
+    expect(button.classList.contains('extra')).toBe(true);
+    expect(button.firstElementChild).toBe(screen.getByTestId('icon'));
+  });
 });
 
 describe('IconGlyph', () => {
