@@ -1,7 +1,6 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useRegistered } from '../../platform/state';
 import { EditUserModel } from '../../model/edit_user_model';
-import { MyColors } from '../../util/colors';
 import { EditUserPageAllAccessButtons } from '../widget/edit_user_page/edit_user_page_all_access_buttons';
 import { EditUserPagePermissionsButton } from '../widget/edit_user_page/edit_user_page_permissions_button';
 import { EditUserPageRegisterButton } from '../widget/edit_user_page/edit_user_page_register_button';
@@ -32,9 +31,7 @@ export default function EditUserPage() {
             mobileEditable={false}
           />
           <UserPasswordField controller={m.passwordController} />
-          <span style={{ color: MyColors.black, fontSize: 12 }}>
-            در صورت نیاز به تغییر رمزعبور این فیلد را پر کنید
-          </span>
+          <span className="up-form-hint">در صورت نیاز به تغییر رمزعبور این فیلد را پر کنید</span>
           {handsOutPermissions() ? (
             <>
               <EditUserPagePermissionsButton />

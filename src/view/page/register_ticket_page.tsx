@@ -2,7 +2,6 @@ import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useBuildContext } from '../../platform/context';
 import { useRegistered } from '../../platform/state';
 import { RegisterTicketModel } from '../../model/register_ticket_model';
-import { MyColors } from '../../util/colors';
 import { heightUtil, widthUtil } from '../../util/size_utils';
 import { RegisterTicketPageCategoryButton } from '../widget/register_ticket_page/register_ticket_page_category_button';
 import { RegisterTicketPagePriorityButton } from '../widget/register_ticket_page/register_ticket_page_priority_button';
@@ -23,7 +22,7 @@ export default function RegisterTicketPage() {
         <RegisterTicketPageTopBar />
       </IonHeader>
       <IonContent>
-        <div style={{ height: 1, background: MyColors.lightGrey2 }} />
+        <div className="tk-divider" />
         <div
           className="tk-form"
           style={{

@@ -45,7 +45,7 @@ export default function TicketDetailPage(props: { ticket: Ticket }) {
           <TicketDetailPageUserInfo />
           <LabelLine
             label="شماره تیکت"
-            value={<span style={{ color: MyColors.deepBlue }}>{ticket.id}</span>}
+            value={<span className="tk-blue">{ticket.id}</span>}
             color={MyColors.black}
           />
           <LabelLine label="زمان ایجاد تیکت" value={`${ticket.createdAtTime} ${ticket.createdAtDate}`} />
@@ -53,13 +53,11 @@ export default function TicketDetailPage(props: { ticket: Ticket }) {
           <LabelLine label="اولویت" value={ticket.priority} />
           <LabelLine
             label="عنوان تیکت"
-            value={<span style={{ color: MyColors.deepBlue }}>{ticket.title}</span>}
+            value={<span className="tk-blue">{ticket.title}</span>}
             color={MyColors.black}
           />
           <TicketDetailPageTitle title={ticket.title} />
-          <div className="tk-bold" style={{ color: MyColors.black, fontSize: 14 }}>
-            آرشیو مکاتبات
-          </div>
+          <div className="tk-bold tk-messages-title">آرشیو مکاتبات</div>
           <TicketDetailPageRepliesList ticket={ticket} />
           <TicketDetialPageTextField ticket={ticket} />
           <div className="tk-row">

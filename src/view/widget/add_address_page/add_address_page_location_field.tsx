@@ -43,7 +43,7 @@ export function AddAddressPageLocationField() {
         gap: widthUtil(context, 0.02),
       }}
     >
-      <span className="aa-location-text" style={{ color: MyColors.lightBlack }}>
+      <span className="aa-location-text">
         {point ? `${point.latitude} - ${point.longitude}` : 'می توانید آدرس جدید از این بخش ثبت کنید'}
       </span>
       <_LocationButton context={context} />

@@ -31,7 +31,7 @@ export function ChargeWalletPageLastCharge() {
   return (
     <div className="cw-balance">
       <span>موجودی کیف پول</span>
-      <b style={{ color: MyColors.deepGreen }}>{`${addCommaToNumber(UserModel._dashboard.wallet)} ریال`}</b>
+      <b className="cw-wallet">{`${addCommaToNumber(UserModel._dashboard.wallet)} ریال`}</b>
     </div>
   );
 }
@@ -71,7 +71,7 @@ export function ChargeWalletPageInterestAmount() {
   return (
     <div className="cw-amount">
       <IconButton label="افزودن" iconSize={size} onTap={() => step(CHARGE_STEP)}>
-        <IconGlyph icon={addCircleOutline} style={{ color: MyColors.deepGreen, fontSize: size }} />
+        <IconGlyph icon={addCircleOutline} className="cw-add-icon" style={{ fontSize: size }} />
       </IconButton>
       <div className="cw-field">
         <BaseTextField
@@ -88,7 +88,7 @@ export function ChargeWalletPageInterestAmount() {
         />
       </div>
       <IconButton label="کاستن" iconSize={size} onTap={() => step(-CHARGE_STEP)}>
-        <IconGlyph icon={removeCircleOutline} style={{ color: MyColors.deepGrey, fontSize: size }} />
+        <IconGlyph icon={removeCircleOutline} className="cw-remove-icon" style={{ fontSize: size }} />
       </IconButton>
     </div>
   );

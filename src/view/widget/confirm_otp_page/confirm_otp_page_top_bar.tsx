@@ -2,10 +2,10 @@ import { arrowBack } from 'ionicons/icons';
 import { IconGlyph } from '../shared/icon_glyph';
 import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
-import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { IconButton } from '../shared/app_button';
 import { DeepBlueTopBar } from '../shared/deep_blue_top_bar';
+import './confirm_otp_page.css';
 
 /**
  * The deep blue bar of the code pages and the forgotten password: centred title, back arrow at the end
@@ -21,7 +21,7 @@ export function ConfirmOtpPageTopBar(props: { title: string }) {
       sideWidth={size}
       end={
         <IconButton label="بازگشت" iconSize={size} onTap={() => void navigator.pop(context.route)}>
-          <IconGlyph icon={arrowBack} style={{ color: MyColors.white, fontSize: size }} />
+          <IconGlyph icon={arrowBack} className="otp-back-icon" style={{ fontSize: size }} />
         </IconButton>
       }
     />

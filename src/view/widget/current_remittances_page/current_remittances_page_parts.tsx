@@ -5,7 +5,6 @@ import { CurrentRemittancesModel } from '../../../model/current_remittances_mode
 import type { CurrentRemittance } from '../../../model/dto/current_remittance';
 import { UserRole } from '../../../model/dto/enum/user_role';
 import { UserModel } from '../../../model/user_model';
-import { MyColors } from '../../../util/colors';
 import { heightUtil } from '../../../util/size_utils';
 import { CurrentRemittanceDetailPage } from '../../pages';
 import { CancelTopBar } from '../shared/cancel_top_bar';
@@ -38,9 +37,7 @@ export function CurrentRemittancesPageListItem(props: { remittance: CurrentRemit
   return (
     <div className="rp-card" data-remittance-id={r.id}>
       <div className="rp-row">
-        <span className="rp-bold" style={{ color: MyColors.deepBlue }}>
-          {labelled('شناسه', r.id)}
-        </span>
+        <span className="rp-bold rp-title">{labelled('شناسه', r.id)}</span>
         <span>{labelled('وضعیت', r.status)}</span>
       </div>
       <CustomDashLine />

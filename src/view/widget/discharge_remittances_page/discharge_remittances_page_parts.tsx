@@ -4,7 +4,6 @@ import { GetDischargeRemittancesController } from '../../../controller/get_disch
 import { GetMoreDischargeRemittancesController } from '../../../controller/get_more_discharge_remittances_controller';
 import { DischargeRemittancesModel } from '../../../model/discharge_remittances_model';
 import type { DischargeRemittance } from '../../../model/dto/discharge_remittance';
-import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { DischargeRemittanceDetailPage } from '../../pages';
 import { labelled } from '../shared/card_parts';
@@ -35,7 +34,7 @@ export function DischargeRemittancesPageListItem(props: { remittance: DischargeR
   const icon = widthUtil(context, 0.05);
   return (
     <div className="rp-card" data-remittance-id={r.id}>
-      <div className="rp-row rp-bold" style={{ color: MyColors.deepBlue }}>
+      <div className="rp-row rp-bold rp-title">
         <span>{labelled('شناسه', r.id)}</span>
         <span>{r.status}</span>
       </div>

@@ -2,7 +2,6 @@ import { menu } from 'ionicons/icons';
 import { IconGlyph } from '../shared/icon_glyph';
 import { useBuildContext } from '../../../platform/context';
 import { MainPageModel } from '../../../model/main_page_model';
-import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { IconButton } from '../shared/app_button';
 import { DeepBlueTopBar } from '../shared/deep_blue_top_bar';
@@ -18,7 +17,7 @@ export function HomePageTopBar() {
       sideWidth={size}
       start={
         <IconButton label="منو" iconSize={size} onTap={() => MainPageModel.scaffoldKey.openDrawer()}>
-          <IconGlyph icon={menu} style={{ color: MyColors.white, fontSize: size }} />
+          <IconGlyph icon={menu} className="hp-menu-icon" style={{ fontSize: size }} />
         </IconButton>
       }
     />

@@ -1,5 +1,4 @@
 import { UserModel } from '../../../model/user_model';
-import { MyColors } from '../../../util/colors';
 import { useBuildContext } from '../../../platform/context';
 import { widthUtil } from '../../../util/size_utils';
 import { HelpSection, turnoverChartHeight, TurnoverChartWhenChanged } from '../shared/turnover_chart';
@@ -8,12 +7,8 @@ import { walletBalanceText } from './turnover_format';
 function _WalletBalance() {
   return (
     <div className="hp-wallet">
-      <span className="hp-wallet-label" style={{ color: MyColors.grey }}>
-        موجودی کیف پول
-      </span>
-      <span className="hp-wallet-value" style={{ color: MyColors.deepGreen }}>
-        {walletBalanceText(UserModel.profileInfo)}
-      </span>
+      <span className="hp-wallet-label">موجودی کیف پول</span>
+      <span className="hp-wallet-value">{walletBalanceText(UserModel.profileInfo)}</span>
     </div>
   );
 }

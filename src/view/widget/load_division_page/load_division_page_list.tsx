@@ -2,7 +2,6 @@ import { GetLoadDivisionController } from '../../../controller/get_load_division
 import type { LoadDivision } from '../../../model/dto/load_division';
 import { LoadDivisionModel } from '../../../model/load_division_model';
 import { useBuildContext } from '../../../platform/context';
-import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { CustomDashLine } from '../shared/custom_dash_line';
 import { PagedListView } from '../shared/paged_list_view';
@@ -34,7 +33,7 @@ export function LoadDivisionPageListItem(props: { division: LoadDivision }) {
   );
   return (
     <div className="la-card" data-card-id={d.companyId}>
-      <div className="la-card-line" style={{ gap: w(0.02), fontSize: 16, color: MyColors.black }}>
+      <div className="la-card-line ld-company" style={{ gap: w(0.02) }}>
         <img src="assets/icons/home_page_icon.svg" alt="" style={{ width: w(0.075), height: w(0.075) }} />
         <span>{d.companyName}</span>
       </div>

@@ -1,4 +1,3 @@
-import { MyColors } from '../../../util/colors';
 import '../shared/sign_in.css';
 
 /** A text button of two parts in one line: the grey question and the coloured action. */
@@ -10,7 +9,7 @@ export function LoginPageTextLink(props: {
 }) {
   return (
     <button type="button" className="login-page-link" onClick={props.onTap}>
-      <span style={{ color: MyColors.grey }}>{props.question}</span>
+      <span className="login-link-question">{props.question}</span>
       <span style={{ color: props.actionColor }}>{props.action}</span>
     </button>
   );

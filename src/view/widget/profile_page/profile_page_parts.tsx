@@ -1,6 +1,5 @@
 import { useBuildContext } from '../../../platform/context';
 import { UserModel } from '../../../model/user_model';
-import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { useObjectUrl } from '../shared/use_object_url';
@@ -16,7 +15,7 @@ export function ProfilePageImage() {
   const size = widthUtil(context, 0.25);
   const { url, imageRef } = useObjectUrl(UserModel.profileImage);
   return (
-    <div className="pp-image" style={{ width: size, height: size, background: MyColors.greyShades[100] }}>
+    <div className="pp-image" style={{ width: size, height: size }}>
       {url ? (
         <img ref={imageRef} src={url} alt="تصویر پروفایل" className="pp-image-cover" />
       ) : (
@@ -30,12 +29,8 @@ export function ProfilePageImage() {
 export function ProfilePageContent(props: { title: string; value: string }) {
   return (
     <div className="pp-content">
-      <span className="pp-content-title" style={{ color: MyColors.grey }}>
-        {props.title}
-      </span>
-      <span className="pp-content-value" style={{ color: MyColors.black }}>
-        {props.value}
-      </span>
+      <span className="pp-content-title">{props.title}</span>
+      <span className="pp-content-value">{props.value}</span>
     </div>
   );
 }

@@ -67,9 +67,7 @@ export function ProfilePageUploadCard(props: { document: ProfileDocument; onUplo
       data-status={props.document.status}
       style={{ borderColor: look.color, background: `${look.color}40`, padding: widthUtil(context, 0.03) }}
     >
-      <p className="pp-card-status" style={{ color: MyColors.black }}>
-        {`فایل ${props.document.title} ${look.text}`}
-      </p>
+      <p className="pp-card-status">{`فایل ${props.document.title} ${look.text}`}</p>
       <ProfilePageDocumentImage bytes={props.document.bytes} url={props.document.url} />
       {look.canUpload ? (
         <div className="pp-card-upload">

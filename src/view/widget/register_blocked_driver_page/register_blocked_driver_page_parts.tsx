@@ -4,7 +4,6 @@ import { useWatch } from '../../../platform/state';
 import { TextEditingController } from '../../../platform/text_controller';
 import { RegisterBlockedDriverController } from '../../../controller/register_blocked_driver_controller';
 import { RegisterBlockedDriverModel } from '../../../model/register_blocked_driver_model';
-import { MyColors } from '../../../util/colors';
 import { gregorianDayText, jalaliDayText } from '../../../util/display_forms';
 import { JalaliDatePicker } from '../../../util/jalali_date_picker';
 import { PublicValidation } from '../../../util/validation/public_validation';
@@ -13,6 +12,7 @@ import { SwitchRow } from '../shared/switch_row';
 import { SubmitButton } from '../shared/user_form_parts';
 import { UnderlineGreyTextField } from '../shared/underline_grey_text_field';
 import { truckIcon } from '../shared/card_parts';
+import '../shared/person_cards.css';
 
 export function RegisterBlockedDriverPageTopBar() {
   return <CancelTopBar title="مسدود کردن راننده جدید" iconAsset={truckIcon} />;
@@ -33,16 +33,12 @@ export function RegisterBlockedDriverPageTimeLimitButtons() {
   const endDateText = useMemo(() => new TextEditingController(shown), [shown]);
   return (
     <div className="up-form">
-      <span className="up-form-question" style={{ color: MyColors.deepBlue }}>
-        مدت زمان محدودیت راننده
-      </span>
+      <span className="up-form-question up-blue-question">مدت زمان محدودیت راننده</span>
       <SwitchRow checked={!m.timeLimit} text="دائمی" onToggle={(on) => m.setTimeLimit(!on)} />
       <SwitchRow checked={m.timeLimit} text="انتخاب تاریخ" onToggle={(on) => m.setTimeLimit(on)} />
       {m.timeLimit ? (
         <>
-          <span className="up-form-question" style={{ color: MyColors.deepBlue }}>
-            زمان پایان
-          </span>
+          <span className="up-form-question up-blue-question">زمان پایان</span>
           <div
             role="button"
             className="up-date-pick"

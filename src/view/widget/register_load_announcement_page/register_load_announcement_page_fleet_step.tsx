@@ -17,6 +17,7 @@ import { alert } from '../shared/alert';
 import { UnderlineGreyCommaTextField } from '../shared/underline_grey_comma_text_field';
 import { UnderlineGreyTextField } from '../shared/underline_grey_text_field';
 import { RegisterLoadAnnouncementPageButtons } from './register_load_announcement_page_frame';
+import '../shared/announcement_form.css';
 
 /** A company member, or a company manager sending through the messaging terminal, names the registrar. */
 export function registrarApplies(): boolean {
@@ -153,7 +154,7 @@ function IssuanceEndTime() {
             )
           }
         >
-          <IconGlyph icon={informationCircleOutline} style={{ color: MyColors.deepBlue, fontSize: 20 }} />
+          <IconGlyph icon={informationCircleOutline} className="rla-info-icon" />
         </button>
       </div>
       <div style={{ display: 'flex', gap: 24 }}>

@@ -21,7 +21,7 @@ import './register_survey_page.css';
 export function RegisterSurveyPageTopBar() {
   const context = useBuildContext();
   return (
-    <div className="rs-top-bar" style={{ color: MyColors.deepBlue }}>
+    <div className="rs-top-bar">
       <IconButton label="بازگشت" className="rs-back" onTap={() => void navigator.pop(context.route)}>
         <img src="assets/icons/arrow_back_icon.svg" alt="" />
       </IconButton>
@@ -56,9 +56,7 @@ export function RegisterSurveyPageFilledStars() {
   const size = widthUtil(useBuildContext(), 0.09);
   return (
     <>
-      <span className="rp-bold" style={{ color: MyColors.deepBlue, fontWeight: 'bold' }}>
-        به راننده و سلامت بار امتیاز دهید
-      </span>
+      <span className="rs-bold-title">به راننده و سلامت بار امتیاز دهید</span>
       <div className="rs-stars">
         {[5, 4, 3, 2, 1].map((value) => (
           <_Star key={value} value={value} score={SurveyModel.starScore} size={size} />
@@ -72,7 +70,7 @@ const scoreWords = ['ستاره بدهید', 'خیلی بد', 'بد', 'متوس�
 
 export function RegisterSurveyPageLabel() {
   return (
-    <span data-part="score-label" style={{ color: MyColors.grey, fontWeight: 'bold' }}>
+    <span data-part="score-label" className="rs-score-label">
       {scoreWords[SurveyModel.starScore] ?? scoreWords[0]}
     </span>
   );
@@ -94,10 +92,7 @@ export function RegisterSurveyPageTabBar() {
     <div className="rs-tabs">
       {tab('نقاط قوت', SurveyPageCurrentTabType.strength)}
       {tab('نقاط ضعف', SurveyPageCurrentTabType.weakness)}
-      <span
-        className="rs-indicator"
-        style={{ background: MyColors.deepBlue, insetInlineStart: strength ? 0 : '50%' }}
-      />
+      <span className="rs-indicator" style={{ insetInlineStart: strength ? 0 : '50%' }} />
     </div>
   );
 }
@@ -170,7 +165,7 @@ export function RegisterSurveyPageRegisterButton(props: {
     // A fixed height: the spinner takes the text's place without the button changing size.
     <button type="button" className="rs-register" onClick={send}>
       {RegisterSurveyController.isLoading ? (
-        <IonSpinner name="circles" style={{ color: MyColors.white }} aria-label="در حال ارسال" />
+        <IonSpinner name="circles" className="rs-spinner" aria-label="در حال ارسال" />
       ) : (
         'ارسال نظر سنجی'
       )}

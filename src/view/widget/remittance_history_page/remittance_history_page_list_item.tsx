@@ -30,9 +30,7 @@ export function RemittanceHistoryPageListItem(props: { remittance: Remittance })
   const tone = paid ? 'green' : 'red';
   return (
     <div className="rp-card" data-remittance-id={r.id}>
-      <span className="rp-bold" style={{ color: MyColors.deepBlue }}>
-        {r.id}
-      </span>
+      <span className="rp-bold rp-title">{r.id}</span>
       <RouteRow from={r.sourceCity} to={r.destinationCity} />
       <div className="rp-row">
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>

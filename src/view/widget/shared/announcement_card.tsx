@@ -56,8 +56,8 @@ export function AnnouncementCard(props: {
 function RouteEnd(props: { caption: string; value: string }) {
   return (
     <div className="la-route-end">
-      <span style={{ color: MyColors.grey }}>{props.caption}</span>
-      <span style={{ color: MyColors.black }}>{props.value}</span>
+      <span className="la-caption">{props.caption}</span>
+      <span className="la-value">{props.value}</span>
     </div>
   );
 }
@@ -68,7 +68,7 @@ export function CardHead(props: { start: string; end?: string; color?: string })
   return (
     <div className="la-card-head" style={{ color }}>
       <span>{props.start}</span>
-      {props.end === undefined ? null : <span style={{ color: MyColors.deepBlue }}>{props.end}</span>}
+      {props.end === undefined ? null : <span className="la-end">{props.end}</span>}
     </div>
   );
 }

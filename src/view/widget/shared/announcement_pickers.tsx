@@ -10,7 +10,6 @@ import type { Province } from '../../../model/dto/province';
 import type { Option, OptionChoices } from '../../../model/form/option_choices';
 import type { ProvinceCityChoice } from '../../../model/form/province_city_choice';
 import { RegisterLoadAnnouncementModel } from '../../../model/register_load_announcement_model';
-import { MyColors } from '../../../util/colors';
 import { convertPersianNumbersToEnglish } from '../../../util/convert_persian_numbers_to_english';
 import { textPartitioning } from '../../../util/text_partitioning';
 import { alert } from './alert';
@@ -40,7 +39,7 @@ function Field(props: { text: string; onTap: () => void; label?: string }) {
   return (
     <button type="button" className="rla-field" aria-label={props.label} onClick={props.onTap}>
       <span>{props.text}</span>
-      <IconGlyph icon={caretDown} style={{ color: MyColors.grey, flex: 'none' }} />
+      <IconGlyph icon={caretDown} className="rla-caret" />
     </button>
   );
 }

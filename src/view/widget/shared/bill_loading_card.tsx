@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../../../platform/context';
 import type { BillLoading } from '../../../model/dto/bill_loading';
-import { MyColors } from '../../../util/colors';
 import { waybillPlaqueParts } from '../../../util/plaque_parts';
 import { widthUtil } from '../../../util/size_utils';
 import { labelled } from './card_parts';
@@ -23,9 +22,7 @@ export function BillLoadingCard(props: { billLoading: BillLoading; children?: Re
   return (
     <div className="rp-card" data-bill-loading-id={b.id}>
       <div className="rp-row">
-        <span className="rp-bold" style={{ color: MyColors.deepBlue }}>
-          {labelled('شناسه', b.id)}
-        </span>
+        <span className="rp-bold rp-title">{labelled('شناسه', b.id)}</span>
         <Plaque {...waybillPlaqueParts(b.plaque)} />
       </div>
       {line('green_box_icon.svg', labelled('نوع کالا', b.productTitle), 'product')}

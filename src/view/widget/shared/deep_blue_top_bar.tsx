@@ -30,7 +30,7 @@ export function DeepBlueTopBar(props: {
       <span className="fp-cancel-top-bar-side" style={{ width: props.sideWidth }}>
         {props.start}
       </span>
-      <h1 className="fp-cancel-top-bar-title" style={{ color: MyColors.white, fontSize: props.titleSize }}>
+      <h1 className="fp-cancel-top-bar-title" style={{ fontSize: props.titleSize }}>
         {props.title}
       </h1>
       <span className="fp-cancel-top-bar-side" style={{ width: props.sideWidth }}>

@@ -1,4 +1,3 @@
-import { MyColors } from '../../../util/colors';
 import './remittance_detail.css';
 
 /** One labelled row of a detail page: the label and ":" in the first half, the value in the second. */
@@ -6,9 +5,7 @@ export function CurrentRemittanceDetailPageContent(props: { title: string; value
   return (
     <div className="rd-content">
       <span style={{ color: 'rgba(0, 0, 0, 0.65)' }}>{`${props.title}:`}</span>
-      <span className="rd-content-value" style={{ color: MyColors.black }}>
-        {props.value}
-      </span>
+      <span className="rd-content-value">{props.value}</span>
     </div>
   );
 }

@@ -1,11 +1,6 @@
-import { MyColors } from '../../../util/colors';
 import './remittance_detail.css';
 
 /** A section title of a detail page, at the start of its row. */
 export function CurrentRemittanceDetailPageBoldTitle(props: { title: string }) {
-  return (
-    <h2 className="rd-bold-title" style={{ color: MyColors.deepBlue }}>
-      {props.title}
-    </h2>
-  );
+  return <h2 className="rd-bold-title">{props.title}</h2>;
 }

@@ -6,7 +6,6 @@ import persian_fa from 'react-date-object/locales/persian_fa';
 import { showDialog } from '../../../platform/dialogs';
 import type { DateFields } from '../../../util/convert_jdate_to_ymdhi';
 import type { TimeOfDay } from '../../../util/jalali_date_picker';
-import { MyColors } from '../../../util/colors';
 import './jalali_picker_dialogs.css';
 
 // The plugin is CommonJS: the build can hand its default export over as `{ default: component }`.
@@ -46,9 +45,7 @@ function TimeBody(props: { heading: string; onPick: (t: TimeOfDay) => void; onCa
   const [value, setValue] = useState(() => new DateObject({ calendar: persian, locale: persian_fa }));
   return (
     <div className="picker-card">
-      <div className="picker-heading" style={{ background: MyColors.deepBlue }}>
-        {props.heading}
-      </div>
+      <div className="picker-heading">{props.heading}</div>
       <Calendar
         disableDayPicker
         calendar={persian}

@@ -21,16 +21,12 @@ function LawsDetailSheet(props: {
   return (
     <div className="laws-sheet">
       <div className="laws-sheet-header">
-        <h2 className="laws-sheet-title" style={{ color: MyColors.deepBlue }}>
-          {props.title}
-        </h2>
+        <h2 className="laws-sheet-title">{props.title}</h2>
         <IconButton label="بستن" iconSize={26} onTap={props.close}>
           <CloseCircleIcon color={MyColors.grey} size={26} />
         </IconButton>
       </div>
-      <p className="laws-sheet-text" style={{ color: MyColors.lightBlack }}>
-        {props.text}
-      </p>
+      <p className="laws-sheet-text">{props.text}</p>
       <div className="laws-sheet-buttons">
         <AppButton
           tone="primary"

@@ -1,10 +1,5 @@
-import { MyColors } from '../../../util/colors';
 import './shared_widgets.css';
 
 export function ListIsEmptyText(props: { name: string }) {
-  return (
-    <p className="sw-list-is-empty" style={{ color: MyColors.deepGrey }}>
-      {'لیست ' + props.name + ' خالی است '}
-    </p>
-  );
+  return <p className="sw-list-is-empty">{'لیست ' + props.name + ' خالی است '}</p>;
 }

@@ -38,9 +38,7 @@ export function PersonCard(props: {
           color={props.stateColor}
           size={widthUtil(context, 0.06)}
         />
-        <span className="up-card-name" style={{ color: MyColors.black }}>
-          {props.name}
-        </span>
+        <span className="up-card-name">{props.name}</span>
         <span className="up-card-state" style={{ color: props.stateColor }}>
           {props.state}
         </span>

@@ -6,7 +6,7 @@ import './remittance_parts.css';
 export function RouteRow(props: { from: string; to: string }) {
   const end = (label: string, place: string) => (
     <span className="rp-route-end">
-      <span style={{ color: MyColors.grey, fontSize: 12 }}>{label}</span>
+      <span className="rp-route-label">{label}</span>
       <span className="rp-bold">{place}</span>
     </span>
   );

@@ -1,5 +1,4 @@
 import { useBuildContext } from '../../../platform/context';
-import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import './shared_widgets.css';
 
@@ -25,7 +24,7 @@ export function SwitchRow(props: { checked: boolean; text: string; onToggle: (ne
   return (
     <div className="sw-switch-row" style={{ gap: widthUtil(context, 0.03) }}>
       <SwitchButton checked={props.checked} label={props.text} onToggle={props.onToggle} />
-      <span style={{ color: MyColors.deepBlue }}>{props.text}</span>
+      <span className="sw-switch-text">{props.text}</span>
     </div>
   );
 }

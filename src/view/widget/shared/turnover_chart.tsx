@@ -371,9 +371,7 @@ export function TurnoverChart(props: { madeAhead?: boolean }) {
   );
   return (
     <div className="tc-chart">
-      <p className="tc-chart-title" style={{ color: MyColors.black }}>
-        گردش حساب شما
-      </p>
+      <p className="tc-chart-title">گردش حساب شما</p>
       <div className="tc-chart-area" style={{ height }}>
         <WidgetSize onChange={laidOut} child={<div ref={slot} />} />
       </div>

@@ -1,5 +1,4 @@
 import { useBuildContext } from '../../../platform/context';
-import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { SwitchButton } from '../shared/switch_row';
 import '../shared/sign_up.css';
@@ -25,9 +24,7 @@ export function LawsSwitchRow(props: {
   return (
     <div className="laws-row" style={{ gap: widthUtil(context, 0.03) }} onClick={onTap}>
       <SwitchButton checked={props.accepted} label={props.text} />
-      <span className="laws-row-text" style={{ color: MyColors.deepBlue }}>
-        {props.text}
-      </span>
+      <span className="laws-row-text">{props.text}</span>
     </div>
   );
 }

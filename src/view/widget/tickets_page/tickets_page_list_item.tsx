@@ -1,7 +1,6 @@
 import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
 import type { Ticket } from '../../../model/dto/ticket';
-import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { ListCard } from '../shared/list_card';
 import { TicketDetailPage } from '../../pages';
@@ -42,13 +41,11 @@ export function TicketsPageListItem(props: { ticket: Ticket }) {
           <div className="tk-bold">{organisationName()}</div>
           <div>{`شماره تیکت : ${ticket.id}`}</div>
         </div>
-        <span style={{ color: MyColors.deepGrey }}>{`${ticket.createdAtTime} ${ticket.createdAtDate}`}</span>
+        <span className="tk-time">{`${ticket.createdAtTime} ${ticket.createdAtDate}`}</span>
       </div>
       <div>{`بخش مربوطه : ${shownTitle(ticket.title)}`}</div>
       <div className="tk-row">
-        <span className="tk-grow tk-bold" style={{ color: MyColors.deepBlue }}>
-          {shownTitle(ticket.title)}
-        </span>
+        <span className="tk-grow tk-bold tk-blue">{shownTitle(ticket.title)}</span>
         <TicketsPageListItemStatusButton label={ticket.status} />
         <TicketsPageListItemViewTicketButton ticket={ticket} />
       </div>

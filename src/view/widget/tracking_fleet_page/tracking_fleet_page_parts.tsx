@@ -71,12 +71,10 @@ export function TrackingFleetPageListItem(props: { fleet: TrackingFleet }) {
   const { fleet } = props;
   return (
     <div className="rp-card" data-fleet-id={fleet.id}>
-      <span className="rp-bold" style={{ color: MyColors.black, fontSize: 16 }}>
-        {`شماره حواله ${fleet.id}`}
-      </span>
+      <span className="rp-bold tf-driver-name">{`شماره حواله ${fleet.id}`}</span>
       <div className="rp-row">
         <span className="tf-card-driver">
-          <span style={{ color: MyColors.grey, fontSize: 12 }}>نام راننده</span>
+          <span className="rp-route-label">نام راننده</span>
           <span className="rp-bold">{`${fleet.driver.name} ${fleet.driver.family}`}</span>
         </span>
         <Plaque {...plaqueParts(fleet.plaque)} />
