@@ -57,6 +57,8 @@ const pageFamilies = {
   login_page: ['login_otp_page', 'login_username_page'],
   // The drawer's content and its entries.
   menu_page: ['main_page'],
+  // Spelled as the design spells it.
+  proflie_page: ['profile_page'],
   fast_load_announcement_form: ['edit_fast_load_announcement_page', 'register_fast_load_announcement_page'],
   add_address_page: ['add_address_page_address_map'],
   persons_address_page: ['persons_address_page_address_map'],

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
-import { AppMap } from '../widget/shared/app_map';
+import { MapPage } from '../widget/shared/map_page';
 import { AddAddressPageSelectLocationButton } from '../widget/add_address_page/add_address_page_select_location_button';
 import { AddAddressPageTopBar } from '../widget/add_address_page/add_address_page_top_bar';
 
@@ -11,7 +11,7 @@ export default function AddAddressPageAddressMap() {
         <AddAddressPageTopBar />
       </IonHeader>
       <IonContent scrollY={false}>
-        <AppMap title="آدرس" />
+        <MapPage title="آدرس" />
       </IonContent>
       <IonFooter className="ion-no-border">
         <AddAddressPageSelectLocationButton />

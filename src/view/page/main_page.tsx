@@ -21,7 +21,7 @@ import { widthUtil } from '../../util/size_utils';
 import { mainPageBack, mainPageExitRule } from '../widget/main_page/main_page_back_policy';
 import { MainPageBottomNavBar } from '../widget/main_page/main_page_bottom_navbar';
 import { mainPageTabs } from '../widget/main_page/main_page_tabs';
-import MenuPage from '../widget/menu_page/menu_drawer';
+import MenuPage from '../widget/menu_page/menu_page';
 import type { HomeTabProps } from '../pages';
 import '../widget/shared/bottom_bar.css';
 

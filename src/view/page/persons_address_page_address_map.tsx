@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { AppMap } from '../widget/shared/app_map';
+import { MapPage } from '../widget/shared/map_page';
 import { CancelTopBar } from '../widget/shared/cancel_top_bar';
 import { addressBarIcon } from '../widget/shared/address_top_bar';
 
@@ -15,7 +15,7 @@ export default function PersonsAddressPageAddressMap() {
         <PersonsAddressPageAddressMapTopBar />
       </IonHeader>
       <IonContent scrollY={false}>
-        <AppMap />
+        <MapPage />
       </IonContent>
     </IonPage>
   );

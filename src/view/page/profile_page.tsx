@@ -14,10 +14,10 @@ import {
   ProfilePageContent,
   ProfilePageImage,
   ProfilePageTopBar,
-} from '../widget/profile_page/profile_page_parts';
-import { ProfilePageUploadCard } from '../widget/profile_page/profile_page_upload_card';
-import { uploadProfileDocument } from '../widget/profile_page/profile_document_upload';
-import '../widget/profile_page/profile_page.css';
+} from '../widget/proflie_page/profile_page_parts';
+import { ProfilePageUploadCard } from '../widget/proflie_page/profile_page_upload_card';
+import { uploadProfileDocument } from '../widget/proflie_page/profile_document_upload';
+import '../widget/proflie_page/profile_page.css';
 
 function ProfileBody() {
   const context = useBuildContext();

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { useBuildContext } from '../../platform/context';
-import { AppMap } from '../widget/shared/app_map';
+import { MapPage } from '../widget/shared/map_page';
 import { AppButton } from '../widget/shared/app_button';
 import { confirmMapPoint } from '../widget/shared/confirm_map_point';
 import {
@@ -19,7 +19,7 @@ export default function RegisterLoadAnnouncementPageAddressMap(props: { block: B
         <RegisterLoadAnnouncementPageTopBar />
       </IonHeader>
       <IonContent scrollY={false}>
-        <AppMap title={b.pin} />
+        <MapPage title={b.pin} />
       </IonContent>
       <IonFooter className="ion-no-border">
         <AppButton

@@ -5,7 +5,7 @@ import { usePageRequests } from '../../platform/use_after_first_frame';
 import { GetTrackingFleetController } from '../../controller/get_tracking_fleet_controller';
 import { TrackingFleetModel } from '../../model/tracking_fleet_model';
 import { heightUtil } from '../../util/size_utils';
-import { AppMap } from '../widget/shared/app_map';
+import { MapPage } from '../widget/shared/map_page';
 import {
   TrackingFleetPageListItem,
   TrackingFleetPageSearchRow,
@@ -33,7 +33,7 @@ export default function TrackingFleetPage() {
       </IonHeader>
       <IonContent scrollY={false}>
         <div className="tf-stage">
-          <AppMap />
+          <MapPage />
           <TrackingFleetPageSearchRow />
           {fleet ? (
             <div className="tf-card-place" style={{ paddingBottom: heightUtil(context, 0.025) }}>

@@ -5,8 +5,8 @@ import { setDevice, type LocationService, type PermissionState } from '../../../
 import { MapController, type Camera, type MapView } from '../../../src/platform/map_controller';
 import { LocationManager } from '../../../src/util/location_manager';
 import { MapManager } from '../../../src/util/map_manager';
-import { AppMap } from '../../../src/view/widget/shared/app_map';
-import { moveToMyLocation } from '../../../src/view/widget/shared/my_location_button';
+import { MapPage } from '../../../src/view/widget/shared/map_page';
+import { moveToMyLocation } from '../../../src/view/widget/shared/map_page_my_location_icon';
 import {
   dropPreparedMapForTests,
   handBackMap,
@@ -77,7 +77,7 @@ const EVENTS = ['moveend', 'move', 'zoomend', 'zoom', 'viewreset', 'zoomanim'];
 describe('the map page', () => {
   // First in the file: nothing has moved the shared camera yet.
   it('opens the first map of the run on the country at zoom 4', async () => {
-    const shown = await shownMap(<AppMap />);
+    const shown = await shownMap(<MapPage />);
     expect(MapManager._mapController.camera).toMatchObject({
       center: MapManager._centerPosition,
       zoom: 4,
@@ -86,10 +86,10 @@ describe('the map page', () => {
   });
 
   it('opens where the last map was left, and keeps the zoom within 1 and 20', async () => {
-    const first = await shownMap(<AppMap />);
+    const first = await shownMap(<MapPage />);
     act(() => MapManager._mapController.move(tehran, 15));
     first.unmount();
-    const second = await shownMap(<AppMap />);
+    const second = await shownMap(<MapPage />);
     const camera = MapManager._mapController.camera!;
     expect(near(camera.center, tehran)).toBe(true);
     expect(camera.zoom).toBe(15);
@@ -103,7 +103,7 @@ describe('the map page', () => {
   // A map created before the page's styles reach its box (a page of the stack opened again) must still
   // fill the page: Leaflet writes "position: relative" over an unplaced container, which leaves it 0 px tall.
   it('keeps its map box placed over the whole page even when no style sheet has reached it yet', async () => {
-    const shown = await shownMap(<AppMap />);
+    const shown = await shownMap(<MapPage />);
     const box = shown.getByTestId('map');
     expect(box.style.position).toBe('absolute');
     expect(box.style.inset).toBe('0px');
@@ -116,7 +116,7 @@ describe('the map page', () => {
   ])('%s', async (_, ahead) => {
     if (ahead) prepareMap();
     MapManager.addMarker(testContext, 'آدرس', 35.7, 51.4);
-    const shown = render(<AppMap />);
+    const shown = render(<MapPage />);
     expect(leafletIn(shown.container) !== null).toBe(ahead);
     expect(drawnMarkers(shown.container)).toHaveLength(ahead ? 1 : 0);
     expect(hasPreparedMap()).toBe(false);
@@ -140,7 +140,7 @@ describe('the map page', () => {
     };
     const inRoom = waiting().querySelector('.leaflet-container');
     expect(inRoom).not.toBeNull();
-    const shown = await shownMap(<AppMap />);
+    const shown = await shownMap(<MapPage />);
     expect(leafletIn(shown.container)).toBe(inRoom);
     expect(waiting().childElementCount).toBe(0);
     shown.unmount();
@@ -150,9 +150,9 @@ describe('the map page', () => {
   it('makes a map of its own for a second page while the first holds the one made ahead', async () => {
     prepareMap();
     MapManager.addMarker(testContext, 'الف', 35.7, 51.4);
-    const below = render(<AppMap />);
+    const below = render(<MapPage />);
     MapManager.addMarker(testContext, 'ب', 35.8, 51.5);
-    const above = await shownMap(<AppMap />);
+    const above = await shownMap(<MapPage />);
     const [belowMap, aboveMap] = [leafletIn(below.container), leafletIn(above.container)];
     expect(belowMap).not.toBeNull();
     expect(aboveMap).not.toBeNull();
@@ -161,9 +161,9 @@ describe('the map page', () => {
     above.unmount();
     below.unmount();
     // One map is kept for the next page; the other is gone.
-    const next = await shownMap(<AppMap />);
+    const next = await shownMap(<MapPage />);
     expect(leafletIn(next.container)).toBe(aboveMap);
-    const another = render(<AppMap />);
+    const another = render(<MapPage />);
     expect(leafletIn(another.container)).toBeNull();
     another.unmount();
     next.unmount();
@@ -175,7 +175,7 @@ describe('the map page', () => {
     handBackMap(made);
     MapManager.addMarker(testContext, 'الف', 35.7, 51.4);
     MapManager.addMarker(testContext, 'ب', 35.8, 51.5);
-    const first = await shownMap(<AppMap />);
+    const first = await shownMap(<MapPage />);
     expect(leafletIn(first.container)).toBe(made.getContainer());
     act(() => MapManager.addFleetMarker(testContext, () => undefined, 35.9, 51.6));
     expect(drawnMarkers(first.container)).toHaveLength(3);
@@ -191,7 +191,7 @@ describe('the map page', () => {
     expect(observing.size).toBe(0);
 
     MapManager.addMarker(testContext, 'ج', 35.7, 51.4);
-    const second = await shownMap(<AppMap />);
+    const second = await shownMap(<MapPage />);
     expect(leafletIn(second.container)).toBe(made.getContainer());
     expect(drawnMarkers(second.container)).toHaveLength(1);
     second.unmount();
@@ -205,7 +205,7 @@ describe('the map page', () => {
       [29.6, 52.5],
     ] as const;
     for (const [lat, lng] of points) MapManager.addMarker(testContext, 'الف', lat, lng);
-    const shown = await shownMap(<AppMap />);
+    const shown = await shownMap(<MapPage />);
     const boxes = [...drawnMarkers(shown.container)] as HTMLElement[];
     expect(boxes.every((box) => box.parentElement === made.getPane('markerPane'))).toBe(true);
     const expectAt = (at: (point: LatLng) => Point) =>
@@ -239,17 +239,17 @@ describe('the map page', () => {
   });
 
   it('opens a map taken back where the camera was left, and where it was moved while no map was shown', async () => {
-    const first = await shownMap(<AppMap />);
+    const first = await shownMap(<MapPage />);
     act(() => MapManager._mapController.move(tehran, 12));
     first.unmount();
     const controller = MapManager._mapController;
-    const reopened = await shownMap(<AppMap />);
+    const reopened = await shownMap(<MapPage />);
     expect(controller.camera).toMatchObject({ zoom: 12 });
     expect(near(controller.camera!.center, tehran)).toBe(true);
     reopened.unmount();
     const mashhad = { latitude: 36.3, longitude: 59.6 };
     controller.move(mashhad, 9);
-    const moved = await shownMap(<AppMap />);
+    const moved = await shownMap(<MapPage />);
     expect(controller.camera).toMatchObject({ zoom: 9 });
     expect(near(controller.camera!.center, mashhad)).toBe(true);
     moved.unmount();
@@ -258,7 +258,7 @@ describe('the map page', () => {
   it('draws the markers added before it opened and removes them all when it closes', async () => {
     MapManager.addMarker(testContext, '', 35.7, 51.4);
     MapManager.addMarker(testContext, 'آدرس', 35.8, 51.5);
-    const shown = await shownMap(<AppMap />);
+    const shown = await shownMap(<MapPage />);
     expect(drawnMarkers(shown.container)).toHaveLength(2);
     expect(MapManager.isActive).toBe(true);
     shown.unmount();
@@ -268,7 +268,7 @@ describe('the map page', () => {
 
   it('shows a fleet marker at once, and an ordinary one only at the next rebuild', async () => {
     const onTap = vi.fn();
-    const shown = await shownMap(<AppMap />);
+    const shown = await shownMap(<MapPage />);
     act(() => MapManager.addMarker(testContext, 'الف', 35.7, 51.4));
     expect(drawnMarkers(shown.container)).toHaveLength(0);
     act(() => MapManager.addFleetMarker(testContext, onTap, 35.8, 51.5));
@@ -290,7 +290,7 @@ describe('the map page', () => {
     ['an empty title', '', true],
     ['a title', 'آدرس', true],
   ])('with %s shows the centre pin: %s', async (_, title, pin) => {
-    const shown = await shownMap(<AppMap title={title} />);
+    const shown = await shownMap(<MapPage title={title} />);
     expect(shown.queryByTestId('place-marker') !== null).toBe(pin);
     if (title) expect(shown.getByTestId('place-marker').textContent).toBe(title);
     shown.unmount();

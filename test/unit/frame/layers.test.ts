@@ -40,7 +40,7 @@ describe('imports point downwards', () => {
 
 describe("a page and its parts import no other page's folder and no page module", () => {
   it.each([
-    ['src/view/widget/tickets_page/x.tsx', "import { probe } from '../profile_page/profile_page_parts';"],
+    ['src/view/widget/tickets_page/x.tsx', "import { probe } from '../proflie_page/profile_page_parts';"],
     ['src/view/widget/shared/x.tsx', "import { probe } from '../users_page/users_page_buttons';"],
     ['src/view/widget/shared/x.tsx', "import '../users_page/users_page.css';\nconst probe = 1;"],
     [
@@ -86,7 +86,7 @@ describe("a page and its parts import no other page's folder and no page module"
       'src/view/page/login_otp_page.tsx',
       "import { probe } from '../widget/login_page/login_page_signup_link';",
     ],
-    ['src/view/page/main_page.tsx', "import probe from '../widget/menu_page/menu_drawer';"],
+    ['src/view/page/main_page.tsx', "import probe from '../widget/menu_page/menu_page';"],
   ])('%s may use %s', async (file, code) => {
     expect(await messagesFor(file, code)).toEqual([]);
   });

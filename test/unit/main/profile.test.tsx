@@ -8,7 +8,7 @@ import { UserRole } from '../../../src/model/dto/enum/user_role';
 import { UserModel } from '../../../src/model/user_model';
 import { resetRegistrations } from '../../../src/platform/state';
 import ProfilePage from '../../../src/view/page/profile_page';
-import { ProfilePageUploadCard } from '../../../src/view/widget/profile_page/profile_page_upload_card';
+import { ProfilePageUploadCard } from '../../../src/view/widget/proflie_page/profile_page_upload_card';
 import { memoryDevice, resetApp, stubFetch } from '../../helpers';
 
 const profile = (extra: object = {}) => ({

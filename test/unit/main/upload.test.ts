@@ -14,7 +14,7 @@ import { UploadServiceCompany } from '../../../src/services/company/upload_servi
 import { UploadServiceFactory } from '../../../src/services/factory/upload_service_factory';
 import { CONNECTION_TEXT } from '../../../src/services/service_frame';
 import { Urls } from '../../../src/util/urls';
-import { uploadProfileDocument } from '../../../src/view/widget/profile_page/profile_document_upload';
+import { uploadProfileDocument } from '../../../src/view/widget/proflie_page/profile_document_upload';
 import { profileDocuments } from '../../../src/controller/profile_records';
 import { memoryDevice, resetApp, testContext } from '../../helpers';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './app_map.css';
+import './map_page.css';
 
 /** The foot's diameter; its centre is the point the pin marks. */
 export const PIN_FOOT = 6;

@@ -8,10 +8,10 @@ import { useAfterPaint } from '../../../platform/use_after_paint';
 import { MyColors } from '../../../util/colors';
 import { MapManager } from '../../../util/map_manager';
 import { MapMarkers } from './map_markers';
-import { MyLocationButton } from './my_location_button';
+import { MapPageMyLocationIcon } from './map_page_my_location_icon';
 import { PlaceMarker } from './place_marker';
 import { handBackMap, hasPreparedMap, prepareMapWhenIdle, takeMap } from './prepared_map';
-import './app_map.css';
+import './map_page.css';
 
 // This code arrives before the first map page opens (it is loaded in idle time with the pages that
 // show a map), so the first map page finds a map made for it.
@@ -47,7 +47,7 @@ function viewOf(map: LeafletMap): MapView {
  * is given, and the my-location button. The camera is the one `MapManager` shares, so the map opens
  * where the last one was left.
  */
-export function AppMap(props: { title?: string }) {
+export function MapPage(props: { title?: string }) {
   useRegistered(MapManager);
   const boxRef = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<LeafletMap>();
@@ -90,7 +90,7 @@ export function AppMap(props: { title?: string }) {
       <div ref={boxRef} className="mp-map" style={MAP_BOX} dir="ltr" data-testid="map" />
       {map ? <MapMarkers map={map} markers={MapManager._markers} /> : null}
       {props.title !== undefined ? <PlaceMarker title={props.title} color={MyColors.yellowAccent} /> : null}
-      <MyLocationButton />
+      <MapPageMyLocationIcon />
     </div>
   );
 }

@@ -17,7 +17,7 @@ export async function moveToMyLocation(): Promise<void> {
   }
 }
 
-export function MyLocationButton() {
+export function MapPageMyLocationIcon() {
   return (
     <IconButton label="موقعیت من" className="mp-overlay mp-my-location" onTap={() => void moveToMyLocation()}>
       <TintedIcon asset={LOCATE_ICON} color={MyColors.white} className="mp-my-location-icon" />
