@@ -10,7 +10,7 @@ import {
   CreateWorkdayPageStartDischargeTimeButton,
 } from '../widget/create_workday_page/create_workday_page_discharge_time_button';
 import { CreateWorkdayPageTopBar } from '../widget/create_workday_page/create_workday_page_top_bar';
-import { UnderlineGreyTextField } from '../widget/shared/underline_grey_text_field';
+import { UnderlineGreyTextField } from '../widget/shared/text_field';
 import '../widget/shared/workdays_page.css';
 
 const picker = new JalaliDatePicker();

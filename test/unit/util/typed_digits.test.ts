@@ -4,7 +4,7 @@ import { ConfirmOtpModel } from '../../../src/model/confirm_otp_model';
 import { LoginModel } from '../../../src/model/login_model';
 import { searchText, TrackingFleetModel } from '../../../src/model/tracking_fleet_model';
 import type { Driver } from '../../../src/model/dto/driver';
-import { keepDigits } from '../../../src/view/widget/shared/base_text_field';
+import { keepDigits } from '../../../src/util/digits';
 
 // The places that read what the user typed as numbers, each with the digits of either keyboard:
 // Persian (U+06F0-U+06F9) and the Arabic-Indic ones (U+0660-U+0669) some phone keyboards type.

@@ -11,7 +11,7 @@ import { PublicValidation } from '../../../util/validation/public_validation';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { SwitchRow } from '../shared/switch_row';
 import { SubmitButton } from '../shared/user_form_parts';
-import { UnderlineGreyTextField } from '../shared/underline_grey_text_field';
+import { UnderlineGreyTextField } from '../shared/text_field';
 import { truckIcon } from '../shared/card_parts';
 
 export function RegisterBlockedDriverPageTopBar() {
@@ -83,7 +83,7 @@ export function RegisterBlockedDriverPageFields() {
   return (
     <>
       <UnderlineGreyTextField
-        isNumber
+        kind="mobile"
         label="شماره موبایل"
         maxLength={11}
         controller={m.mobileNumberController}
