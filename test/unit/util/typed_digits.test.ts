@@ -12,6 +12,16 @@ import { OptionChoices } from '../../../src/model/form/option_choices';
 // The places that read what the user typed as numbers, each with the digits of either keyboard:
 // Persian (U+06F0-U+06F9) and the Arabic-Indic ones (U+0660-U+0669) some phone keyboards type.
 
+/** A located vehicle of the fleet map, carrying remittance `id`. */
+const located = (id: string) => ({
+  id,
+  sourceProvince: 'تهران',
+  destinationProvince: 'قم',
+  plaque: '',
+  location: { latitude: 35.7, longitude: 51.4 },
+  driver: {} as Driver,
+});
+
 afterEach(() => {
   LoginModel.reset();
   TrackingFleetModel.reset();
@@ -56,14 +66,7 @@ describe('typed digits of either keyboard read as Latin', () => {
   });
 
   it('the fleet search finds a remittance typed with either digits', () => {
-    const truck = {
-      id: '7003',
-      sourceProvince: 'تهران',
-      destinationProvince: 'قم',
-      plaque: '',
-      location: { latitude: 35.7, longitude: 51.4 },
-      driver: {} as Driver,
-    };
+    const truck = located('7003');
     TrackingFleetModel.setTrackingRemittances([truck]);
     for (const typed of ['7003', '۷۰۰۳', ' ٧٠٠٣ ', '٧۰٠۳']) {
       expect(searchText(typed)).toBe('7003');
@@ -94,14 +97,7 @@ const MARKS = [
 ];
 
 describe('invisible marks dropped wherever digits are read', () => {
-  const truck = {
-    id: '5001',
-    sourceProvince: 'تهران',
-    destinationProvince: 'قم',
-    plaque: '',
-    location: { latitude: 35.7, longitude: 51.4 },
-    driver: {} as Driver,
-  };
+  const truck = located('5001');
 
   it('the fleet search finds "\\u200f۵۰۰۱\\u200b", and every mark around and inside the number', () => {
     TrackingFleetModel.setTrackingRemittances([truck]);
