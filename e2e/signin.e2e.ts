@@ -75,6 +75,21 @@ describe('password sign-in, one journey at a time', () => {
     });
   });
 
+  it('reads a user name pasted as "+989121000001" whole, and reaches home', async () => {
+    await server.control.reset();
+    await withApp(server, async ({ page }) => {
+      // A paste goes through the browser's own editing, as a tap on "Paste" would.
+      await field(page, 'LoginUsernamePage', 'نام کاربری').focus();
+      await page.keyboard.insertText('+989121000001');
+      expect(await field(page, 'LoginUsernamePage', 'نام کاربری').inputValue()).toBe('09121000001');
+      await field(page, 'LoginUsernamePage', 'رمزعبور').fill('Demo0001');
+      await shownPage(page, 'LoginUsernamePage').getByRole('button', { name: 'ورود', exact: true }).click();
+      await page.locator('[data-page="MainPage"] [data-page="HomePage"]').waitFor({ timeout: 15_000 });
+      const logins = (await server.control.state()).requests.filter((r) => r.path === '/api/v1/token/logins');
+      expect(logins.map((r) => (r.body as Record<string, string>).mobile)).toEqual(['09121000001']);
+    });
+  });
+
   it('signs every demo account in by password, each with its own role', async () => {
     await Promise.all(
       (Object.keys(ROLE_INDEX) as (keyof typeof ROLE_INDEX)[]).map(async (key) => {

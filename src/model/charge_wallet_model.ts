@@ -1,7 +1,7 @@
 import { Registered } from '../platform/state';
 import { TextFields } from '../platform/text_controller';
 import { addCommaToNumber, MAX_AMOUNT_DIGITS } from '../util/add_comma_to_number';
-import { convertPersianNumbersToEnglish } from '../util/convert_persian_numbers_to_english';
+import { withoutSeparators } from '../util/digits';
 import { stringIsEmpty } from '../util/string_is_empty';
 import { holdsAccountData } from './account_data';
 
@@ -27,11 +27,9 @@ export const CHARGE_STEP = 10_000;
 export const MAX_CHARGE = 1_000_000_000;
 export const CHARGE_AMOUNT_MESSAGE = 'مبلغ دلخواه (ریال) را وارد کنید';
 
-const plain = (text: string) => convertPersianNumbersToEnglish(text.replaceAll(',', ''));
-
 /** The field's number, or undefined when its text is no whole number (a lone "-", 12.5). */
 export function fieldNumber(text: string): number | undefined {
-  const digits = plain(text);
+  const digits = withoutSeparators(text);
   return /^[-+]?[0-9]+$/.test(digits) ? Number(digits) : undefined;
 }
 
@@ -40,7 +38,7 @@ export function fieldNumber(text: string): number | undefined {
  * an emptied field stays empty.
  */
 export function typedAmount(text: string): string {
-  const digits = plain(text).slice(0, MAX_AMOUNT_DIGITS);
+  const digits = withoutSeparators(text).slice(0, MAX_AMOUNT_DIGITS);
   return digits === '' ? '' : addCommaToNumber(digits);
 }
 

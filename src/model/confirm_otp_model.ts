@@ -1,7 +1,7 @@
 import { Registered } from '../platform/state';
 import { TextFields, type TextEditingController } from '../platform/text_controller';
 import { SharedPreferencesManager } from '../database/shared_preferences/shared_preferences_manager';
-import { convertPersianNumbersToEnglish } from '../util/convert_persian_numbers_to_english';
+import { readDigits } from '../util/digits';
 
 /** The wait between a code request and the next, in seconds: 1 minute 59 seconds. */
 export const RESEND_WAIT_SECONDS = 119;
@@ -36,7 +36,7 @@ export function ConfirmOtpModel() {
 
     /** The code as sent: the boxes' digits of either keyboard read as Latin. */
     static get code(): string {
-      return convertPersianNumbersToEnglish(this.parts.map((p) => p.text).join(''));
+      return readDigits(this.parts.map((p) => p.text).join(''));
     }
 
     static resetOtpParts(): void {

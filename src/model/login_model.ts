@@ -1,5 +1,5 @@
 import { TextFields } from '../platform/text_controller';
-import { convertPersianNumbersToEnglish } from '../util/convert_persian_numbers_to_english';
+import { readDigits } from '../util/digits';
 import { holdsAccountData } from './account_data';
 
 /**
@@ -12,9 +12,9 @@ export class LoginModel {
   static readonly usernameController = this.fields.field();
   static readonly passwordController = this.fields.field();
 
-  /** The user name as sent: a mobile number, whose Persian digits (a Persian keyboard) read as Latin. */
+  /** The user name as sent: a mobile number, read as digits are (Persian ones as Latin, invisible marks dropped). */
   static get mobile(): string {
-    return convertPersianNumbersToEnglish(this.usernameController.text);
+    return readDigits(this.usernameController.text);
   }
 
   static reset(): void {

@@ -4,6 +4,7 @@ import { Registered } from '../platform/state';
 import { ScrollController, TextEditingController, TextFields } from '../platform/text_controller';
 import { addCommaToNumber } from '../util/add_comma_to_number';
 import type { DateFields } from '../util/convert_jdate_to_ymdhi';
+import { withoutSeparators } from '../util/digits';
 import type { Car } from './dto/car';
 import { LoadAnnouncementStepType } from './dto/enum/load_announcement_step_type';
 import { LoadAnnouncementType } from './dto/enum/load_announcement_type';
@@ -19,7 +20,7 @@ const START_CARGO_VALUE = '10,000,000';
 
 /** The number of an amount field: its text without commas; undefined when that is not a whole number. */
 export function amountOf(text: string): bigint | undefined {
-  const digits = text.replaceAll(',', '');
+  const digits = withoutSeparators(text);
   return /^-?\d+$/.test(digits) ? BigInt(digits) : undefined;
 }
 

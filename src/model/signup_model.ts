@@ -3,17 +3,7 @@ import { holdsAccountData } from './account_data';
 import { Registered } from '../platform/state';
 import { ProvinceCityChoice } from './form/province_city_choice';
 import type { PersonSignup } from './dto/person_signup';
-
-/**
- * The ten digits of a mobile number after "+98", as the sign-up's field stands after that prefix: a
- * number typed or pasted with a leading 0, "+98" or "0098" (their "+" and blanks already dropped by
- * the numeric field) loses them. Ten digits or fewer that start with 98 are a number being typed.
- */
-export function mobileAfterPrefix(digits: string): string {
-  let rest = digits.replace(/^0+/, '');
-  if (rest.length > 10 && rest.startsWith('98')) rest = rest.slice(2).replace(/^0+/, '');
-  return rest;
-}
+import { mobileAfterPrefix } from '../util/digits';
 
 /**
  * The sign-up form. Its values outlive the page and the trip to the code page; only a successful

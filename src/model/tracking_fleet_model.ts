@@ -1,10 +1,10 @@
 import { Registered } from '../platform/state';
 import { TextFields } from '../platform/text_controller';
-import { convertPersianNumbersToEnglish } from '../util/convert_persian_numbers_to_english';
+import { readDigits } from '../util/digits';
 import { holdsAccountData } from './account_data';
 import type { TrackingFleet } from './dto/tracking_remittance';
 
-export const searchText = (typed: string): string => convertPersianNumbersToEnglish(typed.trim());
+export const searchText = (typed: string): string => readDigits(typed).trim();
 
 /** The fleet tracking page: the vehicles of the last answer, the chosen one and the search text. */
 export class TrackingFleetModel extends Registered {

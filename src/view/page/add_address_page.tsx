@@ -7,7 +7,7 @@ import { AddAddressPageLocationField } from '../widget/add_address_page/add_addr
 import { CityButton, ProvinceButton } from '../widget/shared/province_city_buttons';
 import { AddAddressPageRegisterButton } from '../widget/add_address_page/add_address_page_register_button';
 import { AddAddressPageTopBar } from '../widget/add_address_page/add_address_page_top_bar';
-import { UnderlineGreyTextField } from '../widget/shared/underline_grey_text_field';
+import { UnderlineGreyTextField } from '../widget/shared/text_field';
 import '../widget/add_address_page/add_address_page.css';
 
 /** The form that adds an address to the book. What is typed stays until a registration succeeds. */

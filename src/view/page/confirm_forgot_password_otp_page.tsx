@@ -6,7 +6,7 @@ import { SendLoginOtpController } from '../../controller/send_login_otp_controll
 import { ConfirmForgotPasswordOtpModel } from '../../model/confrim_forgot_password_otp_model';
 import { PublicValidation } from '../../util/validation/public_validation';
 import { alert } from '../widget/shared/alert';
-import { CustomTextField } from '../widget/shared/custom_text_field';
+import { CustomTextField } from '../widget/shared/text_field';
 import { codeIsComplete, INCOMPLETE_CODE_TEXT } from '../widget/confirm_otp_page/code_is_complete';
 import { ConfirmOtpPageBody } from '../widget/confirm_otp_page/confirm_otp_page_body';
 

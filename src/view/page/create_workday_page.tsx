@@ -10,8 +10,8 @@ import {
   CreateWorkdayPageStartDischargeTimeButton,
 } from '../widget/create_workday_page/create_workday_page_discharge_time_button';
 import { CreateWorkdayPageTopBar } from '../widget/create_workday_page/create_workday_page_top_bar';
-import { UnderlineGreyTextField } from '../widget/shared/underline_grey_text_field';
 import '../widget/shared/workdays.css';
+import { UnderlineGreyTextField } from '../widget/shared/text_field';
 
 const picker = new JalaliDatePicker();
 

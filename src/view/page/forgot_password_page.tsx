@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { ConfirmForgotPasswordOtpModel } from '../../model/confrim_forgot_password_otp_model';
 import { MyColors } from '../../util/colors';
-import { CustomTextField } from '../widget/shared/custom_text_field';
+import { CustomTextField } from '../widget/shared/text_field';
 import { ConfirmOtpPageLayout } from '../widget/confirm_otp_page/confirm_otp_page_layout';
 import { ForgotPasswordPageConfrimButton } from '../widget/forgot_password_page/forgot_password_page_confirm_button';
 
@@ -20,7 +20,7 @@ export default function ForgotPasswordPage() {
           iconAsset="assets/icons/phone_icon.svg"
           iconColor={MyColors.yellowAccent}
           maxLength={11}
-          isNumber
+          kind="mobile"
         />
       </ConfirmOtpPageLayout>
     </IonPage>

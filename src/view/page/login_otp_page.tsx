@@ -2,8 +2,8 @@ import { IonPage } from '@ionic/react';
 import { useDoubleBack } from '../../platform/use_back_handler';
 import { LoginModel } from '../../model/login_model';
 import { MyColors } from '../../util/colors';
-import { CustomTextField } from '../widget/shared/custom_text_field';
 import { LoginPageLayout } from '../widget/shared/sign_in_layout';
+import { CustomTextField } from '../widget/shared/text_field';
 import { LoginPageLoginByOtpButton } from '../widget/login_page/login_page_login_by_otp_button';
 import { LoginPageUsernameMethodButton } from '../widget/login_page/login_page_username_method_button';
 import { LoginPageSignupLink } from '../widget/login_page/login_page_signup_link';
@@ -20,7 +20,7 @@ export default function LoginOTPPage() {
           iconAsset="assets/icons/user_icon.svg"
           iconColor={MyColors.yellowAccent}
           maxLength={11}
-          isNumber={false}
+          kind="userName"
         />
         <LoginPageLoginByOtpButton />
         <LoginPageUsernameMethodButton />

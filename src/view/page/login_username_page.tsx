@@ -3,8 +3,8 @@ import { lockClosed } from 'ionicons/icons';
 import { useDoubleBack } from '../../platform/use_back_handler';
 import { LoginModel } from '../../model/login_model';
 import { MyColors } from '../../util/colors';
-import { CustomTextField } from '../widget/shared/custom_text_field';
 import { LoginPageLayout } from '../widget/shared/sign_in_layout';
+import { CustomTextField } from '../widget/shared/text_field';
 import { LoginPageForgotPassword } from '../widget/login_page/login_page_forgot_password';
 import { LoginPageLoginByUsernameButton } from '../widget/login_page/login_page_login_by_username_button';
 import { LoginPageOtpMethodButton } from '../widget/login_page/login_page_otp_method_button';
@@ -22,7 +22,7 @@ export default function LoginUsernamePage() {
           iconAsset="assets/icons/user_icon.svg"
           iconColor={MyColors.yellowAccent}
           maxLength={11}
-          isNumber={false}
+          kind="userName"
         />
         <CustomTextField
           controller={LoginModel.passwordController}

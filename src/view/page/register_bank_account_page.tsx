@@ -3,7 +3,7 @@ import { RegisterBankAccountModel } from '../../model/register_bank_account_mode
 import { useBuildContext, type BuildContext } from '../../platform/context';
 import { useRegistered } from '../../platform/state';
 import { PublicValidation } from '../../util/validation/public_validation';
-import { UnderlineGreyTextField } from '../widget/shared/underline_grey_text_field';
+import { UnderlineGreyTextField } from '../widget/shared/text_field';
 import { WalletFormPage } from '../widget/shared/wallet_form';
 
 export function registerBankAccount(context: BuildContext): void {

@@ -7,11 +7,11 @@ import { useRegistered } from '../../platform/state';
 import { TextEditingController } from '../../platform/text_controller';
 import { addZeroToSingleDigitNumber } from '../../util/add_zero_to_single_digit_number';
 import type { DateFields } from '../../util/convert_jdate_to_ymdhi';
+import { withoutSeparators } from '../../util/digits';
 import { jalaliDayText } from '../../util/display_forms';
 import { JalaliDatePicker } from '../../util/jalali_date_picker';
 import { PublicValidation } from '../../util/validation/public_validation';
-import { UnderlineGreyCommaTextField } from '../widget/shared/underline_grey_comma_text_field';
-import { UnderlineGreyTextField } from '../widget/shared/underline_grey_text_field';
+import { UnderlineGreyCommaTextField, UnderlineGreyTextField } from '../widget/shared/text_field';
 import { WalletFormPage } from '../widget/shared/wallet_form';
 
 /** The Gregorian "MM/DD/YYYY" of a picked Jalali day, as the server reads it: 1402/8/15 → 11/06/2023. */
@@ -34,7 +34,7 @@ export function registerReceipt(context: BuildContext): void {
   if (!passed || !m.date) return;
   void RegisterReceiptController.run(context, {
     cardDigits: m.cardNumberController.text,
-    amount: m.amountController.text.replaceAll(',', ''),
+    amount: withoutSeparators(m.amountController.text),
     receiptNumber: m.receiptNumberController.text,
     trackingCode: m.trackingCodeController.text,
     date: receiptDateText(m.date),

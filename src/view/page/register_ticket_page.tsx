@@ -6,7 +6,7 @@ import { heightUtil, widthUtil } from '../../util/size_utils';
 import { RegisterTicketPageCategoryButton } from '../widget/register_ticket_page/register_ticket_page_category_button';
 import { RegisterTicketPagePriorityButton } from '../widget/register_ticket_page/register_ticket_page_priority_button';
 import { RegisterTicketPageRegisterButton } from '../widget/register_ticket_page/register_ticket_page_register_button';
-import { RegisterTicketPageTextField } from '../widget/shared/ticket_text_field';
+import { RegisterTicketPageTextField } from '../widget/shared/text_field';
 import { RegisterTicketPageUploadCard } from '../widget/register_ticket_page/register_ticket_page_upload_card';
 import { RegisterTicketPageTopBar } from '../widget/register_ticket_page/register_ticket_page_top_bar';
 import '../widget/shared/tickets.css';

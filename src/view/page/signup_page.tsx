@@ -2,10 +2,10 @@ import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useBuildContext } from '../../platform/context';
 import { useRegistered } from '../../platform/state';
 import { useDoubleBack } from '../../platform/use_back_handler';
-import { mobileAfterPrefix, SignupModel } from '../../model/signup_model';
+import { SignupModel } from '../../model/signup_model';
 import { MyColors } from '../../util/colors';
 import { heightUtil, widthUtil } from '../../util/size_utils';
-import { CustomTextField } from '../widget/shared/custom_text_field';
+import { CustomTextField } from '../widget/shared/text_field';
 import { CustomTopBar } from '../widget/shared/custom_top_bar';
 import { CityButton, ProvinceButton } from '../widget/shared/province_city_buttons';
 import { SignupPageLawsButton } from '../widget/signup_page/laws/signup_page_laws_button';
@@ -50,9 +50,8 @@ export default function SignupPage() {
             {...field}
             controller={SignupModel.mobileNumberController}
             label="شماره موبایل"
-            isNumber
+            kind="mobileAfterPrefix"
             maxLength={10}
-            readEdit={mobileAfterPrefix}
             iconAsset="assets/icons/+98.svg"
           />
           {/* In line with the text fields above, which stand in from the sides. */}

@@ -1,9 +1,9 @@
 import { WithdrawRequestController } from '../../controller/withdraw_request_controller';
 import { WithdrawRequestModel } from '../../model/withdraw_request_model';
 import { useBuildContext, type BuildContext } from '../../platform/context';
+import { withoutSeparators } from '../../util/digits';
 import { PublicValidation } from '../../util/validation/public_validation';
-import { UnderlineGreyCommaTextField } from '../widget/shared/underline_grey_comma_text_field';
-import { UnderlineGreyTextField } from '../widget/shared/underline_grey_text_field';
+import { UnderlineGreyCommaTextField, UnderlineGreyTextField } from '../widget/shared/text_field';
 import { WalletFormPage } from '../widget/shared/wallet_form';
 
 export function requestWithdrawal(context: BuildContext): void {
@@ -15,7 +15,7 @@ export function requestWithdrawal(context: BuildContext): void {
   if (!passed) return;
   void WithdrawRequestController.run(context, {
     cardNumber: m.cardNumberController.text,
-    amount: m.amountController.text.replaceAll(',', ''),
+    amount: withoutSeparators(m.amountController.text),
   });
 }
 

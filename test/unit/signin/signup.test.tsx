@@ -5,7 +5,8 @@ import {
   SharedPreferencesManager,
 } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { UserRole } from '../../../src/model/dto/enum/user_role';
-import { mobileAfterPrefix, SignupModel } from '../../../src/model/signup_model';
+import { SignupModel } from '../../../src/model/signup_model';
+import { mobileAfterPrefix } from '../../../src/util/digits';
 import { UserModel } from '../../../src/model/user_model';
 import { dialogs } from '../../../src/platform/dialogs';
 import { register, resetRegistrations, unregister } from '../../../src/platform/state';

@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { TextEditingController } from '../../../src/platform/text_controller';
-import { CustomTextField } from '../../../src/view/widget/shared/custom_text_field';
-import { GreyTextField } from '../../../src/view/widget/shared/grey_text_field';
-import { UnderlineGreyCommaTextField } from '../../../src/view/widget/shared/underline_grey_comma_text_field';
-import { UnderlineGreyTextField } from '../../../src/view/widget/shared/underline_grey_text_field';
-import { YellowBorderTextField } from '../../../src/view/widget/shared/yellow_border_text_field';
+import {
+  CustomTextField,
+  GreyTextField,
+  UnderlineGreyCommaTextField,
+  UnderlineGreyTextField,
+  YellowBorderTextField,
+} from '../../../src/view/widget/shared/text_field';
 
 type Make = (c: TextEditingController) => ReactElement;
 

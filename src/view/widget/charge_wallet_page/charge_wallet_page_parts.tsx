@@ -12,13 +12,11 @@ import {
 import { UserModel } from '../../../model/user_model';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { addCommaToNumber } from '../../../util/add_comma_to_number';
-import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { PublicValidation } from '../../../util/validation/public_validation';
 import { AppButton } from '../shared/app_button';
 import { IconButton } from '../shared/app_button';
-import { BaseTextField } from '../shared/base_text_field';
-import { edgeShadow } from '../shared/card_parts';
+import { TextField } from '../shared/text_field';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import './charge_wallet_page.css';
 
@@ -74,17 +72,11 @@ export function ChargeWalletPageInterestAmount() {
         <IconGlyph icon={addCircleOutline} className="cw-add-icon" style={{ fontSize: size }} />
       </IconButton>
       <div className="cw-field">
-        <BaseTextField
+        <TextField
+          look="boxed"
           controller={ChargeWalletModel.interestAmountController}
           label="مبلغ دلخواه (ریال)"
-          numeric={false}
           format={typedAmount}
-          boxStyle={{
-            border: `1px solid ${MyColors.lightGrey2}`,
-            borderRadius: 8,
-            background: MyColors.white,
-            boxShadow: edgeShadow,
-          }}
         />
       </div>
       <IconButton label="کاستن" iconSize={size} onTap={() => step(-CHARGE_STEP)}>

@@ -1,7 +1,7 @@
 import { useRef, type RefObject } from 'react';
 import type { TextEditingController } from '../../../platform/text_controller';
 import type { ConfirmOtpModelClass } from '../../../model/confirm_otp_model';
-import { useControllerText } from '../shared/base_text_field';
+import { useControllerText } from '../shared/text_field';
 import './confirm_otp_page.css';
 
 function SubmittedCodePart(props: {

@@ -7,16 +7,14 @@ import { LoadAnnouncementType } from '../../../model/dto/enum/load_announcement_
 import type { NewFastLoadAnnouncement } from '../../../model/dto/new_fast_load_announcement';
 import type { FastAnnouncementForm } from '../../../model/form/fast_announcement_form';
 import type { ProvinceCityChoice } from '../../../model/form/province_city_choice';
+import { withoutSeparators } from '../../../util/digits';
 import { heightUtil } from '../../../util/size_utils';
 import { PublicValidation } from '../../../util/validation/public_validation';
 import { AppButton } from '../shared/app_button';
-import { UnderlineGreyCommaTextField } from '../shared/underline_grey_comma_text_field';
-import { UnderlineGreyTextField } from '../shared/underline_grey_text_field';
+import { UnderlineGreyCommaTextField, UnderlineGreyTextField } from '../shared/text_field';
 import { CarTypePicker, GoodsPicker, LoadAnnouncementTypeButton } from '../shared/cargo_pickers';
 import { PlaceCityPicker, PlaceProvincePicker, type PlacePrompts } from '../shared/announcement_pickers';
 import '../shared/announcement_form.css';
-
-const plain = (text: string) => text.replaceAll(',', '');
 
 /**
  * The nine checks of a fast form, in order, stopping at the first that fails; then the values to
@@ -44,8 +42,8 @@ export function checkFastForm(
     originCityId: form.loading.city!.id,
     destinationProvinceId: form.discharge.province!.id,
     destinationCityId: form.discharge.city!.id,
-    rent: plain(form.totalRent.text),
-    volume: plain(form.cargoWeight.text),
+    rent: withoutSeparators(form.totalRent.text),
+    volume: withoutSeparators(form.cargoWeight.text),
     des: form.description.text,
     type: form.type === LoadAnnouncementType.volumetric ? '1' : '0',
     carTypeIds: form.cars.marked().map((c) => c.id),

@@ -10,7 +10,7 @@ import { PublicValidation } from '../../../util/validation/public_validation';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { SwitchRow } from '../shared/switch_row';
 import { SubmitButton } from '../shared/user_form_parts';
-import { UnderlineGreyTextField } from '../shared/underline_grey_text_field';
+import { UnderlineGreyTextField } from '../shared/text_field';
 import { truckIcon } from '../shared/card_parts';
 import '../shared/person_cards.css';
 
@@ -79,7 +79,7 @@ export function RegisterBlockedDriverPageFields() {
   return (
     <>
       <UnderlineGreyTextField
-        isNumber
+        kind="mobile"
         label="شماره موبایل"
         maxLength={11}
         controller={m.mobileNumberController}

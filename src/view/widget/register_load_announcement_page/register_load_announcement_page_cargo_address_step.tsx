@@ -10,8 +10,7 @@ import { MapManager } from '../../../util/map_manager';
 import { PublicValidation } from '../../../util/validation/public_validation';
 import { RegisterLoadAnnouncementPageAddressMap } from '../../pages';
 import { IconButton } from '../shared/app_button';
-import { GreyTextField } from '../shared/grey_text_field';
-import { YellowBorderTextField } from '../shared/yellow_border_text_field';
+import { GreyTextField, YellowBorderTextField } from '../shared/text_field';
 import { RegisterLoadAnnouncementPageButtons } from './register_load_announcement_page_frame';
 import { PlaceCityPicker, PlaceProvincePicker, type PlacePrompts } from '../shared/announcement_pickers';
 

@@ -3,7 +3,7 @@ import type { TextEditingController } from '../../../platform/text_controller';
 import { LoadAnnouncementType } from '../../../model/dto/enum/load_announcement_type';
 import { RegisterLoadAnnouncementModel as M } from '../../../model/register_load_announcement_model';
 import { PublicValidation } from '../../../util/validation/public_validation';
-import { UnderlineGreyCommaTextField } from '../shared/underline_grey_comma_text_field';
+import { UnderlineGreyCommaTextField } from '../shared/text_field';
 import { RegisterLoadAnnouncementPageButtons } from './register_load_announcement_page_frame';
 
 const RIAL = 'مبلغ به ریال';

@@ -10,12 +10,12 @@ import type { NewLoadAnnouncement } from '../../../model/dto/new_load_announceme
 import { RegisterLoadAnnouncementModel as M } from '../../../model/register_load_announcement_model';
 import { MyColors } from '../../../util/colors';
 import { convertDateTimeToYmdhi, type DateFields } from '../../../util/convert_jdate_to_ymdhi';
+import { withoutSeparators } from '../../../util/digits';
 import { JalaliDatePicker } from '../../../util/jalali_date_picker';
 import { stringIsEmpty } from '../../../util/string_is_empty';
 import { PublicValidation } from '../../../util/validation/public_validation';
 import { alert } from '../shared/alert';
-import { UnderlineGreyCommaTextField } from '../shared/underline_grey_comma_text_field';
-import { UnderlineGreyTextField } from '../shared/underline_grey_text_field';
+import { UnderlineGreyCommaTextField, UnderlineGreyTextField } from '../shared/text_field';
 import { RegisterLoadAnnouncementPageButtons } from './register_load_announcement_page_frame';
 import '../shared/announcement_form.css';
 
@@ -51,8 +51,6 @@ export function serverTime(time: DateFields | undefined): string | undefined {
   return convertDateTimeToYmdhi({ year: g.gy, month: g.gm, day: g.gd, hour: time.hour, minute: time.minute });
 }
 
-const plain = (text: string) => text.replaceAll(',', '');
-
 /** The form's values for the store, gathered once at the tap. */
 export function gatherAnnouncement(): NewLoadAnnouncement {
   const volumetric = M._loadAnnouncementType === LoadAnnouncementType.volumetric;
@@ -66,9 +64,9 @@ export function gatherAnnouncement(): NewLoadAnnouncement {
     carTypeIds: M.cars.marked().map((c) => c.id),
     type: volumetric ? '1' : '0',
     textSms: M.smsDescription.text,
-    rent: plain(volumetric ? M.tonKilometerValue.text : M.totalRent.text),
-    volume: plain(M.cargoWeight.text),
-    worth: plain(M.cargoValue.text),
+    rent: withoutSeparators(volumetric ? M.tonKilometerValue.text : M.totalRent.text),
+    volume: withoutSeparators(M.cargoWeight.text),
+    worth: withoutSeparators(M.cargoValue.text),
     description: M.furtherDescription.text,
     loadingAddress: M.loadingAddress.text,
     dischargeAddress: M.dischargeAddress.text,
@@ -83,7 +81,7 @@ export function gatherAnnouncement(): NewLoadAnnouncement {
     issueTime: serverTime(M.issuanceTime),
     endTime: serverTime(M.endTime),
     terminalId: isFactoryRole() ? undefined : M.terminals.first()?.id,
-    countCar: stringIsEmpty(M.numberOfCar.text) ? undefined : plain(M.numberOfCar.text),
+    countCar: stringIsEmpty(M.numberOfCar.text) ? undefined : withoutSeparators(M.numberOfCar.text),
   };
 }
 
@@ -213,7 +211,7 @@ export function RegisterLoadAnnouncementPageFleetStep() {
             controller={M.registrarName}
           />
           <UnderlineGreyTextField
-            isNumber
+            kind="mobile"
             label="شماره موبایل ثبت کننده اعلام بار"
             controller={M.registrarMobileNumber}
             maxLength={11}

@@ -4,7 +4,7 @@ import type { Address } from '../../../model/dto/address';
 import { RegisterLoadAnnouncementModel as M } from '../../../model/register_load_announcement_model';
 import { PublicValidation } from '../../../util/validation/public_validation';
 import { PersonsAddressPage } from '../../pages';
-import { UnderlineGreyTextField } from '../shared/underline_grey_text_field';
+import { UnderlineGreyTextField } from '../shared/text_field';
 import { RegisterLoadAnnouncementPageButtons } from './register_load_announcement_page_frame';
 
 export function checkPersonsInfo(context: BuildContext): boolean {

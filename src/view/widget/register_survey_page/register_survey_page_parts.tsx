@@ -13,7 +13,7 @@ import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { alert } from '../shared/alert';
 import { IconButton } from '../shared/app_button';
-import { CustomTextField } from '../shared/custom_text_field';
+import { CustomTextField } from '../shared/text_field';
 import { TintedIcon } from '../shared/tinted_icon';
 import { ThreeDotsLoading } from '../shared/three_dots_loading';
 import './register_survey_page.css';

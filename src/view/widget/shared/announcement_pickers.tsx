@@ -10,7 +10,7 @@ import type { Province } from '../../../model/dto/province';
 import type { Option, OptionChoices } from '../../../model/form/option_choices';
 import type { ProvinceCityChoice } from '../../../model/form/province_city_choice';
 import { RegisterLoadAnnouncementModel } from '../../../model/register_load_announcement_model';
-import { convertPersianNumbersToEnglish } from '../../../util/convert_persian_numbers_to_english';
+import { readDigits, withoutMarks } from '../../../util/digits';
 import { textPartitioning } from '../../../util/text_partitioning';
 import { alert } from './alert';
 import { pickedPlace } from './province_city_buttons';
@@ -18,21 +18,21 @@ import './announcement_form.css';
 
 /**
  * Narrows the sheet's list to the options whose title holds any of the typed words (Persian digits
- * read as Latin); an empty text shows every option, a text of spaces only none.
+ * read as Latin, invisible marks dropped on both sides); an empty text shows every option, a text of spaces only none.
  */
 export function searchOptions<T extends Option>(
   kind: OptionChoices<T>,
   text: string,
   titleOf: (o: T) => string,
 ): void {
-  const typed = convertPersianNumbersToEnglish(text);
+  const typed = readDigits(text);
   if (typed === '') {
     kind.resetShown();
     return;
   }
   // Blanks give empty pieces, which every title would hold: only the words count.
   const words = textPartitioning(typed).filter((w) => w !== '');
-  kind.setShown(kind.all.filter((o) => words.some((w) => titleOf(o).includes(w))));
+  kind.setShown(kind.all.filter((o) => words.some((w) => withoutMarks(titleOf(o)).includes(w))));
 }
 
 function Field(props: { text: string; onTap: () => void; label?: string }) {

@@ -8,8 +8,8 @@ import { PublicValidation } from '../../../util/validation/public_validation';
 import type { BuildContext } from '../../../platform/context';
 import type { TextEditingController } from '../../../platform/text_controller';
 import { AppButton } from './app_button';
-import { UnderlineGreyTextField } from './underline_grey_text_field';
 import './person_cards.css';
+import { UnderlineGreyTextField } from './text_field';
 
 /** The transport company's roles hand out no permissions: their forms show no picker. */
 export function handsOutPermissions(role: UserRole = currentRole()): boolean {
@@ -90,7 +90,7 @@ export function UserCodeFields(props: {
     <>
       <UnderlineGreyTextField isNumber label="کد ملی" maxLength={10} controller={props.nationalCode} />
       <UnderlineGreyTextField
-        isNumber
+        kind="mobile"
         label="شماره موبایل"
         maxLength={11}
         enabled={props.mobileEditable}

@@ -7,7 +7,7 @@ import { TicketsModel } from '../../../model/tickets_model';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { PublicValidation } from '../../../util/validation/public_validation';
-import { RegisterTicketPageTextField } from '../shared/ticket_text_field';
+import { RegisterTicketPageTextField } from '../shared/text_field';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { ThreeDotsLoading } from '../shared/three_dots_loading';
 import { AppButton } from '../shared/app_button';

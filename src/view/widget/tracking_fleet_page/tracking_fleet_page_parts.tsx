@@ -10,7 +10,7 @@ import { stringIsEmpty } from '../../../util/string_is_empty';
 import { UrlLauncherManager } from '../../../util/url_launcher_manager';
 import { alert } from '../shared/alert';
 import { CancelTopBar } from '../shared/cancel_top_bar';
-import { CustomTextField } from '../shared/custom_text_field';
+import { CustomTextField } from '../shared/text_field';
 import { AppButton } from '../shared/app_button';
 import { Plaque } from '../shared/plaque';
 import { RouteRow } from '../shared/route_row';
