@@ -1,6 +1,7 @@
 import { toGregorian, toJalaali } from 'jalaali-js';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { TEXT_LIMITS, tooLong } from '../server/caps.ts';
 import { MORNING, screenshot } from './harness.ts';
 import { closeDialog, dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
 import { lostAnswers, loseAnswer } from './lost_answer.ts';
@@ -252,6 +253,37 @@ describe('support tickets', () => {
       shows: () => expect.poll(() => messages.count()).toBe(2),
     });
     expect(await messages.last().textContent()).toContain('بیمه نامه را لطفا پیامک کنید');
+    expect(s.app.errors).toEqual([]);
+  });
+
+  it('refuses a ticket longer than its limit with the server text, and stores it once shortened', async () => {
+    const { page } = s;
+    await s.frame.startSignedInAs('factoryManager');
+    await openFromDrawer(page, 'تیکت ها', 'TicketsPage');
+    await expect.poll(() => ticketCards(page).count()).toBe(2);
+    await shownPage(page, 'TicketsPage').getByRole('button', { name: 'ثبت تیکت جدید' }).click();
+    await pushed(page, 'RegisterTicketPage', 'TicketsPage');
+    const form = shownPage(page, 'RegisterTicketPage');
+    await form.locator('input[type="text"]').fill('بار آسیب دید');
+    await fillTicket(page, 'کم');
+    const limit = TEXT_LIMITS.message;
+    await form.locator('textarea').fill('ب'.repeat(limit + 1));
+    await form.getByRole('button', { name: 'ثبت تیکت' }).click();
+    const refusal = tooLong('توضیحات تیکت', 'message');
+    await dialog(page).filter({ hasText: refusal }).waitFor();
+    await screenshot(page, 'support-ticket-too-long');
+    await closeDialog(page, refusal);
+    const stores = async () =>
+      (await s.server.control.state()).requests.filter((r) => r.path === '/api/v1/factory/tickets/store');
+    expect(await stores()).toHaveLength(1);
+    // The form keeps what was typed, so the user can shorten it and send again.
+    expect((await form.locator('textarea').inputValue()).length).toBe(limit + 1);
+    await form.locator('textarea').press('Backspace');
+    await form.getByRole('button', { name: 'ثبت تیکت' }).click();
+    await closeDialog(page, 'تیکت با موفقیت ثبت شد');
+    await pushed(page, 'TicketsPage', 'MainPage');
+    await expect.poll(() => ticketCards(page).count()).toBe(3);
+    expect(await stores()).toHaveLength(2);
     expect(s.app.errors).toEqual([]);
   });
 
