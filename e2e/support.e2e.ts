@@ -139,6 +139,19 @@ async function fillTicket(page: Page, priority: string): Promise<void> {
   await shownPage(page, 'RegisterTicketPage').locator('textarea').fill('بیمه نامه بار امروز صادر نشد.');
 }
 
+/** The business-unit manager's new ticket form from its two-ticket list, filled in with `title`. */
+async function newTicketOfFactoryManager(page: Page, title: string) {
+  await s.frame.startSignedInAs('factoryManager');
+  await openFromDrawer(page, 'تیکت ها', 'TicketsPage');
+  await expect.poll(() => ticketCards(page).count()).toBe(2);
+  await shownPage(page, 'TicketsPage').getByRole('button', { name: 'ثبت تیکت جدید' }).click();
+  await pushed(page, 'RegisterTicketPage', 'TicketsPage');
+  const form = shownPage(page, 'RegisterTicketPage');
+  await form.locator('input[type="text"]').fill(title);
+  await fillTicket(page, 'کم');
+  return form;
+}
+
 describe('support tickets', () => {
   it('opens a ticket from a problem row, reads it back as sent, and replies in its conversation', async () => {
     const { page } = s;
@@ -214,14 +227,7 @@ describe('support tickets', () => {
     'stores a new ticket once after %s, and lists it beneath the form',
     async (_, fault) => {
       const { page } = s;
-      await s.frame.startSignedInAs('factoryManager');
-      await openFromDrawer(page, 'تیکت ها', 'TicketsPage');
-      await expect.poll(() => ticketCards(page).count()).toBe(2);
-      await shownPage(page, 'TicketsPage').getByRole('button', { name: 'ثبت تیکت جدید' }).click();
-      await pushed(page, 'RegisterTicketPage', 'TicketsPage');
-      const form = shownPage(page, 'RegisterTicketPage');
-      await form.locator('input[type="text"]').fill('پرداخت انجام نشد');
-      await fillTicket(page, 'کم');
+      const form = await newTicketOfFactoryManager(page, 'پرداخت انجام نشد');
       const listed = page.locator('[data-page="TicketsPage"] [data-ticket-id]');
       await loseAnswer(page, s.server, fault, {
         path: '/api/v1/factory/tickets/store',
@@ -258,14 +264,7 @@ describe('support tickets', () => {
 
   it('refuses a ticket longer than its limit with the server text, and stores it once shortened', async () => {
     const { page } = s;
-    await s.frame.startSignedInAs('factoryManager');
-    await openFromDrawer(page, 'تیکت ها', 'TicketsPage');
-    await expect.poll(() => ticketCards(page).count()).toBe(2);
-    await shownPage(page, 'TicketsPage').getByRole('button', { name: 'ثبت تیکت جدید' }).click();
-    await pushed(page, 'RegisterTicketPage', 'TicketsPage');
-    const form = shownPage(page, 'RegisterTicketPage');
-    await form.locator('input[type="text"]').fill('بار آسیب دید');
-    await fillTicket(page, 'کم');
+    const form = await newTicketOfFactoryManager(page, 'بار آسیب دید');
     const limit = TEXT_LIMITS.message;
     await form.locator('textarea').fill('ب'.repeat(limit + 1));
     await form.getByRole('button', { name: 'ثبت تیکت' }).click();
