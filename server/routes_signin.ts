@@ -54,7 +54,8 @@ function required(ctx: Ctx, names: Record<string, string>): Record<string, strin
   return errors;
 }
 
-const mobilePattern = /^09\d{9}$/;
+/** A mobile number as every endpoint takes it. */
+export const mobilePattern = /^09\d{9}$/;
 export const INVALID_MOBILE = 'شماره موبایل معتبر نیست';
 
 /**

@@ -4,6 +4,7 @@ import { paginate } from './paging.ts';
 import { errorReply, fail, HttpError, invalid, json, ok, type Reply } from './reply.ts';
 import { addLengthErrors, refuseAtCap, type TextKind } from './caps.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
+import { INVALID_MOBILE, mobilePattern } from './routes_signin.ts';
 import type { Account } from './seed.ts';
 import { ORG_OF_ACCOUNT, type BlockRecord, type OrgUserRecord } from './seed_users.ts';
 
@@ -13,7 +14,6 @@ import { ORG_OF_ACCOUNT, type BlockRecord, type OrgUserRecord } from './seed_use
  */
 
 export const BLOCKS_PER_PAGE = 10;
-const mobilePattern = /^09\d{9}$/;
 const nationalIdPattern = /^\d{10}$/;
 
 type FamilyName = 'Company' | 'Factory';
@@ -162,7 +162,7 @@ function storeUser(ctx: Ctx): Reply {
   if (!name) errors.name = ['فیلد نام الزامی است'];
   if (!family) errors.family = ['فیلد نام خانوادگی الزامی است'];
   if (!nationalIdPattern.test(nationalId)) errors.nationalId = ['کد ملی باید ۱۰ رقم باشد'];
-  if (!mobilePattern.test(mobile)) errors.mobile = ['شماره موبایل معتبر نیست'];
+  if (!mobilePattern.test(mobile)) errors.mobile = [INVALID_MOBILE];
   else if (mobileTaken(ctx, mobile)) errors.mobile = ['این شماره موبایل قبلا ثبت شده است'];
   if (!password) errors.password = ['فیلد رمز عبور الزامی است'];
   addLengthErrors(errors, userTexts(name, family, password));
@@ -285,7 +285,7 @@ function storeBlock(ctx: Ctx): Reply {
   const mobile = field(ctx, 'mobile');
   const comment = field(ctx, 'comment');
   const errors: Record<string, string[]> = {};
-  if (!mobilePattern.test(mobile)) errors.mobile = ['شماره موبایل معتبر نیست'];
+  if (!mobilePattern.test(mobile)) errors.mobile = [INVALID_MOBILE];
   else if (!ctx.data.users.drivers.some((d) => d.mobile === mobile))
     errors.mobile = ['راننده ای با این شماره موبایل یافت نشد'];
   else if (ownBlocks(ctx).some((b) => b.mobile === mobile)) errors.mobile = ['این راننده قبلا مسدود شده است'];
