@@ -7,7 +7,10 @@ import { createServer } from '../server/app.ts';
 import type { ControlState, Fault } from '../server/control.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-/** The built app under test; E2E_DIST_DIR points elsewhere, e.g. at a hand-made page while the app cannot build. */
+/**
+ * The built app under test: dist/ by default; E2E_DIST_DIR points elsewhere (npm test's own build, or
+ * a hand-made page while the app cannot build).
+ */
 export const distDir = process.env.E2E_DIST_DIR || join(root, 'dist');
 
 export interface TestServer {

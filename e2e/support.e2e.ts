@@ -1,6 +1,7 @@
 import { toGregorian, toJalaali } from 'jalaali-js';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { TEXT_LIMITS, tooLong } from '../server/caps.ts';
 import { MORNING, screenshot } from './harness.ts';
 import { closeDialog, dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
 import { lostAnswers, loseAnswer } from './lost_answer.ts';
@@ -138,6 +139,19 @@ async function fillTicket(page: Page, priority: string): Promise<void> {
   await shownPage(page, 'RegisterTicketPage').locator('textarea').fill('بیمه نامه بار امروز صادر نشد.');
 }
 
+/** The business-unit manager's new ticket form from its two-ticket list, filled in with `title`. */
+async function newTicketOfFactoryManager(page: Page, title: string) {
+  await s.frame.startSignedInAs('factoryManager');
+  await openFromDrawer(page, 'تیکت ها', 'TicketsPage');
+  await expect.poll(() => ticketCards(page).count()).toBe(2);
+  await shownPage(page, 'TicketsPage').getByRole('button', { name: 'ثبت تیکت جدید' }).click();
+  await pushed(page, 'RegisterTicketPage', 'TicketsPage');
+  const form = shownPage(page, 'RegisterTicketPage');
+  await form.locator('input[type="text"]').fill(title);
+  await fillTicket(page, 'کم');
+  return form;
+}
+
 describe('support tickets', () => {
   it('opens a ticket from a problem row, reads it back as sent, and replies in its conversation', async () => {
     const { page } = s;
@@ -213,14 +227,7 @@ describe('support tickets', () => {
     'stores a new ticket once after %s, and lists it beneath the form',
     async (_, fault) => {
       const { page } = s;
-      await s.frame.startSignedInAs('factoryManager');
-      await openFromDrawer(page, 'تیکت ها', 'TicketsPage');
-      await expect.poll(() => ticketCards(page).count()).toBe(2);
-      await shownPage(page, 'TicketsPage').getByRole('button', { name: 'ثبت تیکت جدید' }).click();
-      await pushed(page, 'RegisterTicketPage', 'TicketsPage');
-      const form = shownPage(page, 'RegisterTicketPage');
-      await form.locator('input[type="text"]').fill('پرداخت انجام نشد');
-      await fillTicket(page, 'کم');
+      const form = await newTicketOfFactoryManager(page, 'پرداخت انجام نشد');
       const listed = page.locator('[data-page="TicketsPage"] [data-ticket-id]');
       await loseAnswer(page, s.server, fault, {
         path: '/api/v1/factory/tickets/store',
@@ -252,6 +259,30 @@ describe('support tickets', () => {
       shows: () => expect.poll(() => messages.count()).toBe(2),
     });
     expect(await messages.last().textContent()).toContain('بیمه نامه را لطفا پیامک کنید');
+    expect(s.app.errors).toEqual([]);
+  });
+
+  it('refuses a ticket longer than its limit with the server text, and stores it once shortened', async () => {
+    const { page } = s;
+    const form = await newTicketOfFactoryManager(page, 'بار آسیب دید');
+    const limit = TEXT_LIMITS.message;
+    await form.locator('textarea').fill('ب'.repeat(limit + 1));
+    await form.getByRole('button', { name: 'ثبت تیکت' }).click();
+    const refusal = tooLong('توضیحات تیکت', 'message');
+    await dialog(page).filter({ hasText: refusal }).waitFor();
+    await screenshot(page, 'support-ticket-too-long');
+    await closeDialog(page, refusal);
+    const stores = async () =>
+      (await s.server.control.state()).requests.filter((r) => r.path === '/api/v1/factory/tickets/store');
+    expect(await stores()).toHaveLength(1);
+    // The form keeps what was typed, so the user can shorten it and send again.
+    expect((await form.locator('textarea').inputValue()).length).toBe(limit + 1);
+    await form.locator('textarea').press('Backspace');
+    await form.getByRole('button', { name: 'ثبت تیکت' }).click();
+    await closeDialog(page, 'تیکت با موفقیت ثبت شد');
+    await pushed(page, 'TicketsPage', 'MainPage');
+    await expect.poll(() => ticketCards(page).count()).toBe(3);
+    expect(await stores()).toHaveLength(2);
     expect(s.app.errors).toEqual([]);
   });
 

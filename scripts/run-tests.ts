@@ -4,6 +4,9 @@ import { join } from 'node:path';
 import { entryChunkReport } from './report-size.ts';
 import { root, runBin } from './proc.ts';
 
+/** Where `npm test` builds the app for the e2e tests (ignored by git, the lint and the format check). */
+const testBuildDir = 'dist-test';
+
 /**
  * The type check, the lint and the format check, then the unit tests, then a build and the e2e tests
  * against it; ends with one line "N passed, N failed" over all of them (each check counts as one) and
@@ -73,10 +76,19 @@ add(await gate('lint', 'eslint', ['.']));
 add(await gate('format check', 'prettier', ['--check', '.']));
 add(await vitest('unit', []));
 
+// A build of the tests' own, with a key of its own, beside dist/: an `npm start` running from this
+// checkout keeps serving its own build with the key its server holds.
 const key = randomBytes(16).toString('hex');
-if ((await runBin('vite', ['build'], { VITE_REVERSE_GEOCODE_KEY: key })) === 0) {
-  console.log(entryChunkReport());
-  add(await vitest('e2e', ['--config', 'vitest.e2e.config.ts'], { E2E_REVERSE_GEOCODE_KEY: key }));
+const buildDir = join(root, testBuildDir);
+const build = ['build', '--outDir', buildDir, '--emptyOutDir'];
+if ((await runBin('vite', build, { VITE_REVERSE_GEOCODE_KEY: key })) === 0) {
+  console.log(entryChunkReport(buildDir));
+  add(
+    await vitest('e2e', ['--config', 'vitest.e2e.config.ts'], {
+      E2E_REVERSE_GEOCODE_KEY: key,
+      E2E_DIST_DIR: buildDir,
+    }),
+  );
 } else {
   console.error('vite build failed: the e2e tests did not run');
   total.failed += 1;

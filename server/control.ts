@@ -55,6 +55,17 @@ export interface ControlState {
 }
 
 const logLimit = 2000;
+/**
+ * The longest body the log keeps, in characters of its JSON form; a longer one is logged by its size
+ * only, so that two thousand bodies of megabytes are not held for the tests' reading.
+ */
+export const LOGGED_BODY_LIMIT = 20_000;
+
+function loggedBody(body: ParsedBody): unknown {
+  const shown = maskSecrets(describeBody(body));
+  const size = JSON.stringify(shown)?.length ?? 0;
+  return size > LOGGED_BODY_LIMIT ? `<body of ${size} characters, not kept>` : shown;
+}
 
 export class Control {
   data: SeedData;
@@ -110,7 +121,7 @@ export class Control {
       path: url.pathname,
       query,
       headers: maskAuthorization(req.headers, account),
-      body: body ? maskSecrets(describeBody(body)) : null,
+      body: body ? loggedBody(body) : null,
       account: account?.key ?? null,
     });
     if (this.log.length > logLimit) this.log.splice(0, this.log.length - logLimit);

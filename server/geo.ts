@@ -36,7 +36,7 @@ const streets = [
   'سعدی',
 ];
 
-const persianDigits = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+export const persianDigits = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 
 export function insideIran(lat: number, lon: number): boolean {
   return lat >= 25 && lat <= 40 && lon >= 44 && lon <= 64;

@@ -10,13 +10,19 @@ const port = Number(process.env.PORT || 8787);
 const tokenHours = Number(process.env.TOKEN_LIFETIME_HOURS);
 const tokenLifetimeMs = tokenHours > 0 ? tokenHours * 3_600_000 : undefined;
 
-const running = await createServer({
+const server = createServer({
   distDir: fileURLToPath(new URL('../dist', import.meta.url)),
   reverseGeocodeKey,
   tokenLifetimeMs,
-}).listen(port);
+});
+const running = await server.listen(port);
 
+// The first demo account, read from the data being served, so the line cannot go stale.
+const [demo] = server.control.data.accounts;
 console.log(`Open http://${host}:${running.port}/ in a browser (phone-size window).`);
+console.log(
+  `Sign in with ${demo.mobile} and password ${demo.password} (business-unit manager; README.md lists the other demo accounts).`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const)
   process.once(signal, () => void running.close().then(() => process.exit(0)));

@@ -19,6 +19,8 @@ export interface ServerOptions {
   tokenLifetimeMs?: number;
   /** The records of one kind an account may store; `DEFAULT_RECORD_CAP` when absent (tests lower it). */
   recordCap?: number;
+  /** The entries of each table open to requests without a token; `DEFAULT_STRANGER_TABLE_LIMIT` when absent. */
+  strangerTableLimit?: number;
 }
 
 /** The clock of a server with these options at this moment, with the tokens' lifetime. */

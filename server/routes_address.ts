@@ -1,7 +1,7 @@
 import { urlPaths } from '../src/util/url_paths.ts';
 import { pageNumber } from './paging.ts';
 import { errorReply, invalid, json, type Reply } from './reply.ts';
-import { refuseAtCap } from './caps.ts';
+import { addLengthErrors, refuseAtCap } from './caps.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
 import type { AddressRecord } from './seed_addresses.ts';
 
@@ -95,6 +95,10 @@ function store(ctx: Ctx): Reply {
   const point = { lat: Number(lat), lng: Number(lng) };
   if (!decimal.test(lat) || !decimal.test(lng) || Math.abs(point.lat) > 90 || Math.abs(point.lng) > 180)
     errors.location = ['موقعیت روی نقشه نامعتبر است'];
+  addLengthErrors(errors, {
+    fullName: [fullName, 'نام و نام خانوادگی', 'name'],
+    address: [address, 'آدرس', 'address'],
+  });
   if (Object.keys(errors).length) return invalid(errors);
 
   const book = ctx.data.addresses;

@@ -1,7 +1,7 @@
 import { urlPaths } from '../src/util/url_paths.ts';
 import { familyOfRole, roleOf } from './auth.ts';
 import { errorReply, invalid, json, type Reply } from './reply.ts';
-import { refuseAtCap } from './caps.ts';
+import { addLengthErrors, refuseAtCap } from './caps.ts';
 import { post, type Ctx, type Route } from './router.ts';
 import type { Json } from './seed_announcements.ts';
 
@@ -47,6 +47,11 @@ function fastFields(
   const ids = b[carKey];
   const cars = Array.isArray(ids) ? ids.map((id) => carTypes.find((c) => String(c.id) === id)) : [];
   need(carKey, cars.length > 0 && cars.every((c) => c !== undefined), 'نوع ناوگان معتبر نیست');
+  addLengthErrors(errors, {
+    des: [b.des, 'توضیحات', 'message'],
+    rent: [b.rent, 'کرایه', 'number'],
+    volume: [b.volume, 'وزن', 'number'],
+  });
   if (Object.keys(errors).length) return { errors };
   const named = (p: { id: number; title: string }) => ({ id: p.id, name: p.title });
   return {

@@ -1,6 +1,7 @@
 import { urlPaths } from '../src/util/url_paths.ts';
 import { addEntry, spendable } from './ledger.ts';
 import { pageNumber, paginate } from './paging.ts';
+import { addLengthErrors } from './caps.ts';
 import { errorReply, invalid, json, ok, type Reply } from './reply.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
 
@@ -74,6 +75,7 @@ function storeSurvey(ctx: Ctx): Reply {
   if (chosen.length === 0 || !chosen.every((d) => typeof d === 'string' && known.has(d)))
     errors.detail = ['نقاط قوت یا ضعف نامعتبر است'];
   if (body.comment !== null && typeof body.comment !== 'string') errors.comment = ['نظر نامعتبر است'];
+  addLengthErrors(errors, { comment: [body.comment, 'نظر', 'message'] });
   const remittance =
     typeof body.remittanceHistory_id === 'string' ? find(ctx, body.remittanceHistory_id) : undefined;
   if (!remittance) errors.remittanceHistory_id = ['حواله یافت نشد'];

@@ -1,7 +1,7 @@
 import { urlPaths } from '../src/util/url_paths.ts';
 import { familyOfRole, roleOf } from './auth.ts';
 import { invalid, json, type Reply } from './reply.ts';
-import { refuseAtCap } from './caps.ts';
+import { addLengthErrors, refuseAtCap, type TextKind } from './caps.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
 import type { CatalogueItem, StoredLoadAnnouncement } from './seed_register.ts';
 
@@ -19,6 +19,45 @@ function formData(ctx: Ctx): Reply {
 const text = (v: unknown) => typeof v === 'string' && v.trim() !== '';
 const digits = (v: unknown) => typeof v === 'string' && /^\d+$/.test(v);
 const coordinate = (v: unknown, limit: number) => typeof v === 'number' && Math.abs(v) <= limit;
+
+/** The body's texts, each with the title its message names and its kind of length limit. */
+const texts: Record<string, readonly [title: string, kind: TextKind]> = {
+  textSms: ['متن پیامک', 'message'],
+  description: ['توضیحات', 'message'],
+  productTitle: ['عنوان کالا', 'name'],
+  loadingAddress: ['آدرس بارگیری', 'address'],
+  dischargeAddress: ['آدرس تخلیه', 'address'],
+  senderDetailNameFamily: ['نام و نام خانوادگی فرستنده', 'name'],
+  receiverDetailNameFamily: ['نام و نام خانوادگی گیرنده', 'name'],
+  senderDetailNationalId: ['کد ملی فرستنده', 'number'],
+  receiverDetailNationalId: ['کد ملی گیرنده', 'number'],
+  senderPostalCode: ['کد پستی فرستنده', 'number'],
+  receiverPostalCode: ['کد پستی گیرنده', 'number'],
+  rent: ['کرایه', 'number'],
+  product_volume: ['حجم بار', 'number'],
+  volume: ['وزن', 'number'],
+  worth: ['ارزش بار', 'number'],
+  countCar: ['تعداد ماشین', 'number'],
+  company_id: ['شرکت', 'number'],
+};
+
+/** The keys checked against the catalogue or a pattern; with `texts`, all that is kept of a body. */
+const checkedKeys = new Set([
+  'destination_province_id',
+  'source_province_id',
+  'product_id',
+  'packageType_id',
+  'carType_id',
+  'type',
+  'terminal_id',
+  'lat_origin',
+  'lng_origin',
+  'lat_destination',
+  'lng_destination',
+  'issueTime',
+  'endTime',
+  'deficitAmount',
+]);
 
 /** The keys each family sends and the other does not. */
 const familyOnly = { company: ['terminal_id'], factory: ['senderPostalCode', 'receiverPostalCode'] } as const;
@@ -138,7 +177,13 @@ function store(ctx: Ctx): Reply {
     need(key, !(key in b), `${key} برای این نقش ارسال نمی شود`);
   const terminal = family === 'company' ? terminals.find((t) => String(t.id) === b.terminal_id) : undefined;
   if (family === 'company') need('terminal_id', terminal !== undefined, 'پایانه معتبر نیست');
+  addLengthErrors(
+    errors,
+    Object.fromEntries(Object.entries(texts).map(([key, [title, kind]]) => [key, [b[key], title, kind]])),
+  );
   if (Object.keys(errors).length) return invalid(errors);
+  // Only what the form sends is kept, in the order sent: a key of its own would be held unchecked.
+  const kept = Object.fromEntries(Object.entries(b).filter(([key]) => key in texts || checkedKeys.has(key)));
 
   const announcements = ctx.data.loadAnnouncements;
   const record: StoredLoadAnnouncement = {
@@ -150,7 +195,7 @@ function store(ctx: Ctx): Reply {
     sourceProvince: { id: source!.id, title: source!.title },
     destinationProvince: { id: destination!.id, title: destination!.title },
     terminal: terminal ? { id: terminal.id, name: terminal.name } : null,
-    body: b,
+    body: kept,
   };
   (announcements.byAccount[ctx.account!.key] ??= []).push(record);
   // The newest comes first in the account's list, and the home tile counts it as active.

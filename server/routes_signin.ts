@@ -3,6 +3,7 @@ import { urlPaths } from '../src/util/url_paths.ts';
 import { errorReply, invalid, json, ok, type Reply } from './reply.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
 import { endTokens, isDeactivated, issueToken } from './auth.ts';
+import { addLengthErrors, keepNewest, strangerTableLimit } from './caps.ts';
 import type { Account, SeedData } from './seed.ts';
 import {
   CODE_TRIES,
@@ -53,6 +54,18 @@ function required(ctx: Ctx, names: Record<string, string>): Record<string, strin
   return errors;
 }
 
+/** A mobile number as every endpoint takes it. */
+export const mobilePattern = /^09\d{9}$/;
+export const INVALID_MOBILE = 'شماره موبایل معتبر نیست';
+
+/**
+ * Every table these requests add to is keyed by the number: anything but a well-formed one is
+ * refused before any of them is read or written, so a stranger cannot make the server keep texts
+ * of any size.
+ */
+const malformedMobile = (mobile: string) =>
+  mobilePattern.test(mobile) ? null : invalid({ mobile: [INVALID_MOBILE] });
+
 const sameText = (a: string, b: string) => {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
@@ -97,7 +110,13 @@ function checkPassword(
   }
   const count = (prior?.count ?? 0) + 1;
   const locks = count >= PASSWORD_TRIES;
+  // Taken out and set again, so that the map's order is that of the latest failure: the oldest go first.
+  failures.delete(mobile);
   failures.set(mobile, { count: locks ? 0 : count, lockedUntil: locks ? now + PASSWORD_LOCK_MS : 0 });
+  for (const stale of failures.keys()) {
+    if (failures.size <= strangerTableLimit(ctx)) break;
+    failures.delete(stale);
+  }
   return errorReply(401, WRONG_PASSWORD);
 }
 
@@ -126,6 +145,8 @@ function login(ctx: Ctx): Reply {
     byCode ? { mobile: 'موبایل', otp: 'otp' } : { mobile: 'موبایل', password: 'رمز عبور' },
   );
   if (Object.keys(errors).length) return invalid(errors);
+  const malformed = malformedMobile(mobile);
+  if (malformed) return malformed;
   const account = findAccount(ctx.data, mobile);
   if (byCode) {
     if (!account || !takeCode(ctx, mobile, 'LOGIN', field(ctx, 'otp'))) return errorReply(401, WRONG_CODE);
@@ -144,10 +165,10 @@ function sendCode(ctx: Ctx): Reply {
   const mobile = field(ctx, 'mobile');
   const kind = field(ctx, 'type');
   if (kind !== 'LOGIN' && kind !== 'REGISTER') return invalid({ type: ['نوع درخواست نامعتبر است'] });
+  const malformed = malformedMobile(mobile);
+  if (malformed) return malformed;
   const known = findAccount(ctx.data, mobile) !== undefined;
   if (kind === 'LOGIN' && !known) return invalid({ mobile: ['کاربری با این شماره موبایل یافت نشد'] });
-  if (kind === 'REGISTER' && !known && !/^09\d{9}$/.test(mobile))
-    return invalid({ mobile: ['شماره موبایل معتبر نیست'] });
   if (kind === 'REGISTER' && known) return invalid({ mobile: ['این شماره موبایل قبلا ثبت شده است'] });
   const { signin } = ctx.data;
   const now = ctx.clock.now;
@@ -159,18 +180,28 @@ function sendCode(ctx: Ctx): Reply {
   if (last && now - last.at < SMS_RESEND_AFTER_MS) return errorReply(402, ALREADY_SENT);
   if (sends.length >= SMS_PER_HOUR) return errorReply(429, TOO_MANY_CODES);
   signin.sends.push({ mobile, kind, at: now });
-  signin.codes = [
-    ...signin.codes.filter((c) => !(c.mobile === mobile && c.kind === kind)),
-    { mobile, kind, code: DEMO_SMS_CODE, sentAt: now, wrongTries: 0 },
-  ];
+  keepNewest(signin.sends, strangerTableLimit(ctx));
+  // Codes past their validity serve nothing any more.
+  signin.codes = keepNewest(
+    [
+      ...signin.codes.filter(
+        (c) => !(c.mobile === mobile && c.kind === kind) && now - c.sentAt <= SMS_VALID_MS,
+      ),
+      { mobile, kind, code: DEMO_SMS_CODE, sentAt: now, wrongTries: 0 },
+    ],
+    strangerTableLimit(ctx),
+  );
   ctx.data.lastSmsCode = DEMO_SMS_CODE;
   return json({ message: 'کد تایید برای شما ارسال شد' });
 }
 
 function forgotPassword(ctx: Ctx): Reply {
   const errors = required(ctx, { mobile: 'موبایل', otp: 'otp', password: 'رمز عبور' });
-  if (Object.keys(errors).length) return invalid(errors);
   const mobile = field(ctx, 'mobile');
+  addLengthErrors(errors, { password: [field(ctx, 'password'), 'رمز عبور', 'password'] });
+  if (Object.keys(errors).length) return invalid(errors);
+  const malformed = malformedMobile(mobile);
+  if (malformed) return malformed;
   const account = findAccount(ctx.data, mobile);
   if (!account) return invalid({ mobile: ['کاربری با این شماره موبایل یافت نشد'] });
   if (!takeCode(ctx, mobile, 'LOGIN', field(ctx, 'otp'))) return invalid({ otp: [WRONG_CODE] });
@@ -179,6 +210,9 @@ function forgotPassword(ctx: Ctx): Reply {
   endTokens(account);
   return ok(null, 'رمز عبور با موفقیت تغییر یافت');
 }
+
+/** The key of every signed-up account starts with it; the demo accounts' keys do not. */
+const SIGNUP_KEY = 'signup';
 
 function signup(ctx: Ctx): Reply {
   const { data } = ctx;
@@ -193,12 +227,16 @@ function signup(ctx: Ctx): Reply {
   const nationalId = field(ctx, 'nationalId');
   const mobile = field(ctx, 'managerMobile');
   if (!errors.nationalId && !/^\d{10}$/.test(nationalId)) errors.nationalId = ['کد ملی باید ۱۰ رقم باشد'];
-  if (!errors.managerMobile && !/^09\d{9}$/.test(mobile)) errors.managerMobile = ['شماره موبایل معتبر نیست'];
+  if (!errors.managerMobile && !mobilePattern.test(mobile)) errors.managerMobile = [INVALID_MOBILE];
   else if (findAccount(data, mobile)) errors.managerMobile = ['این شماره موبایل قبلا ثبت شده است'];
   const province = data.signin.provinces.find((p) => String(p.id) === field(ctx, 'province'));
   if (!errors.province && !province) errors.province = ['استان انتخاب شده معتبر نیست'];
   const city = province?.cities.find((c) => String(c.id) === field(ctx, 'city'));
   if (!errors.city && !errors.province && !city) errors.city = ['شهر انتخاب شده معتبر نیست'];
+  addLengthErrors(errors, {
+    managerName: [field(ctx, 'managerName'), 'نام', 'name'],
+    managerFamily: [field(ctx, 'managerFamily'), 'نام خانوادگی', 'name'],
+  });
   // The code is asked for last, so that its message follows the others.
   if (field(ctx, 'otp') === '') errors.otp = [OTP_REQUIRED];
   else if (Object.keys(errors).length === 0 && !takeCode(ctx, mobile, 'REGISTER', field(ctx, 'otp')))
@@ -207,7 +245,7 @@ function signup(ctx: Ctx): Reply {
 
   const id = Math.max(0, ...data.accounts.map((a) => a.id)) + 1;
   const account: Account = {
-    key: `signup${id}`,
+    key: `${SIGNUP_KEY}${id}`,
     id,
     mobile,
     // A private person signs in by code until a password is set through the forgotten password.
@@ -229,6 +267,10 @@ function signup(ctx: Ctx): Reply {
     profileImage: null,
   };
   data.accounts.push(account);
+  // Anyone with a number can sign up: beyond the limit the oldest sign-up gives way (never a demo account).
+  const signedUp = data.accounts.filter((a) => a.key.startsWith(SIGNUP_KEY));
+  const gone = new Set(signedUp.slice(0, Math.max(0, signedUp.length - strangerTableLimit(ctx))));
+  if (gone.size) data.accounts = data.accounts.filter((a) => !gone.has(a));
   issueToken(account, ctx.clock);
   return ok(
     {

@@ -1,6 +1,6 @@
 import { urlPaths } from '../src/util/url_paths.ts';
 import { errorReply, invalid, json, type Reply } from './reply.ts';
-import { refuseAtCap } from './caps.ts';
+import { addLengthErrors, refuseAtCap } from './caps.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
 import type { TicketRecord } from './seed_support.ts';
 
@@ -57,6 +57,10 @@ function store(ctx: Ctx): Reply {
   if (priority === undefined || !(priority in priorityOfLevel)) errors.priority = ['اولویت نامعتبر است'];
   // The app's form sends the four fields above; a category, when one comes, must be a known one.
   if (category !== undefined && !categories.includes(category)) errors.category = ['دسته بندی نامعتبر است'];
+  addLengthErrors(errors, {
+    title: [title, 'عنوان تیکت', 'title'],
+    body: [body, 'توضیحات تیکت', 'message'],
+  });
   if (Object.keys(errors).length) return invalid(errors);
 
   const desk = ctx.data.support;
@@ -93,7 +97,10 @@ function reply(ctx: Ctx): Reply {
     own(ctx).reduce((sum, t) => sum + t.replies.length, 0),
   );
   const body = field(ctx, 'body');
-  if (isBlank(body)) return invalid({ body: ['متن پاسخ الزامی است'] });
+  const errors = addLengthErrors(isBlank(body) ? { body: ['متن پاسخ الزامی است'] } : {}, {
+    body: [body, 'متن پاسخ', 'message'],
+  });
+  if (Object.keys(errors).length) return invalid(errors);
   const desk = ctx.data.support;
   const record = {
     id: desk.nextReplyId++,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEACTIVATED } from './routes_signin.ts';
-import { MANAGER_PROTECTED } from './routes_users.ts';
+import { MANAGER_PROTECTED, OWN_PERMISSIONS, OWN_STATUS } from './routes_users.ts';
 import { withTestServer } from './test_server.ts';
 
 const live = withTestServer();
@@ -226,6 +226,66 @@ describe("the organisation's manager, whom only the manager changes", () => {
     });
     expect(own.status).toBe(200);
     expect((await signIn('09121000001', 'Manager-New1')).status).toBe(200);
+  });
+});
+
+describe("one's own account", () => {
+  const detailOf = async (who: string, id: string) =>
+    (await call(who, 'POST', '/api/v1/factory/users/view', { form: { id } })).body.data;
+
+  it.each([
+    ['factoryManager', '1', 'factory'],
+    ['factoryMember', '2', 'factory'],
+    ['companyManager', '3', 'company'],
+  ] as const)('%s cannot switch its own status, and keeps its session', async (who, id, family) => {
+    const before = await listOf(who, family);
+    expect(await call(who, 'POST', `/api/v1/${family}/users/changeStatus`, { form: { id } })).toEqual({
+      status: 403,
+      body: { errors: { id: [OWN_STATUS] } },
+    });
+    expect(await listOf(who, family)).toEqual(before);
+  });
+
+  it.each([
+    ['a member, to the whole catalogue', 'factoryMember', '2', { access: '1', permission: ['11', '12'] }],
+    ['a member, one more permission', 'factoryMember', '2', { permission: ['11', '12', '14'] }],
+    [
+      'the manager, one more permission',
+      'factoryManager',
+      '1',
+      { access: '1', permission: ['11', '12', '13', '14', '15'] },
+    ],
+  ])('%s: a widening of its own permissions is refused and changes nothing', async (_, who, id, change) => {
+    const before = await detailOf(who, id);
+    const res = await call(who, 'POST', `/api/v1/factory/users/edit/${id}`, {
+      json: { ...editBody('دیگر', before.users.nationalId), ...change },
+    });
+    expect(res).toEqual({ status: 403, body: { errors: { permission: [OWN_PERMISSIONS] } } });
+    expect(await detailOf(who, id)).toEqual(before);
+  });
+
+  it('lets a user narrow its own permissions and change its own details', async () => {
+    const res = await call('factoryMember', 'POST', '/api/v1/factory/users/edit/2', {
+      json: editBody('مریم نو', '0010000002', { permission: ['12'] }),
+    });
+    expect(res.status).toBe(200);
+    expect(await detailOf('factoryMember', '2')).toMatchObject({
+      users: { name: 'مریم نو', access: 0 },
+      permissions: ['remittances'],
+    });
+  });
+
+  it("leaves the manager free to widen a member's permissions and switch its status", async () => {
+    const widened = await call('factoryManager', 'POST', '/api/v1/factory/users/edit/2', {
+      json: editBody('مریم', '0010000002', { access: '1', permission: ['11', '12', '13', '14', '15'] }),
+    });
+    expect(widened.status).toBe(200);
+    expect((await detailOf('factoryManager', '2')).users.access).toBe(1);
+    const status = await call('factoryManager', 'POST', '/api/v1/factory/users/changeStatus', {
+      form: { id: '2' },
+    });
+    expect(status.status).toBe(200);
+    expect((await listOf('factoryManager', 'factory')).find((u) => u.id === 2)!.status).toBe(0);
   });
 });
 

@@ -2,8 +2,9 @@ import { urlPaths } from '../src/util/url_paths.ts';
 import { bearerToken, endTokens, familyOfRole, invalidToken, roleOf } from './auth.ts';
 import { paginate } from './paging.ts';
 import { errorReply, fail, HttpError, invalid, json, ok, type Reply } from './reply.ts';
-import { refuseAtCap } from './caps.ts';
+import { addLengthErrors, refuseAtCap, type TextKind } from './caps.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
+import { INVALID_MOBILE, mobilePattern } from './routes_signin.ts';
 import type { Account } from './seed.ts';
 import { ORG_OF_ACCOUNT, type BlockRecord, type OrgUserRecord } from './seed_users.ts';
 
@@ -13,7 +14,6 @@ import { ORG_OF_ACCOUNT, type BlockRecord, type OrgUserRecord } from './seed_use
  */
 
 export const BLOCKS_PER_PAGE = 10;
-const mobilePattern = /^09\d{9}$/;
 const nationalIdPattern = /^\d{10}$/;
 
 type FamilyName = 'Company' | 'Factory';
@@ -74,6 +74,24 @@ function changeableUser(ctx: Ctx, id: string): OrgUserRecord {
   return user;
 }
 
+export const OWN_STATUS = 'وضعیت حساب کاربری خود را نمی توانید تغییر دهید';
+export const OWN_PERMISSIONS = 'دسترسی های حساب کاربری خود را نمی توانید افزایش دهید';
+
+const isOwn = (ctx: Ctx, user: OrgUserRecord) => user.accountKey === signedIn(ctx).key;
+
+/** Refused in the field-error shape that the status change and the edit read. */
+const refuseOwn = (field: string, text: string): never => {
+  throw new HttpError(json({ errors: { [field]: [text] } }, 403));
+};
+
+/** The texts of a user that the add and the edit store. */
+const userTexts = (name: string, family: string, password: string) =>
+  ({
+    name: [name, 'نام', 'name'],
+    family: [family, 'نام خانوادگی', 'name'],
+    password: [password, 'رمز عبور', 'password'],
+  }) satisfies Record<string, readonly [string, string, TextKind]>;
+
 const listed = (u: OrgUserRecord) => ({
   id: u.id,
   name: u.name,
@@ -88,6 +106,8 @@ const users = (family: FamilyName) => (ctx: Ctx) =>
 
 function changeStatus(ctx: Ctx): Reply {
   const user = changeableUser(ctx, field(ctx, 'id'));
+  // Nobody switches off (or on) the account it is signed in with: the manager would lock itself out.
+  if (isOwn(ctx, user)) refuseOwn('id', OWN_STATUS);
   user.status = user.status === 1 ? 0 : 1;
   // A deactivated user's sessions end with it; switched on again, the user signs in anew.
   const account = accountOfUser(ctx, user);
@@ -142,9 +162,10 @@ function storeUser(ctx: Ctx): Reply {
   if (!name) errors.name = ['فیلد نام الزامی است'];
   if (!family) errors.family = ['فیلد نام خانوادگی الزامی است'];
   if (!nationalIdPattern.test(nationalId)) errors.nationalId = ['کد ملی باید ۱۰ رقم باشد'];
-  if (!mobilePattern.test(mobile)) errors.mobile = ['شماره موبایل معتبر نیست'];
+  if (!mobilePattern.test(mobile)) errors.mobile = [INVALID_MOBILE];
   else if (mobileTaken(ctx, mobile)) errors.mobile = ['این شماره موبایل قبلا ثبت شده است'];
   if (!password) errors.password = ['فیلد رمز عبور الزامی است'];
+  addLengthErrors(errors, userTexts(name, family, password));
   if (Object.keys(errors).length) return invalid(errors);
 
   const store = ctx.data.users;
@@ -201,15 +222,16 @@ function edit(ctx: Ctx): Reply {
   if (!name) errors.name = ['فیلد نام الزامی است'];
   if (!family) errors.family = ['فیلد نام خانوادگی الزامی است'];
   if (!nationalIdPattern.test(nationalId)) errors.nationalId = ['کد ملی باید ۱۰ رقم باشد'];
+  addLengthErrors(errors, userTexts(name, family, password));
   if (Object.keys(errors).length) return invalid(errors);
 
-  Object.assign(user, {
-    name,
-    family,
-    nationalId,
-    access: jsonText(ctx, 'access') === '1' ? '1' : '0',
-    permissions: permissionNames(ctx, jsonList(ctx, 'permission')),
-  });
+  const access = jsonText(ctx, 'access') === '1' ? '1' : '0';
+  const permissions = permissionNames(ctx, jsonList(ctx, 'permission'));
+  // One's own permissions may shrink, never grow: a member cannot hand itself the whole catalogue.
+  const widens =
+    (access === '1' && user.access !== '1') || permissions.some((p) => !user.permissions.includes(p));
+  if (isOwn(ctx, user) && widens) refuseOwn('permission', OWN_PERMISSIONS);
+  Object.assign(user, { name, family, nationalId, access, permissions });
   // An empty password leaves the one the user signs in with.
   if (password) {
     const account = accountOfUser(ctx, user);
@@ -263,11 +285,12 @@ function storeBlock(ctx: Ctx): Reply {
   const mobile = field(ctx, 'mobile');
   const comment = field(ctx, 'comment');
   const errors: Record<string, string[]> = {};
-  if (!mobilePattern.test(mobile)) errors.mobile = ['شماره موبایل معتبر نیست'];
+  if (!mobilePattern.test(mobile)) errors.mobile = [INVALID_MOBILE];
   else if (!ctx.data.users.drivers.some((d) => d.mobile === mobile))
     errors.mobile = ['راننده ای با این شماره موبایل یافت نشد'];
   else if (ownBlocks(ctx).some((b) => b.mobile === mobile)) errors.mobile = ['این راننده قبلا مسدود شده است'];
   if (!comment) errors.comment = ['فیلد توضیحات الزامی است'];
+  addLengthErrors(errors, { comment: [comment, 'توضیحات', 'message'] });
   let expireAt: string | null = null;
   if ('expire_at' in ctx.body.fields) {
     const date = expiryOf(field(ctx, 'expire_at'));

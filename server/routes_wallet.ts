@@ -4,7 +4,7 @@ import { invalidToken } from './auth.ts';
 import { iranInstant, jalaliMonthOf } from './iran_calendar.ts';
 import { addEntry, balance, entries, spendable } from './ledger.ts';
 import { errorReply, fail, invalid, json, ok, type Reply } from './reply.ts';
-import { refuseAtCap } from './caps.ts';
+import { addLengthErrors, refuseAtCap } from './caps.ts';
 import { get, post, type Ctx, type Route } from './router.ts';
 import type { SeedData } from './seed.ts';
 import type { Payment } from './seed_wallet.ts';
@@ -215,6 +215,10 @@ function storeBankAccount(ctx: Ctx): Reply {
   if (!/^[0-9]+$/.test(accountNumber)) errors.accountNumber = ['شماره حساب نامعتبر است'];
   if (!/^[0-9]{16}$/.test(cardNumber)) errors.cardNumber = ['شماره کارت باید ۱۶ رقم باشد'];
   if (!/^IR[0-9]{24}$/.test(iban)) errors.iban = ['شماره شبا نامعتبر است'];
+  addLengthErrors(errors, {
+    fullName: [fullName, 'نام و نام خانوادگی', 'name'],
+    accountNumber: [accountNumber, 'شماره حساب', 'number'],
+  });
   if (Object.keys(errors).length) return invalid(errors);
   const all = Object.values(ctx.data.wallet.bankAccounts).flat();
   const list = (ctx.data.wallet.bankAccounts[keyOf(ctx)] ??= []);
@@ -253,6 +257,11 @@ function storeReceipt(ctx: Ctx): Reply {
   if (!/^[0-9]+$/.test(trackingCode)) errors.tracking_code = ['کد رهگیری نامعتبر است'];
   if (!day) errors.date = ['تاریخ نامعتبر است'];
   if (!/^[0-9]+$/.test(account)) errors.destination_account_number = ['شماره حساب نامعتبر است'];
+  addLengthErrors(errors, {
+    receipt_number: [receiptNumber, 'شماره فیش', 'number'],
+    tracking_code: [trackingCode, 'کد رهگیری', 'number'],
+    destination_account_number: [account, 'شماره حساب', 'number'],
+  });
   if (Object.keys(errors).length) return invalid(errors);
   const all = Object.values(ctx.data.wallet.receipts).flat();
   const list = (ctx.data.wallet.receipts[keyOf(ctx)] ??= []);
