@@ -23,9 +23,11 @@ function unawaited(write: Promise<void>): void {
 
 /**
  * Makes the record and the token the stored session, and the record read back the current user.
- * The three writes go out in order without waiting for each other.
+ * The three writes go out in order without waiting for each other. What the run knows of an earlier
+ * account (its profile, figures and picture) goes first, and so do its answers still on their way.
  */
 export async function storeSession(user: User, token: string): Promise<void> {
+  UserModel.forgetAccount();
   unawaited(SharedPreferencesManager.setUser(user));
   unawaited(SharedPreferencesManager.setAccessToken(token));
   unawaited(SharedPreferencesManager.setIsLoggedIn(true));
