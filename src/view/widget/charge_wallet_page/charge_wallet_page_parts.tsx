@@ -20,18 +20,26 @@ import { IconButton } from '../shared/app_button';
 import { BaseTextField } from '../shared/base_text_field';
 import { edgeShadow } from '../shared/card_parts';
 import { CancelTopBar } from '../shared/cancel_top_bar';
+import { ThreeDotsLoading } from '../shared/three_dots_loading';
 import './charge_wallet_page.css';
 
 export function ChargeWalletPageTopBar() {
   return <CancelTopBar title="شارژ کیف پول" iconAsset="assets/icons/add_money_icon.svg" />;
 }
 
-/** The balance the home page fetched last; this page does not fetch it. */
+/** The dashboard's balance: the dots while this account's is being read, "-" when its reading failed. */
 export function ChargeWalletPageLastCharge() {
+  const balance = UserModel.dashboardRead ? (
+    `${addCommaToNumber(UserModel._dashboard.wallet)} ریال`
+  ) : UserModel.dashboardFailed ? (
+    '-'
+  ) : (
+    <ThreeDotsLoading figure />
+  );
   return (
     <div className="cw-balance">
       <span>موجودی کیف پول</span>
-      <b style={{ color: MyColors.deepGreen }}>{`${addCommaToNumber(UserModel._dashboard.wallet)} ریال`}</b>
+      <b style={{ color: MyColors.deepGreen }}>{balance}</b>
     </div>
   );
 }

@@ -17,7 +17,7 @@ export function HomePageTile(props: { icon: string; title: string; countLine: st
   ) : UserModel.dashboardFailed ? (
     '-'
   ) : (
-    <ThreeDotsLoading dot={0.02} />
+    <ThreeDotsLoading figure />
   );
   return (
     <button type="button" className="hp-tile" onClick={props.onTap}>
