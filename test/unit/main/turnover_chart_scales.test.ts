@@ -9,12 +9,11 @@ import { turnoverChartData, turnoverChartOptions } from '../../../src/view/widge
 
 beforeAll(() => {
   HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement) {
-    const canvas = this;
     return new Proxy(
-      {},
+      { canvas: this },
       {
-        get: (_, key) =>
-          key === 'canvas' ? canvas : key === 'measureText' ? () => ({ width: 20 }) : () => {},
+        get: (context, key) =>
+          key === 'canvas' ? context.canvas : key === 'measureText' ? () => ({ width: 20 }) : () => {},
         set: () => true,
       },
     );
