@@ -4,6 +4,7 @@ import { SharedPreferencesManager } from '../database/shared_preferences/shared_
 import type { User } from '../model/dto/user';
 import { UserModel } from '../model/user_model';
 import { isJsonObject } from '../util/json_helper';
+import { isPicture } from '../util/picture_bytes';
 import { Logger } from '../util/logger';
 import { alert } from '../platform/message_dialogs';
 import { MainPage } from '../view/pages';
@@ -34,10 +35,14 @@ export async function storeSession(user: User, token: string): Promise<void> {
   UserModel.setUser(await SharedPreferencesManager.getUser());
 }
 
-/** The profile image of the session, none included, so an earlier user's photo never stays. */
+/**
+ * The profile image of the session, none included, so an earlier user's photo never stays. Bytes that
+ * are no picture (an answer cut short, an error page) are not stored: the default avatar shows.
+ */
 export function storeProfileImage(bytes: Uint8Array | undefined): void {
-  unawaited(SharedPreferencesManager.setProfileImage(bytes));
-  UserModel.setProfileImage(bytes);
+  const picture = bytes && isPicture(bytes) ? bytes : undefined;
+  unawaited(SharedPreferencesManager.setProfileImage(picture));
+  UserModel.setProfileImage(picture);
 }
 
 export function openMainPage(): Promise<unknown> {
