@@ -53,10 +53,10 @@ export default function TicketDetailPage(props: { ticket: Ticket }) {
           <LabelLine label="اولویت" value={ticket.priority} />
           <LabelLine
             label="عنوان تیکت"
-            value={<span style={{ color: MyColors.deepBlue }}>{ticket.title}</span>}
+            value={<span style={{ color: MyColors.deepBlue }}>{shownTitle(ticket.title)}</span>}
             color={MyColors.black}
           />
-          <TicketDetailPageTitle title={ticket.title} />
+          <TicketDetailPageTitle title={shownTitle(ticket.title)} />
           <div className="tk-bold" style={{ color: MyColors.black, fontSize: 14 }}>
             آرشیو مکاتبات
           </div>

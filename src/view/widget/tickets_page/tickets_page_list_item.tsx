@@ -7,9 +7,10 @@ import { ListCard } from '../shared/list_card';
 import { TicketDetailPage } from '../../pages';
 import { OwnAvatar, organisationName } from '../shared/own_avatar';
 import '../shared/tickets_page.css';
+import { shownText } from '../../../util/handle_null_value';
 
 /** A ticket's title as the card shows it: "-" where the server sent none. */
-export const shownTitle = (title: string) => (title === 'null' ? '-' : title);
+export const shownTitle = (title: string) => shownText(title, '-');
 
 /** The state's label; every state wears the same grey. */
 export function TicketsPageListItemStatusButton(props: { label: string }) {
