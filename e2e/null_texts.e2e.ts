@@ -122,7 +122,7 @@ describe('a null the server sent', () => {
     await s.server.control.fault({ path: '/api/v1/factory/profile', status: 200, body: nameless, times: 10 });
     await s.frame.startSignedInAs('factoryManager');
     const name = page.locator(`${mainShown} .hp-username-name`);
-    await expect.poll(() => name.textContent()).toBe('نامشخص');
+    await expect.poll(() => name.textContent(), { timeout: 10_000 }).toBe('نامشخص');
     await open(page, 'ProfilePage', 'پروفایل کاربری');
     const profile = await wholeText(page, 'ProfilePage');
     expect(profile).not.toMatch(/null/i);

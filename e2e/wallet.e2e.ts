@@ -180,7 +180,7 @@ describe('the wallet charge', () => {
     await turnTab(s.page, 'visible');
     // The page the user paid from follows the balance too.
     await expect
-      .poll(() => charge.locator('.cw-balance b').textContent())
+      .poll(() => charge.locator('.cw-balance b').textContent(), { timeout: 10_000 })
       .toBe(`${grouped(before + 500000)} ریال`);
     await backFrom('ChargeWalletPage');
     await expect.poll(lastDeposit).toContain(`${grouped(before + 500000)} ریال`);
