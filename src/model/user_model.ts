@@ -25,6 +25,8 @@ export class UserModel extends Registered {
   static dashboardRead = false;
   /** The last dashboard read of this account ended without its figures. */
   static dashboardFailed = false;
+  /** The last profile read of this account ended without a profile. */
+  static profileFailed = false;
   /** Counts the accounts of the run, so that an answer asked for by an earlier one is dropped. */
   static account = 0;
 
@@ -52,6 +54,12 @@ export class UserModel extends Registered {
 
   static setProfileInfo(info: ProfileInfo | undefined): void {
     this.profileInfo = info;
+    this.profileFailed = false;
+    this.update();
+  }
+
+  static setProfileFailed(): void {
+    this.profileFailed = true;
     this.update();
   }
 
@@ -63,6 +71,7 @@ export class UserModel extends Registered {
    */
   static forgetAccount(): void {
     this.profileInfo = undefined;
+    this.profileFailed = false;
     this.profileImage = undefined;
     this._dashboard = emptyDashboard();
     this.dashboardRead = false;

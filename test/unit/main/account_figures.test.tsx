@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { GetDashboardController } from '../../../src/controller/get_dashboard_controller';
+import { GetProfileController } from '../../../src/controller/get_profile_controller';
 import { loseSignIn } from '../../../src/controller/controller_frame';
 import { storeSession } from '../../../src/controller/session_setup';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
@@ -13,6 +14,7 @@ import { HomePageActiveLoadAnnouncements } from '../../../src/view/widget/home_p
 import { HomePageActiveLoads } from '../../../src/view/widget/home_page/home_page_active_loads';
 import { HomePageCarriedLoads } from '../../../src/view/widget/home_page/home_page_carried_loads';
 import { HomePageTickets } from '../../../src/view/widget/home_page/home_page_fleet_tickets';
+import { HomePageTurnover } from '../../../src/view/widget/home_page/home_page_turnover';
 import { memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 
 /** The business unit's figures, as 09121000001 reads them. */
@@ -37,8 +39,16 @@ function Tiles() {
   );
 }
 
+function Wallet() {
+  useRegistered(UserModel);
+  return <HomePageTurnover />;
+}
+
 const counts = () => screen.getAllByRole('button').map((b) => b.querySelector('.hp-tile-count')!);
 const countTexts = () => counts().map((c) => c.textContent);
+
+// Home's chart: only the figures around it matter here.
+vi.mock('chart.js', () => import('../chart_stub'));
 
 beforeEach(async () => {
   resetApp();
@@ -85,6 +95,18 @@ describe("an earlier account's figures", () => {
       expect(countTexts().join('')).not.toMatch(/\d/);
     },
   );
+
+  it('leave the wallet line showing that the new account\'s balance is being read, "-" once its read failed', async () => {
+    UserModel.setProfileInfo({ wallet: 48250000 } as never);
+    render(<Wallet />);
+    const wallet = () => document.querySelector('.hp-wallet-value')!;
+    expect(wallet().textContent).toBe('48,250,000 ریال');
+    await act(() => storeSession({ role: UserRole.company } as never, 'tok2'));
+    expect(wallet().querySelector('[role="progressbar"]')).not.toBeNull();
+    stubFetch({ status: 500, body: { error: 'خطای پروفایل' } });
+    await act(() => GetProfileController.run(testContext));
+    expect(wallet().textContent).toBe('-');
+  });
 
   it('stay gone when the new account\'s dashboard fails: its alert, then "-" on every tile', async () => {
     const calls = stubFetch({ status: 500, body: { error: 'خطای داشبورد' } });

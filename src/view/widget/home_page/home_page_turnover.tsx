@@ -3,8 +3,10 @@ import { MyColors } from '../../../util/colors';
 import { useBuildContext } from '../../../platform/context';
 import { widthUtil } from '../../../util/size_utils';
 import { HelpSection, turnoverChartHeight, TurnoverChartWhenChanged } from '../shared/turnover_chart';
+import { ThreeDotsLoading } from '../shared/three_dots_loading';
 import { walletBalanceText } from './turnover_format';
 
+/** The balance of the profile: the dots while this account's is being read, "-" when that failed. */
 function _WalletBalance() {
   return (
     <div className="hp-wallet">
@@ -12,7 +14,11 @@ function _WalletBalance() {
         موجودی کیف پول
       </span>
       <span className="hp-wallet-value" style={{ color: MyColors.deepGreen }}>
-        {walletBalanceText(UserModel.profileInfo)}
+        {UserModel.profileInfo || UserModel.profileFailed ? (
+          walletBalanceText(UserModel.profileInfo)
+        ) : (
+          <ThreeDotsLoading figure />
+        )}
       </span>
     </div>
   );
