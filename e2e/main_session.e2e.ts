@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './harness.ts';
-import { mainFrameSession, mainShown, shown } from './main_frame.ts';
+import { dialog, signInByPassword } from './journeys_helpers.ts';
+import { mainFrameSession, mainShown, serverAnswer, shown } from './main_frame.ts';
 
 const s = mainFrameSession();
 
@@ -147,6 +148,44 @@ describe('leaving the session', () => {
     await s.page.locator('[data-page="LoginUsernamePage"]').waitFor({ timeout: 10_000 });
     expect(await s.page.locator('[data-page="MainPage"]').count()).toBe(0);
   });
+
+  it.each([
+    ['fails', { status: 500, body: { error: 'خطای داشبورد' } }],
+    ['is slow', { delayMs: 2500 }],
+  ])(
+    "shows nothing of the account signed out at the next one's home, when its dashboard %s",
+    async (how, fault) => {
+      const { page } = s;
+      await s.server.control.reset();
+      await s.frame.startSignedInAs('factoryManager');
+      const counts = page.locator(`${mainShown} .hp-tile .hp-tile-count`);
+      await expect.poll(() => counts.allTextContents(), { timeout: 10_000 }).toContain('37 محموله');
+      await s.frame.openDrawer();
+      await s.frame.drawerRow('خروج').click();
+      await page.locator(shown('LoginUsernamePage')).waitFor();
+
+      await s.server.control.fault({ path: '/api/v1/company/dashboard/site', ...fault });
+      const company = (await s.server.control.state()).accounts.find((a) => a.key === 'companyManager')!;
+      await signInByPassword(page, company.mobile, company.password);
+      await page.locator(shown('MainPage')).waitFor();
+      const name = page.locator(`${mainShown} .hp-username-name`);
+      await expect.poll(() => name.textContent(), { timeout: 10_000 }).toBe(company.organisation.name);
+      if (how === 'fails') {
+        await dialog(page).filter({ hasText: 'خطای داشبورد' }).waitFor();
+        await expect.poll(() => counts.allTextContents()).toEqual(['-', '-', '-', '-']);
+      } else {
+        // Being read: the dots on every tile, no figure.
+        expect(await counts.locator('[role="progressbar"]').count()).toBe(4);
+        expect((await counts.allTextContents()).join('')).not.toMatch(/\d/);
+        const dashboard = await serverAnswer(s.server, company, 'dashboard/site');
+        await expect
+          .poll(() => counts.allTextContents(), { timeout: 10_000 })
+          .toContain(`${String(dashboard.orderCount ?? 0)} محموله`);
+      }
+      expect((await counts.allTextContents()).join(' ')).not.toContain('37 محموله');
+      expect(s.app.errors).toEqual([]);
+    },
+  );
 
   it('ends the session on a 401 to one of the home requests', async () => {
     await s.server.control.fault({

@@ -58,8 +58,15 @@ describe('the organisation users', () => {
   it('toggles a user, and the reloaded list shows the new state', async () => {
     await signedInOn('factoryManager', 'کاربران');
     await expect.poll(() => shownPage(page, 'UsersPage').locator('[data-user-id]').count()).toBe(4);
-    await expect.poll(() => userCard(22).textContent()).toContain('نسرین null');
+    await expect.poll(() => userCard(22).locator('.up-card-name').textContent()).toBe('نسرین');
     await screenshot(page, 'users-list');
+    // The signed-in manager's own card: no button that would switch him off.
+    await userCard(1).getByRole('button', { name: 'ویرایش' }).waitFor();
+    expect(
+      await userCard(1)
+        .getByRole('button', { name: /فعال کردن/ })
+        .count(),
+    ).toBe(0);
     expect(await userCard(22).textContent()).toContain('کاربر غیر فعال');
     await userCard(21).getByRole('button', { name: 'فعال کردن' }).click();
     await page.getByText('کاربر فعال شد').waitFor();

@@ -179,6 +179,10 @@ describe('the wallet charge', () => {
     // The user comes back to the app's tab, on the charge page, and goes back from it.
     await s.page.bringToFront();
     await turnTab(s.page, 'visible');
+    // The page the user paid from follows the balance too.
+    await expect
+      .poll(() => charge.locator('.cw-balance b').textContent(), { timeout: 10_000 })
+      .toBe(`${grouped(before + 500000)} ریال`);
     await backFrom('ChargeWalletPage');
     await expect.poll(lastDeposit).toContain(`${grouped(before + 500000)} ریال`);
     expect(await profileFetches()).toBeGreaterThan(fetchedBefore);

@@ -10,6 +10,7 @@ import { UserModel } from '../model/user_model';
 import { forgetAccountData } from '../model/account_data';
 import { Logger } from '../util/logger';
 import { alert } from '../platform/message_dialogs';
+import { joinedAlert } from '../platform/joined_alerts';
 import { shownMessage } from '../services/service_frame';
 import { LoginUsernamePage } from '../view/pages';
 
@@ -215,7 +216,8 @@ export async function runRequest<R, V>(desc: RunSpec<R, V>): Promise<V> {
   }
 
   setBusy(busy, false, watched);
-  await alert(context, shownMessage(result.message), '');
+  // Reads failing together share one alert and go out again together when it closes.
+  await (result.mayResend ? joinedAlert : alert)(context, shownMessage(result.message), '');
   // A command without a readable answer may have been carried out: it is not sent again (the user
   // may tap again), and the screen is brought to what the server holds instead.
   if (!result.mayResend) {

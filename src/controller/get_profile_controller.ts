@@ -2,6 +2,7 @@ import type { BuildContext } from '../platform/context';
 import { UserModel } from '../model/user_model';
 import { ProfileServiceCompany } from '../services/company/profile_service_company';
 import { ProfileServiceFactory } from '../services/factory/profile_service_factory';
+import { storedForAccount } from './account_reads';
 import { byRole, runRequest, WatchedController } from './controller_frame';
 import { toProfileInfo } from './profile_records';
 
@@ -14,7 +15,11 @@ export class GetProfileController extends WatchedController {
       indicator: 'inline',
       fallback: undefined,
       call: (token, role) => byRole(ProfileServiceCompany, ProfileServiceFactory, role).getProfile(token),
-      onSuccess: (result) => UserModel.setProfileInfo(toProfileInfo(result.data)),
+      onAnswer: storedForAccount(
+        toProfileInfo,
+        (info) => UserModel.setProfileInfo(info),
+        () => UserModel.setProfileFailed(),
+      ),
     });
   }
 }

@@ -4,6 +4,7 @@ import { SharedPreferencesManager } from '../database/shared_preferences/shared_
 import type { User } from '../model/dto/user';
 import { UserModel } from '../model/user_model';
 import { isJsonObject } from '../util/json_helper';
+import { isPicture } from '../util/picture_bytes';
 import { Logger } from '../util/logger';
 import { alert } from '../platform/message_dialogs';
 import { MainPage } from '../view/pages';
@@ -23,19 +24,25 @@ function unawaited(write: Promise<void>): void {
 
 /**
  * Makes the record and the token the stored session, and the record read back the current user.
- * The three writes go out in order without waiting for each other.
+ * The three writes go out in order without waiting for each other. What the run knows of an earlier
+ * account (its profile, figures and picture) goes first, and so do its answers still on their way.
  */
 export async function storeSession(user: User, token: string): Promise<void> {
+  UserModel.forgetAccount();
   unawaited(SharedPreferencesManager.setUser(user));
   unawaited(SharedPreferencesManager.setAccessToken(token));
   unawaited(SharedPreferencesManager.setIsLoggedIn(true));
   UserModel.setUser(await SharedPreferencesManager.getUser());
 }
 
-/** The profile image of the session, none included, so an earlier user's photo never stays. */
+/**
+ * The profile image of the session, none included, so an earlier user's photo never stays. Bytes that
+ * are no picture (an answer cut short, an error page) are not stored: the default avatar shows.
+ */
 export function storeProfileImage(bytes: Uint8Array | undefined): void {
-  unawaited(SharedPreferencesManager.setProfileImage(bytes));
-  UserModel.setProfileImage(bytes);
+  const picture = bytes && isPicture(bytes) ? bytes : undefined;
+  unawaited(SharedPreferencesManager.setProfileImage(picture));
+  UserModel.setProfileImage(picture);
 }
 
 export function openMainPage(): Promise<unknown> {

@@ -3,7 +3,7 @@ import { PagedListModel } from './paged_list_model';
 /**
  * A list whose two counters the remittances tab shows on its tile. The tab or the list, whichever
  * registers it first, holds it; its closing empties the list and the counters (the paging is set
- * again by the next opening). A model names its counters and zeroes them in `resetCounters`.
+ * again by the next opening). A model names its counters and forgets them in `resetCounters` (undefined: not read, the tile shows the dots).
  */
 export function CountedListModel<T>() {
   return class CountedList extends PagedListModel<T>() {

@@ -4,8 +4,8 @@ import type { CurrentRemittance } from './dto/current_remittance';
 
 /** The current remittances (one list, without pages) and the counters of the tab's current tile. */
 export class CurrentRemittancesModel extends CountedListModel<CurrentRemittance>() {
-  static currentRemittancesCounter = 0;
-  static totalRemittancesCounter = 0;
+  static currentRemittancesCounter: number | undefined = undefined;
+  static totalRemittancesCounter: number | undefined = undefined;
 
   static get _remittances(): readonly CurrentRemittance[] {
     return this.items;
@@ -26,8 +26,8 @@ export class CurrentRemittancesModel extends CountedListModel<CurrentRemittance>
   }
 
   static resetCounters(): void {
-    this.currentRemittancesCounter = 0;
-    this.totalRemittancesCounter = 0;
+    this.currentRemittancesCounter = undefined;
+    this.totalRemittancesCounter = undefined;
   }
 }
 

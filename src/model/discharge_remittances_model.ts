@@ -4,8 +4,8 @@ import type { DischargeRemittance } from './dto/discharge_remittance';
 
 /** The remittances on the way to discharge, page by page, and the counters of the tab's discharge tile. */
 export class DischargeRemittancesModel extends CountedListModel<DischargeRemittance>() {
-  static movingRemittancesCounter = 0;
-  static deliveredRemittancesCounter = 0;
+  static movingRemittancesCounter: number | undefined = undefined;
+  static deliveredRemittancesCounter: number | undefined = undefined;
 
   static get _remittances(): readonly DischargeRemittance[] {
     return this.items;
@@ -22,8 +22,8 @@ export class DischargeRemittancesModel extends CountedListModel<DischargeRemitta
   }
 
   static resetCounters(): void {
-    this.movingRemittancesCounter = 0;
-    this.deliveredRemittancesCounter = 0;
+    this.movingRemittancesCounter = undefined;
+    this.deliveredRemittancesCounter = undefined;
   }
 }
 

@@ -11,10 +11,13 @@ export class TrackingFleetModel extends Registered {
   static readonly fields = new TextFields();
   static readonly remittanceNumberController = this.fields.field();
   static _list: readonly TrackingFleet[] = [];
+  /** The opening's answer has come: until then the page shows that the fleet is being read. */
+  static read = false;
   static currentFleet: TrackingFleet | undefined = undefined;
 
   static setTrackingRemittances(list: readonly TrackingFleet[]): void {
     this._list = [...list];
+    this.read = true;
     this.update();
   }
 
@@ -36,6 +39,7 @@ export class TrackingFleetModel extends Registered {
   static reset(): void {
     this.fields.clear();
     this._list = [];
+    this.read = false;
     this.currentFleet = undefined;
   }
 

@@ -38,8 +38,8 @@ export interface Device {
   lockPortrait(): Promise<void>;
   exitApp(): Promise<void>;
   /**
-   * Hears the app come back to the front (the shell's resume; a browser tab shown again); returns
-   * the removal of the listener.
+   * Hears the app come back to the front (the shell's resume; in a browser, a tab shown again or a
+   * window focused again after another one had the focus); returns the removal of the listener.
    */
   onResume(listener: () => void): () => void;
 }
@@ -144,11 +144,26 @@ export function browserDevice(): Device {
       // A page cannot close its browser tab; leaving the app means nothing here.
     },
     onResume: (listener) => {
-      const heard = () => {
-        if (document.visibilityState === 'visible') listener();
+      // Away is hidden, or in another window that does not hide this one (a desktop browser opens
+      // the gateway so): the return is the first of becoming visible and regaining focus.
+      let away = false;
+      const left = () => {
+        away = true;
       };
-      document.addEventListener('visibilitychange', heard);
-      return () => document.removeEventListener('visibilitychange', heard);
+      const back = () => {
+        if (!away || document.visibilityState !== 'visible') return;
+        away = false;
+        listener();
+      };
+      const visibility = () => (document.visibilityState === 'visible' ? back() : left());
+      document.addEventListener('visibilitychange', visibility);
+      window.addEventListener('blur', left);
+      window.addEventListener('focus', back);
+      return () => {
+        document.removeEventListener('visibilitychange', visibility);
+        window.removeEventListener('blur', left);
+        window.removeEventListener('focus', back);
+      };
     },
   };
 }

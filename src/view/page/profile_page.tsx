@@ -18,12 +18,13 @@ import {
 import { ProfilePageUploadCard } from '../widget/proflie_page/profile_page_upload_card';
 import { uploadProfileDocument } from '../widget/proflie_page/profile_document_upload';
 import '../widget/proflie_page/profile_page.css';
+import { shownText } from '../../util/handle_null_value';
 
 function ProfileBody() {
   const context = useBuildContext();
   const info = UserModel.profileInfo;
   const role = currentRole();
-  const value = (text: string | undefined) => text ?? '-';
+  const value = (text: string | undefined) => (text === undefined ? '-' : shownText(text));
   const pad = widthUtil(context, 0.05);
   return (
     <div className="pp-body" style={{ padding: pad, gap: pad }}>

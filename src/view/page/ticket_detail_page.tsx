@@ -53,10 +53,10 @@ export default function TicketDetailPage(props: { ticket: Ticket }) {
           <LabelLine label="اولویت" value={ticket.priority} />
           <LabelLine
             label="عنوان تیکت"
-            value={<span className="tk-blue">{ticket.title}</span>}
+            value={<span className="tk-blue">{shownTitle(ticket.title)}</span>}
             color={MyColors.black}
           />
-          <TicketDetailPageTitle title={ticket.title} />
+          <TicketDetailPageTitle title={shownTitle(ticket.title)} />
           <div className="tk-bold tk-messages-title">آرشیو مکاتبات</div>
           <TicketDetailPageRepliesList ticket={ticket} />
           <TicketDetialPageTextField ticket={ticket} />

@@ -6,6 +6,7 @@ import { GetTrackingFleetController } from '../../controller/get_tracking_fleet_
 import { TrackingFleetModel } from '../../model/tracking_fleet_model';
 import { heightUtil } from '../../util/size_utils';
 import { MapPage } from '../widget/shared/map_page';
+import { ThreeDotsLoading } from '../widget/shared/three_dots_loading';
 import {
   TrackingFleetPageListItem,
   TrackingFleetPageSearchRow,
@@ -19,7 +20,8 @@ export function requests(context: BuildContext): void {
 
 /**
  * The vehicles carrying the organisation's loads, at the positions of the answer received on
- * opening; a marker or a search picks one and shows its card.
+ * opening; a marker or a search picks one and shows its card. Until that answer the dots stand over
+ * the map (which comes in after the page), so the page shows from its first frame that it reads.
  */
 export default function TrackingFleetPage() {
   useRegistered(TrackingFleetModel);
@@ -35,6 +37,11 @@ export default function TrackingFleetPage() {
         <div className="tf-stage">
           <MapPage />
           <TrackingFleetPageSearchRow />
+          {TrackingFleetModel.read ? null : (
+            <div className="tf-reading">
+              <ThreeDotsLoading />
+            </div>
+          )}
           {fleet ? (
             <div className="tf-card-place" style={{ paddingBottom: heightUtil(context, 0.025) }}>
               <TrackingFleetPageListItem fleet={fleet} />

@@ -35,11 +35,11 @@ afterEach(() => {
 });
 
 describe('an address card', () => {
-  it('shows each value after its label, a null one as "null"', () => {
+  it('shows each value after its label, a null one as "نامشخص"', () => {
     render(<PersonsAddressPageAddressesListItem address={address} selecting={false} />);
     for (const line of [
       'شناسه : 12',
-      'کد پستی : null',
+      'کد پستی : نامشخص',
       'کد ملی : 0012345678',
       'شهر : کرج',
       'آدرس : کرج، خیابان آزادی',

@@ -114,6 +114,43 @@ describe('coming back to the front', () => {
   });
 });
 
+describe('coming back to the charge page', () => {
+  it('reads the balance again, a window focused again after another one counting as a return', async () => {
+    let wallet = 1000;
+    const sent: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        sent.push(new URL(url).pathname);
+        return new Response(JSON.stringify({ data: { wallet, date_TurnOver: [] } }));
+      }),
+    );
+    UserModel.forgetAccount();
+    await navigator.push(pages.ChargeWalletPage, {});
+    const { container } = render(nav.last());
+    const balance = () => container.querySelector('.cw-balance b');
+    // Not read yet for this account: the page reads it, and shows that meanwhile.
+    await waitFor(() => expect(nav.names()).toContain('ChargeWalletPage'), { timeout: PAGE_LOAD_MS });
+    await waitFor(() => expect(balance()?.textContent).toBe('1,000 ریال'));
+    expect(sent).toEqual(['/api/v1/company/dashboard/site']);
+
+    // Paid on the gateway's window; this one is focused again without having been hidden.
+    wallet = 301000;
+    act(() => void window.dispatchEvent(new Event('blur')));
+    act(() => void window.dispatchEvent(new Event('focus')));
+    await waitFor(() => expect(balance()?.textContent).toBe('301,000 ریال'));
+    expect(sent).toHaveLength(2);
+    // A focus with no time away, and a return heard both as visible and focused, read it once each.
+    act(() => void window.dispatchEvent(new Event('focus')));
+    turnTo('hidden');
+    act(() => void window.dispatchEvent(new Event('blur')));
+    turnTo('visible');
+    act(() => void window.dispatchEvent(new Event('focus')));
+    await waitFor(() => expect(GetDashboardController.isLoading).toBe(false));
+    expect(sent).toHaveLength(3);
+  });
+});
+
 describe("the shell's resume", () => {
   it('is heard through the app plugin, once a return, and the listener is removed again', async () => {
     const { capacitorDevice } = await import('../../../src/platform/capacitor_device');

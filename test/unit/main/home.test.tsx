@@ -112,7 +112,7 @@ describe('the user row', () => {
 
 describe('the counter tiles and the legend', () => {
   it('read the counts of the dashboard with their unit', () => {
-    UserModel._dashboard = { ...emptyDashboard(), ticketCount: '3' };
+    UserModel.setDashboard({ ...emptyDashboard(), ticketCount: '3' });
     render(
       <>
         <HomePageTickets />

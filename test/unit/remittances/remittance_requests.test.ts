@@ -159,7 +159,7 @@ describe('the remittances tab counters', () => {
 });
 
 describe('the closing of a list the tab does not hold', () => {
-  it('resets the counters and the list; held by the tab, they stay', async () => {
+  it('forgets the counters and empties the list; held by the tab, they stay', async () => {
     stubFetch({ body: { data: { remittance: { data: [{ id: 1 }, { id: 2 }] } } } });
     const tab = register(CurrentRemittancesModel);
     CurrentRemittancesModel.setCurrentRemittancesCounter(2);
@@ -170,7 +170,8 @@ describe('the closing of a list the tab does not hold', () => {
     expect(CurrentRemittancesModel._remittances).toHaveLength(2);
     unregister(CurrentRemittancesModel, tab);
     expect(CurrentRemittancesModel._remittances).toHaveLength(0);
-    expect(CurrentRemittancesModel.currentRemittancesCounter).toBe(0);
+    // Forgotten, not zero: the next opening of the tab shows the dots until they are read again.
+    expect(CurrentRemittancesModel.currentRemittancesCounter).toBeUndefined();
   });
 });
 

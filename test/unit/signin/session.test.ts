@@ -71,6 +71,9 @@ describe('the user record of a sign-in', () => {
   });
 });
 
+/** The first bytes of a PNG file and a little of what follows. */
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+
 describe('the password sign-in and its session', () => {
   let stores: ReturnType<typeof memoryDevice>;
   let nav: ReturnType<typeof fakeNavHost>;
@@ -91,7 +94,7 @@ describe('the password sign-in and its session', () => {
     });
 
   it('stores record, token and flag, fetches the image, and leaves the main page as the only page', async () => {
-    const image = new Uint8Array([1, 2, 3]);
+    const image = png;
     const calls = stubFetch(
       answer({
         access_token: 'tok-1',
@@ -129,6 +132,23 @@ describe('the password sign-in and its session', () => {
     expect(nav.names()).toEqual(['MainPage']);
     expect(LoginModel.usernameController.text).toBe('');
     expect(loadingOverlay.state.kind).toBe('none');
+  });
+
+  it.each([
+    ['an empty body', new Uint8Array()],
+    ['an error page', new TextEncoder().encode('<html><body>502 Bad Gateway</body></html>')],
+    ['part of a picture', png.slice(0, 4)],
+  ])("stores no image for %s, and an earlier user's goes", async (_, body) => {
+    UserModel.setProfileImage(png);
+    await SharedPreferencesManager.setProfileImage(png);
+    stubFetch(
+      answer({ access_token: 't', roles: [], path: 'http://s/storage/profile/a.png' }),
+      { raw: body },
+      answer({}),
+    );
+    expect(await signIn()).toBe(true);
+    expect(UserModel.profileImage).toBeUndefined();
+    expect(await SharedPreferencesManager.getProfileImage()).toBeUndefined();
   });
 
   it("without a path replaces an earlier user's image with none", async () => {

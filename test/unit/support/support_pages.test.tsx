@@ -60,7 +60,7 @@ describe("a ticket's page", () => {
     createdAtTime: '10:00',
   };
 
-  it('shows a missing title as "-" where it names the part and as "null" where it is the title', async () => {
+  it('shows a missing title as "-", where it names the part and where it is the title, and a missing reply as "نامشخص"', async () => {
     UserModel.setProfileInfo({ organizationName: 'شرکت حمل و نقل پارس' } as never);
     stubFetch({
       body: {
@@ -84,9 +84,10 @@ describe("a ticket's page", () => {
     expect(messages).toEqual([
       ['user', 'نام کاربر : شرکت حمل و نقل پارسحواله صادر نشده است.'],
       ['support', 'نام اوپراتور : 0بررسی شد'],
-      ['user', 'نام کاربر : شرکت حمل و نقل پارسnull'],
+      ['user', 'نام کاربر : شرکت حمل و نقل پارسنامشخص'],
     ]);
-    expect(container.textContent).toContain('عنوان تیکت : null');
+    expect(container.textContent).toContain('عنوان تیکت : -');
+    expect(container.textContent).not.toContain('null');
   });
 
   it('refuses a reply of a single blank and sends nothing', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
 import { ChangeUserStatusController } from '../../../src/controller/change_user_status_controller';
 import { toUser } from '../../../src/controller/user_records';
 import { OpenEditUserController } from '../../../src/controller/open_edit_user_controller';
@@ -15,6 +16,7 @@ import { loadingOverlay } from '../../../src/platform/overlay';
 import { EditUserPage, LoginUsernamePage } from '../../../src/view/pages';
 import { registerUser } from '../../../src/view/widget/add_user_page/add_user_page_register_button';
 import { editUser } from '../../../src/view/widget/edit_user_page/edit_user_page_register_button';
+import { UsersPageUsersListItem } from '../../../src/view/widget/users_page/users_page_users_list_item';
 import { flush, memoryDevice, resetApp, stubFetch, testContext, type FakeAnswer } from '../../helpers';
 import { CONNECTION_TEXT } from '../../../src/services/service_frame';
 
@@ -75,6 +77,38 @@ describe('a listed user', () => {
       type: undefined,
       role: undefined,
     });
+  });
+});
+
+describe("a user's card", () => {
+  afterEach(cleanup);
+  const card = (mobileNumber: string, status: string, lastname = 'صالحی') =>
+    toUser({ id: 9, name: 'نسرین', family: lastname, mobile: mobileNumber, nationalId: null, status });
+
+  it.each([
+    ['active', '1', 'غیر فعال کردن'],
+    ['inactive', '0', 'فعال کردن'],
+  ])("of another %s user has its status button; the signed-in user's own has none", (_, status, button) => {
+    UserModel.user = { role: UserRole.factory, mobileNumber: '09121000001' } as typeof UserModel.user;
+    render(<UsersPageUsersListItem user={card('09121000022', status)} />);
+    expect(screen.getByRole('button', { name: new RegExp(`^${button}$`) })).toBeTruthy();
+    cleanup();
+    render(<UsersPageUsersListItem user={card('09121000001', status)} />);
+    expect(screen.queryByRole('button', { name: /فعال کردن/ })).toBeNull();
+    // Its edit stays.
+    expect(screen.getByRole('button', { name: 'ویرایش' })).toBeTruthy();
+  });
+
+  it('draws the nulls of the record as unknown, and the name without a missing last name', () => {
+    UserModel.user = { role: UserRole.factory } as typeof UserModel.user;
+    const { container } = render(<UsersPageUsersListItem user={card('09121000022', '1', null as never)} />);
+    expect(container.querySelector('.up-card-name')?.textContent).toBe('نسرین');
+    expect(container.textContent).toContain('کد ملی : نامشخص');
+    expect(container.textContent).not.toContain('null');
+    // A card whose mobile number is missing is not taken for the signed-in user's, nor the other way.
+    cleanup();
+    render(<UsersPageUsersListItem user={card(null as never, '1')} />);
+    expect(screen.getByRole('button', { name: 'غیر فعال کردن' })).toBeTruthy();
   });
 });
 

@@ -1,7 +1,7 @@
 import { addCommaToNumber } from '../../../src/util/add_comma_to_number';
 import { addZeroToSingleDigitNumber } from '../../../src/util/add_zero_to_single_digit_number';
 import { convertPersianNumbersToEnglish } from '../../../src/util/convert_persian_numbers_to_english';
-import { handleNullValue } from '../../../src/util/handle_null_value';
+import { handleNullValue, shownParts, shownText, shownWithUnit } from '../../../src/util/handle_null_value';
 import { stringIsEmpty } from '../../../src/util/string_is_empty';
 import { stringRemoveDotFromCharIndex } from '../../../src/util/string_remove_dot_from_char_index';
 import { textPartitioning } from '../../../src/util/text_partitioning';
@@ -32,6 +32,27 @@ describe('handleNullValue', () => {
     ['null ', 'null '],
   ])('%j → %j', (text, expected) => {
     expect(handleNullValue(text)).toBe(expected);
+  });
+});
+
+describe('what a card draws for a server text', () => {
+  it.each([
+    [shownText('null'), 'نامشخص'],
+    [shownText('null', '-'), '-'],
+    [shownText(undefined), 'نامشخص'],
+    [shownText(''), ''],
+    [shownText('nullish'), 'nullish'],
+    [shownText('تهران', '-'), 'تهران'],
+    [shownParts(['نسرین', 'null']), 'نسرین'],
+    [shownParts(['null', 'صالحی']), 'صالحی'],
+    [shownParts(['کاوه', 'صالحی']), 'کاوه صالحی'],
+    [shownParts(['null', 'null']), 'نامشخص'],
+    [shownParts(['null', undefined], '-'), '-'],
+    [shownWithUnit('12,500', 'ریال'), '12,500 ریال'],
+    [shownWithUnit('null', 'ریال'), 'نامشخص'],
+    [shownWithUnit('0', 'ریال'), '0 ریال'],
+  ])('%j is %j', (shown, expected) => {
+    expect(shown).toBe(expected);
   });
 });
 

@@ -13,6 +13,7 @@ import { PersonCard } from '../shared/person_card';
 import { truckIcon } from '../shared/card_parts';
 import { AppButton } from '../shared/app_button';
 import '../shared/person_cards.css';
+import { shownText } from '../../../util/handle_null_value';
 
 export function BlockedDriversPageTopBar() {
   return <CancelTopBar title="راننده های مسدود شده" iconAsset={truckIcon} />;
@@ -50,20 +51,20 @@ export function BlockedDriversPageBlockedDriversListItem(props: { driver: Blocke
   const row = (label: string, value: string) => (
     <div className="up-card-row">
       <span>{label}</span>
-      <span>{value}</span>
+      <span>{shownText(value)}</span>
     </div>
   );
   return (
     <PersonCard
       handle={{ 'data-block-id': driver.id }}
-      name={driver.fullName}
+      name={shownText(driver.fullName)}
       state="راننده غیر فعال"
       stateColor={MyColors.red}
     >
       {row('کد ملی', driver.nationalId)}
       {row('شماره موبایل', driver.mobile)}
       {row('زمان پایان', driver.expireAt)}
-      <span className="up-card-line">{`توضیحات : ${driver.comment}`}</span>
+      <span className="up-card-line">{`توضیحات : ${shownText(driver.comment)}`}</span>
       <div className="up-card-buttons">
         <BlockedDriversPageDeleteButton id={driver.id} />
       </div>

@@ -18,18 +18,26 @@ import { AppButton } from '../shared/app_button';
 import { IconButton } from '../shared/app_button';
 import { TextField } from '../shared/text_field';
 import { CancelTopBar } from '../shared/cancel_top_bar';
+import { ThreeDotsLoading } from '../shared/three_dots_loading';
 import './charge_wallet_page.css';
 
 export function ChargeWalletPageTopBar() {
   return <CancelTopBar title="شارژ کیف پول" iconAsset="assets/icons/add_money_icon.svg" />;
 }
 
-/** The balance the home page fetched last; this page does not fetch it. */
+/** The dashboard's balance: the dots while this account's is being read, "-" when its reading failed. */
 export function ChargeWalletPageLastCharge() {
+  const balance = UserModel.dashboardRead ? (
+    `${addCommaToNumber(UserModel._dashboard.wallet)} ریال`
+  ) : UserModel.dashboardFailed ? (
+    '-'
+  ) : (
+    <ThreeDotsLoading figure />
+  );
   return (
     <div className="cw-balance">
       <span>موجودی کیف پول</span>
-      <b className="cw-wallet">{`${addCommaToNumber(UserModel._dashboard.wallet)} ریال`}</b>
+      <b className="cw-wallet">{balance}</b>
     </div>
   );
 }

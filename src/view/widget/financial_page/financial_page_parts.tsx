@@ -1,9 +1,11 @@
 import { screenSize, useBuildContext } from '../../../platform/context';
 import { UserModel } from '../../../model/user_model';
-import { useWatch, type RegisteredClass } from '../../../platform/state';
+import type { PagedListClass } from '../../../model/paged_list_model';
+import { useWatch } from '../../../platform/state';
 import { widthUtil } from '../../../util/size_utils';
 import { MyColors } from '../../../util/colors';
 import { CancelTopBar } from '../shared/cancel_top_bar';
+import { ThreeDotsLoading } from '../shared/three_dots_loading';
 import {
   HelpSection,
   keepTurnoverChartReady,
@@ -59,9 +61,13 @@ export function FinancialPageYellowItem(props: { title: string; onTap: () => voi
   );
 }
 
-/** A summary tile: the latest amount of a list (read from `model`, drawn again when it changes) and a button to the whole list. */
+/**
+ * A summary tile: the latest amount of a list (read from `model`, drawn again when it changes) and a
+ * button to the whole list. Until the list's first answer of this account the amount is the dots: a
+ * "0 ریال" then would read as no money.
+ */
 export function FinancialPageGreyItem(props: {
-  model: RegisteredClass;
+  model: PagedListClass<unknown>;
   amount: () => string;
   buttonText: string;
   title: string;
@@ -71,7 +77,9 @@ export function FinancialPageGreyItem(props: {
   return (
     <div role="group" aria-label={props.title} className="fin-tile fin-tile-grey" onClick={props.onTap}>
       <span className="fin-tile-title">{props.title}</span>
-      <span className="fin-tile-amount">{`${props.amount()} ریال`}</span>
+      <span className="fin-tile-amount">
+        {props.model.arrivedGeneration >= 0 ? `${props.amount()} ریال` : <ThreeDotsLoading figure />}
+      </span>
       <_Button label={props.buttonText} onTap={props.onTap} />
     </div>
   );

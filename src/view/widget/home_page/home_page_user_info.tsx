@@ -8,6 +8,7 @@ import { widthUtil } from '../../../util/size_utils';
 import { NotificationsPage, ProfilePage } from '../../pages';
 import { TintedIcon } from '../shared/tinted_icon';
 import { earlyImage } from '../../preload';
+import { shownText } from '../../../util/handle_null_value';
 
 const USER_ICON = earlyImage('assets/icons/user_icon.svg');
 const BELL_ICON = earlyImage('assets/icons/bell_icon.svg');
@@ -51,7 +52,9 @@ export function HomePageUserInfo() {
       <IconBox asset={USER_ICON} label="پروفایل کاربری" page={ProfilePage} />
       <div className="hp-username">
         {role !== undefined ? <span className="hp-username-role">{role}</span> : null}
-        <span className="hp-username-name">{UserModel.profileInfo?.organizationName ?? '-'}</span>
+        <span className="hp-username-name">
+          {UserModel.profileInfo ? shownText(UserModel.profileInfo.organizationName) : '-'}
+        </span>
       </div>
       <IconBox asset={BELL_ICON} label="اعلان ها" page={NotificationsPage} />
     </div>

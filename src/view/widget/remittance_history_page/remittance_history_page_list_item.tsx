@@ -8,6 +8,7 @@ import { labelled } from '../shared/card_parts';
 import { RouteRow } from '../shared/route_row';
 import '../shared/remittance_parts.css';
 import { RemittanceHistoryPageDetailButton } from './remittance_history_page_detail_button';
+import { shownWithUnit } from '../../../util/handle_null_value';
 
 /** The cards' icons, by the rent's state: four small documents to parse, before the page's first card. */
 const ICONS = {
@@ -44,7 +45,9 @@ export function RemittanceHistoryPageListItem(props: { remittance: Remittance })
               className="rp-bold"
               data-part="rent"
               style={{ color: paid ? MyColors.deepGreen : MyColors.red }}
-            >{`${r.rent} ریال`}</span>
+            >
+              {shownWithUnit(r.rent, 'ریال')}
+            </span>
           </div>
         </div>
         <RemittanceHistoryPageDetailButton remittance={r} />

@@ -8,6 +8,7 @@ import { CurrentRemittancesPage, DischargeRemittancesPage } from '../../pages';
 import { alert } from '../shared/alert';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { IconButton } from '../shared/app_button';
+import { ThreeDotsLoading } from '../shared/three_dots_loading';
 import './remittances_page.css';
 
 /** The tab's bar: no cross, its place kept empty so the title stays centred. */
@@ -42,7 +43,8 @@ function CounterCard(props: {
   name: string;
   image: string;
   title: string;
-  lines: [label: string, count: number, color: string][];
+  /** A count not read yet (undefined) is the dots, not a zero. */
+  lines: [label: string, count: number | undefined, color: string][];
   opens: PageRef;
 }) {
   const context = useBuildContext();
@@ -54,7 +56,15 @@ function CounterCard(props: {
         <div className="rm-card-lines">
           <span className="rm-card-title">{props.title}</span>
           {props.lines.map(([label, count, color]) => (
-            <span key={label} style={{ color }}>{`${label} ${count}`}</span>
+            <span key={label} style={{ color }}>
+              {count === undefined ? (
+                <>
+                  {label} <ThreeDotsLoading figure />
+                </>
+              ) : (
+                `${label} ${count}`
+              )}
+            </span>
           ))}
         </div>
       </div>

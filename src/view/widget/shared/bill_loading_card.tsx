@@ -7,6 +7,7 @@ import { labelled } from './card_parts';
 import { Plaque } from './plaque';
 import { RouteRow } from './route_row';
 import './remittance_parts.css';
+import { shownWithUnit } from '../../../util/handle_null_value';
 
 /** One waybill: its number and plate, what it carries, when, its rent and state, and its route. */
 export function BillLoadingCard(props: { billLoading: BillLoading; children?: ReactNode }) {
@@ -28,7 +29,7 @@ export function BillLoadingCard(props: { billLoading: BillLoading; children?: Re
       {line('green_box_icon.svg', labelled('نوع کالا', b.productTitle), 'product')}
       {line('green_box_icon.svg', labelled('نوع بسته بندی', b.packageTypeName), 'package')}
       {line('timer_icon.svg', labelled('تاریخ', `${b.createdAtTime} - ${b.createdAtDate}`), 'date')}
-      {line('green_tick_money_icon.svg', labelled('کرایه', `${b.rent} ریال`), 'rent')}
+      {line('green_tick_money_icon.svg', labelled('کرایه', shownWithUnit(b.rent, 'ریال')), 'rent')}
       {line('green_tick_money_icon.svg', labelled('وضعیت', b.status), 'status')}
       <RouteRow from={b.sourceCity} to={b.destinationCity} />
       {props.children}

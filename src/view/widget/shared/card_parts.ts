@@ -1,4 +1,5 @@
 import { MyColors } from '../../../util/colors';
+import { shownText } from '../../../util/handle_null_value';
 
 // What the cards of the lists share: their boxes, their shadows, their small icons and the
 // "label : value" lines.
@@ -14,4 +15,5 @@ export const mapIcon = 'assets/icons/green_map_icon.svg';
 export const truckIcon = 'assets/icons/truck_icon1.svg';
 export const supportBarIcon = 'assets/icons/support_icon1.svg';
 
-export const labelled = (label: string, value: string) => `${label} : ${value}`;
+/** "label : value", the server's null shown as "نامشخص". */
+export const labelled = (label: string, value: string) => `${label} : ${shownText(value)}`;

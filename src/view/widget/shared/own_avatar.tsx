@@ -1,6 +1,7 @@
 import { UserModel } from '../../../model/user_model';
 import { useObjectUrl } from './use_object_url';
 import './tickets.css';
+import { shownText } from '../../../util/handle_null_value';
 
 /** The signed-in organisation's picture, or the user icon while none is stored. */
 export function OwnAvatar(props: { size: number; radius: number }) {
@@ -18,5 +19,5 @@ export function OwnAvatar(props: { size: number; radius: number }) {
 
 /** The organisation's name as the profile gave it; empty until the home tab has loaded the profile. */
 export function organisationName(): string {
-  return UserModel.profileInfo?.organizationName ?? '';
+  return UserModel.profileInfo ? shownText(UserModel.profileInfo.organizationName) : '';
 }

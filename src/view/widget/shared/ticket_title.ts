@@ -1,2 +1,4 @@
+import { shownText } from '../../../util/handle_null_value';
+
 /** A ticket's title as the list and the ticket's page show it: "-" where the server sent none. */
-export const shownTitle = (title: string) => (title === 'null' ? '-' : title);
+export const shownTitle = (title: string) => shownText(title, '-');

@@ -136,7 +136,8 @@ export function turnoverChartOptions(animate = true): ChartOptions<'line'> {
       },
       y: {
         type: 'linear',
-        min: 0,
+        // Zero always on the axis, and a month that took more than it brought below it: a floor at 0
+        // drew that month at 0, and the library then left its point, and its label, off the months.
         beginAtZero: true,
         grid: { display: false },
         border: { display: false },

@@ -6,6 +6,7 @@ import { CustomDashLine } from './custom_dash_line';
 import { ListCard } from './list_card';
 import { TintedIcon } from './tinted_icon';
 import './wallet_cards.css';
+import { shownText } from '../../../util/handle_null_value';
 
 export const walletIcon = 'assets/icons/wallet_icon.svg';
 
@@ -21,14 +22,14 @@ export function WalletCard(props: {
     <ListCard className="wc-card">
       <div className="wc-head">
         <TintedIcon asset={walletIcon} color={props.iconColor} size={widthUtil(context, 0.07)} />
-        <span>{props.title}</span>
+        <span>{typeof props.title === 'string' ? shownText(props.title) : props.title}</span>
         {props.end === undefined ? null : <span className="wc-head-end">{props.end}</span>}
       </div>
       <CustomDashLine color={MyColors.grey} />
       {props.rows.map(([label, value]) => (
         <div key={label} className="wc-row">
           <span>{label}</span>
-          <span className="wc-row-value">{value}</span>
+          <span className="wc-row-value">{typeof value === 'string' ? shownText(value) : value}</span>
         </div>
       ))}
     </ListCard>

@@ -14,6 +14,7 @@ import { AppButton } from '../shared/app_button';
 import { OwnAvatar, organisationName } from '../shared/own_avatar';
 import { supportBarIcon } from '../shared/card_parts';
 import '../shared/tickets.css';
+import { shownText } from '../../../util/handle_null_value';
 
 const validation = new PublicValidation();
 
@@ -70,7 +71,7 @@ function Message(props: { adminId: string; body: string }) {
       <AvatarSquare own={own} />
       <div className="tk-grow">
         <div>{own ? `نام کاربر : ${organisationName()}` : `نام اوپراتور : ${props.adminId}`}</div>
-        <div>{props.body}</div>
+        <div>{shownText(props.body)}</div>
       </div>
     </div>
   );
