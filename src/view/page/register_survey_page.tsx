@@ -2,7 +2,6 @@ import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useRegistered } from '../../platform/state';
 import type { Remittance } from '../../model/dto/remittance';
 import { SurveyModel } from '../../model/survey_model';
-import { MyColors } from '../../util/colors';
 import {
   RegisterSurveyPageCommentField,
   RegisterSurveyPageFilledStars,
@@ -29,7 +28,7 @@ export default function RegisterSurveyPage({ remittance, onScored }: RegisterSur
       </IonHeader>
       <IonContent>
         <div className="rs-column">
-          <div className="rs-card" style={{ boxShadow: `0 2px 8px ${MyColors.greyShades[400]}` }}>
+          <div className="rs-card">
             <RegisterSurveyPageFilledStars />
             <RegisterSurveyPageLabel />
           </div>

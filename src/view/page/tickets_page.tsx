@@ -2,7 +2,6 @@ import { IonHeader, IonPage } from '@ionic/react';
 import type { BuildContext } from '../../platform/context';
 import { GetTicketsController } from '../../controller/get_tickets_controller';
 import { useBuildContext } from '../../platform/context';
-import { MyColors } from '../../util/colors';
 import { heightUtil, widthUtil } from '../../util/size_utils';
 import { TicketsPageList } from '../widget/tickets_page/tickets_page_list';
 import { TicketsPageRegisterButton } from '../widget/tickets_page/tickets_page_register_button';
@@ -24,10 +23,7 @@ export default function TicketsPage() {
         <div
           className="tk-header"
           style={{
-            background: MyColors.white,
-            color: MyColors.grey,
             padding: `${heightUtil(context, 0.012)}px ${widthUtil(context, 0.04)}px`,
-            borderBottom: `1px solid ${MyColors.lightGrey2}`,
           }}
         >
           <span>همه تیکت ها</span>

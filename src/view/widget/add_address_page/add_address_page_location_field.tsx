@@ -1,7 +1,6 @@
 import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
 import { AddAddressModel } from '../../../model/add_address_model';
-import { MyColors } from '../../../util/colors';
 import { MapManager } from '../../../util/map_manager';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { AddAddressPageAddressMap } from '../../pages';
@@ -36,8 +35,6 @@ export function AddAddressPageLocationField() {
     <div
       className="aa-location-field"
       style={{
-        background: MyColors.white,
-        border: `1px solid ${MyColors.yellowAccent}`,
         borderRadius: widthUtil(context, 0.03),
         padding: `${heightUtil(context, 0.01)}px ${widthUtil(context, 0.03)}px`,
         gap: widthUtil(context, 0.02),

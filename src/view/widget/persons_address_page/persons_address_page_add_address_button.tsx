@@ -1,19 +1,11 @@
 import { navigator } from '../../../platform/navigator';
-import { MyColors } from '../../../util/colors';
 import { AddAddressPage } from '../../pages';
 import { AppButton } from '../shared/app_button';
 import './persons_address_page.css';
 
 export function PersonsAddressPageAddAddressButton() {
   return (
-    <div
-      className="pa-add-box"
-      style={{
-        background: MyColors.white,
-        color: MyColors.lightBlack,
-        borderBottom: `1px solid ${MyColors.lightGrey2}`,
-      }}
-    >
+    <div className="pa-add-box" style={{}}>
       <span>می توانید آدرس جدید از این بخش ثبت کنید</span>
       <AppButton
         tone="plain"

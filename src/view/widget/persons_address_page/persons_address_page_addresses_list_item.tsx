@@ -2,7 +2,6 @@ import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
 import { DeleteAddressController } from '../../../controller/delete_address_controller';
 import type { Address } from '../../../model/dto/address';
-import { MyColors } from '../../../util/colors';
 import { MapManager } from '../../../util/map_manager';
 import { widthUtil } from '../../../util/size_utils';
 import { PersonsAddressPageAddressMap } from '../../pages';
@@ -42,15 +41,7 @@ export function PersonsAddressPageAddressesListItem(props: {
 
   const iconBox = widthUtil(context, 0.07) + 8;
   return (
-    <div
-      className="pa-card"
-      data-address-id={address.id}
-      style={{
-        background: MyColors.white,
-        color: MyColors.black,
-        boxShadow: `0 1px 6px ${MyColors.greyShades[400]}`,
-      }}
-    >
+    <div className="pa-card" data-address-id={address.id} style={{}}>
       <div className="pa-card-head">
         <span className="pa-card-name">{address.fullName}</span>
         {/* Each icon keeps the 4 px of room around it that it always had. */}

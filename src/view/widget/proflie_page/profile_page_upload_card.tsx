@@ -36,7 +36,6 @@ export function ProfilePageDocumentImage(props: { bytes: Uint8Array | undefined;
       style={{
         width: widthUtil(context, 0.5),
         height: widthUtil(context, 0.25),
-        background: MyColors.greyShades[200],
       }}
     >
       {src ? <img ref={picked ? imageRef : undefined} src={src} alt="" /> : null}

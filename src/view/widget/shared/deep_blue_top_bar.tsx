@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../../../platform/context';
-import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import './frame_parts.css';
 
@@ -22,7 +21,6 @@ export function DeepBlueTopBar(props: {
     <div
       className="fp-cancel-top-bar"
       style={{
-        background: MyColors.deepBlue,
         minHeight: heightUtil(context, props.heightFactor ?? 0.075),
         paddingInline: widthUtil(context, 0.04),
       }}

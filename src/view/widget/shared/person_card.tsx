@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../../../platform/context';
-import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { CustomDashLine } from './custom_dash_line';
 import { TintedIcon } from './tinted_icon';
@@ -24,8 +23,6 @@ export function PersonCard(props: {
       className="up-card"
       {...props.handle}
       style={{
-        background: MyColors.white,
-        boxShadow: `0 1px 6px ${MyColors.greyShades[400]}`,
         borderRadius: widthUtil(context, 0.03),
         margin: `${heightUtil(context, 0.008)}px ${widthUtil(context, 0.04)}px`,
         padding: `${heightUtil(context, 0.012)}px ${widthUtil(context, 0.04)}px`,

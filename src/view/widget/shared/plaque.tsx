@@ -21,18 +21,12 @@ export function Plaque(props: PlaqueProps) {
       className="sw-plaque"
       dir="ltr"
       style={{
-        background: MyColors.deepYellow,
-        border: `1px solid ${MyColors.black}`,
         borderRadius: widthUtil(context, 0.015),
-        color: MyColors.black,
         gap,
         paddingInlineEnd: gap,
       }}
     >
-      <div
-        className="sw-plaque-strip"
-        style={{ background: MyColors.blue, color: MyColors.white, padding: `${padBlock}px ${gap / 2}px` }}
-      >
+      <div className="sw-plaque-strip" style={{ padding: `${padBlock}px ${gap / 2}px` }}>
         <img src="assets/images/iran_flag.png" alt="" style={{ width: widthUtil(context, 0.045) }} />
         <span>{' IRAN '}</span>
       </div>

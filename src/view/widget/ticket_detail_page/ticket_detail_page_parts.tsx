@@ -49,10 +49,8 @@ export function TicketDetailPageUserInfo() {
 export function TicketDetailPageTitle(props: { title: string }) {
   return (
     <div
-      className="tk-bold"
+      className="tk-bold tk-title-box"
       style={{
-        color: MyColors.deepBlue,
-        border: `1px solid ${MyColors.deepBlue}`,
         borderRadius: 10,
         padding: '8px 12px',
         overflowWrap: 'anywhere',
