@@ -58,6 +58,45 @@ async function smallIconButtons(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The controls drawn smaller than a finger that the screen shows, by their name and drawn size,
+ * where a touch 22 px from their middle (across or up and down) misses them: each must take a
+ * touch 44 px wide and 44 px high around its drawing. The screen is the newest open dialog, or the
+ * page on top.
+ */
+async function smallTouches(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const dialogs = document.querySelectorAll('dialog[open]');
+    const screen =
+      dialogs[dialogs.length - 1] ??
+      document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden):last-of-type') ??
+      document.body;
+    const controls = screen.querySelectorAll<HTMLElement>(
+      '.app-button, .rs-star, .rla-choice, .la-tab, .pm-button, .rmdp-arrow-container, .touch-box',
+    );
+    const small: string[] = [];
+    for (const el of controls) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || (box.width >= 44 && box.height >= 44)) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      // Only where the control is on the screen and nothing covers its middle.
+      if (!el.contains(document.elementFromPoint(x, y))) continue;
+      const reach = [
+        [x - 21.5, y],
+        [x + 21.5, y],
+        [x, y - 21.5],
+        [x, y + 21.5],
+      ].every(([px, py]) => el.contains(document.elementFromPoint(px, py)));
+      if (!reach)
+        small.push(
+          `${el.getAttribute('aria-label') ?? el.textContent?.trim()} ${Math.round(box.width)}x${Math.round(box.height)}`,
+        );
+    }
+    return small;
+  });
+}
+
 async function signedIn(): Promise<void> {
   await s.server.control.reset();
   await s.frame.startSignedInAs('factoryManager');
@@ -200,6 +239,21 @@ describe('accessibility of the main screens', () => {
   });
 });
 
+/**
+ * What axe finds on each screen `look` is given, and the controls there smaller than a finger that
+ * take no touch 44x44 px around them, by screen.
+ */
+function looker() {
+  const found: Record<string, Finding[]> = {};
+  const look = async (name: string) => {
+    const findings = await axeFindings(s.page);
+    const small = await smallTouches(s.page);
+    if (small.length > 0) findings.push({ rule: 'smaller than 44x44 px to touch', nodes: small });
+    if (findings.length > 0) found[name] = findings;
+  };
+  return { found, look };
+}
+
 /** The page on top of the stack once its transition has ended. */
 const topPage = () => s.page.locator('ion-nav > .ion-page:not(.ion-page-hidden) > [data-page]').last();
 const openDialog = () => s.page.locator('dialog[open]').last();
@@ -222,11 +276,7 @@ async function back(to: string): Promise<void> {
  * laws sheet and the tabs, for one manager; what axe finds by screen.
  */
 async function walkOf(who: string): Promise<Record<string, Finding[]>> {
-  const found: Record<string, Finding[]> = {};
-  const look = async (name: string) => {
-    const findings = await axeFindings(s.page);
-    if (findings.length > 0) found[name] = findings;
-  };
+  const { found, look } = looker();
   await s.server.control.reset();
   await s.frame.startSignedInAs(who);
   await s.frame.openDrawer();
@@ -267,8 +317,17 @@ async function walkOf(who: string): Promise<Record<string, Finding[]>> {
         await s.page.keyboard.press('Escape');
         await openDialog().waitFor({ state: 'detached' });
       } else {
-        await pageOver(name);
+        const detailName = await pageOver(name);
         await look(`${title}: a card's detail`);
+        // The pages a remittance's detail leads to.
+        for (const next of ['پرداخت', 'نظر سنجی']) {
+          const button = topPage().getByRole('button', { name: next, exact: true });
+          if (!(await button.isVisible())) continue;
+          await button.click();
+          await pageOver(detailName);
+          await look(`${title}: a card's detail: ${next}`);
+          await back(detailName);
+        }
         await back(name);
       }
     }
@@ -310,11 +369,7 @@ async function pickIn(
 
 /** The five steps, each with its sheets, an alert of its check and the pickers, as axe finds them. */
 async function fiveSteps(): Promise<Record<string, Finding[]>> {
-  const found: Record<string, Finding[]> = {};
-  const look = async (name: string) => {
-    const findings = await axeFindings(s.page);
-    if (findings.length > 0) found[name] = findings;
-  };
+  const { found, look } = looker();
   await s.server.control.reset();
   await s.frame.startSignedInAs('factoryManager');
   await s.page.locator(`${mainShown} .mp-bar-item`, { hasText: /^اعلام بار$/ }).click();
@@ -371,7 +426,7 @@ async function fiveSteps(): Promise<Record<string, Finding[]>> {
 
 describe('accessibility of every screen a manager reaches', () => {
   it.each(['factoryManager', 'companyManager'])(
-    "%s: axe finds nothing but colour contrast on the drawer's pages, their details and the tabs",
+    "%s: axe finds nothing but colour contrast on the drawer's pages, their details and the tabs, and each small control takes a touch of 44x44 px",
     async (who) => {
       expect(await walkOf(who)).toEqual({});
       expect(s.app.errors).toEqual([]);
@@ -379,17 +434,13 @@ describe('accessibility of every screen a manager reaches', () => {
     240_000,
   );
 
-  it('the five steps, their sheets, alerts and pickers: axe finds nothing but colour contrast', async () => {
+  it('the five steps, their sheets, alerts and pickers: axe finds nothing but colour contrast, and each small control takes a touch of 44x44 px', async () => {
     expect(await fiveSteps()).toEqual({});
     expect(s.app.errors).toEqual([]);
   }, 120_000);
 
   it('the code pages and the forgotten password: axe finds nothing but colour contrast', async () => {
-    const found: Record<string, Finding[]> = {};
-    const look = async (name: string) => {
-      const findings = await axeFindings(s.page);
-      if (findings.length > 0) found[name] = findings;
-    };
+    const { found, look } = looker();
     const manager = (await s.server.control.reset()).accounts.find((a) => a.key === 'factoryManager')!;
     await s.page.evaluate(() => localStorage.clear());
     await s.page.reload();

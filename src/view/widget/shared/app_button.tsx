@@ -96,7 +96,9 @@ export function AppButton(props: {
   className?: string;
   of?: string;
 }) {
-  const classes = ['app-button', SIZE_CLASS[props.size], props.className].filter(Boolean).join(' ');
+  const classes = ['app-button', 'touch-box', SIZE_CLASS[props.size], props.className]
+    .filter(Boolean)
+    .join(' ');
   return (
     <button
       type="button"
