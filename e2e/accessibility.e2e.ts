@@ -143,7 +143,28 @@ const screens: [string, () => Promise<void>][] = [
       await pushed(s.page, 'SignupPage', 'SignupTypePage');
     },
   ],
+  [
+    "the sign-up form's province menu",
+    async () => {
+      await s.page.evaluate(() => localStorage.clear());
+      await s.page.reload();
+      await splashGone(s.page);
+      await shownPage(s.page, 'LoginUsernamePage').getByText('ثبت نام', { exact: true }).click();
+      await shownPage(s.page, 'SignupTypePage').getByText('ادامه').click();
+      await pushed(s.page, 'SignupPage', 'SignupTypePage');
+      await shownPage(s.page, 'SignupPage').getByRole('button', { name: 'استان' }).click();
+      await s.page.getByRole('option').first().waitFor();
+    },
+  ],
   ['home', signedIn],
+  [
+    'the notifications',
+    async () => {
+      await signedIn();
+      await shownPage(s.page, 'MainPage').getByRole('button', { name: 'اعلان ها' }).click();
+      await pushed(s.page, 'NotificationsPage', 'MainPage');
+    },
+  ],
   [
     'the drawer',
     async () => {
@@ -487,6 +508,18 @@ describe('a keyboard in the dialogs', () => {
     ['the question of the form kind', openFormKindQuestion],
     ['the sheet of the goods', openGoodsSheet],
     [
+      'the menu of the provinces',
+      async () => {
+        await s.page.evaluate(() => localStorage.clear());
+        await s.page.reload();
+        await splashGone(s.page);
+        await shownPage(s.page, 'LoginUsernamePage').getByText('ثبت نام', { exact: true }).click();
+        await shownPage(s.page, 'SignupTypePage').getByText('ادامه').click();
+        await pushed(s.page, 'SignupPage', 'SignupTypePage');
+        return shownPage(s.page, 'SignupPage').getByRole('button', { name: 'استان' });
+      },
+    ],
+    [
       'the date picker',
       async () => {
         await openCreateWorkday();
@@ -518,5 +551,31 @@ describe('a keyboard in the dialogs', () => {
     await openDialog().waitFor({ state: 'detached' });
     await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
     expect(s.app.errors).toEqual([]);
+  });
+});
+
+describe('the chosen tab and list', () => {
+  it('the bottom bar marks the tab shown, and the announcements tab the list shown', async () => {
+    await tab('اعلام بار ها', 'LoadAnnouncementPage');
+    const bar = s.page.locator(`${mainShown} .mp-bar`);
+    const current = () =>
+      bar.locator('.mp-bar-item[aria-current="page"]').evaluateAll((els) => els.map((e) => e.textContent));
+    await expect.poll(current).toEqual(['اعلام بار ها']);
+    const lists = s.page.locator(`${mainShown} [data-page="LoadAnnouncementPage"] [role="tablist"]`);
+    const selected = () =>
+      lists
+        .getByRole('tab')
+        .evaluateAll((els) => els.map((e) => [e.textContent, e.getAttribute('aria-selected')]));
+    expect(await selected()).toEqual([
+      ['عادی', 'true'],
+      ['سریع', 'false'],
+    ]);
+    await lists.getByRole('tab', { name: 'سریع' }).click();
+    await expect.poll(selected).toEqual([
+      ['عادی', 'false'],
+      ['سریع', 'true'],
+    ]);
+    await bar.getByRole('button', { name: 'خانه' }).click();
+    await expect.poll(current).toEqual(['خانه']);
   });
 });
