@@ -97,6 +97,20 @@ async function smallTouches(page: Page): Promise<string[]> {
   });
 }
 
+async function signedOut(): Promise<void> {
+  await s.page.evaluate(() => localStorage.clear());
+  await s.page.reload();
+  await splashGone(s.page);
+  await shownPage(s.page, 'LoginUsernamePage').waitFor();
+}
+
+async function openSignup(): Promise<void> {
+  await signedOut();
+  await shownPage(s.page, 'LoginUsernamePage').getByText('ثبت نام', { exact: true }).click();
+  await shownPage(s.page, 'SignupTypePage').getByText('ادامه').click();
+  await pushed(s.page, 'SignupPage', 'SignupTypePage');
+}
+
 async function signedIn(): Promise<void> {
   await s.server.control.reset();
   await s.frame.startSignedInAs('factoryManager');
@@ -123,35 +137,12 @@ const announcementCards = () =>
   s.page.locator(`${mainShown} [data-page="LoadAnnouncementPage"] [data-card-id]`);
 
 const screens: [string, () => Promise<void>][] = [
-  [
-    'the sign-in page',
-    async () => {
-      await s.page.evaluate(() => localStorage.clear());
-      await s.page.reload();
-      await splashGone(s.page);
-      await shownPage(s.page, 'LoginUsernamePage').waitFor();
-    },
-  ],
-  [
-    'the sign-up form',
-    async () => {
-      await s.page.evaluate(() => localStorage.clear());
-      await s.page.reload();
-      await splashGone(s.page);
-      await shownPage(s.page, 'LoginUsernamePage').getByText('ثبت نام', { exact: true }).click();
-      await shownPage(s.page, 'SignupTypePage').getByText('ادامه').click();
-      await pushed(s.page, 'SignupPage', 'SignupTypePage');
-    },
-  ],
+  ['the sign-in page', signedOut],
+  ['the sign-up form', openSignup],
   [
     "the sign-up form's province menu",
     async () => {
-      await s.page.evaluate(() => localStorage.clear());
-      await s.page.reload();
-      await splashGone(s.page);
-      await shownPage(s.page, 'LoginUsernamePage').getByText('ثبت نام', { exact: true }).click();
-      await shownPage(s.page, 'SignupTypePage').getByText('ادامه').click();
-      await pushed(s.page, 'SignupPage', 'SignupTypePage');
+      await openSignup();
       await shownPage(s.page, 'SignupPage').getByRole('button', { name: 'استان' }).click();
       await s.page.getByRole('option').first().waitFor();
     },
@@ -463,9 +454,7 @@ describe('accessibility of every screen a manager reaches', () => {
   it('the code pages and the forgotten password: axe finds nothing but colour contrast', async () => {
     const { found, look } = looker();
     const manager = (await s.server.control.reset()).accounts.find((a) => a.key === 'factoryManager')!;
-    await s.page.evaluate(() => localStorage.clear());
-    await s.page.reload();
-    await splashGone(s.page);
+    await signedOut();
     await shownPage(s.page, 'LoginUsernamePage').getByText('بازیابی رمزعبور').click();
     await pageOver('LoginUsernamePage');
     await look('the forgotten password');
@@ -510,12 +499,7 @@ describe('a keyboard in the dialogs', () => {
     [
       'the menu of the provinces',
       async () => {
-        await s.page.evaluate(() => localStorage.clear());
-        await s.page.reload();
-        await splashGone(s.page);
-        await shownPage(s.page, 'LoginUsernamePage').getByText('ثبت نام', { exact: true }).click();
-        await shownPage(s.page, 'SignupTypePage').getByText('ادامه').click();
-        await pushed(s.page, 'SignupPage', 'SignupTypePage');
+        await openSignup();
         return shownPage(s.page, 'SignupPage').getByRole('button', { name: 'استان' });
       },
     ],

@@ -76,27 +76,25 @@ export function chartPoints(points: readonly TurnoverChartData[]): { x: number; 
 
 /**
  * What the chart draws, in words, for those who cannot see it: the months whose point lies on it, so
- * neither a month below the value axis's floor (`floor`, the one the chart's settings give) nor one
- * without a name on the month axis, nor an amount that is no number.
+ * neither a month below the value axis's floor (`floor`, by default the one the chart's settings
+ * give, null for none) nor one without a name on the month axis, nor an amount that is no number.
  */
 export function chartDescription(
   points: readonly TurnoverChartData[],
-  floor: number | undefined = valueFloor(),
+  floor: number | null = valueFloor(),
 ): string {
   const drawn = points.filter(
     (p) =>
-      monthNames[p.month] !== undefined &&
-      Number.isFinite(p.amount) &&
-      (floor === undefined || p.amount >= floor),
+      monthNames[p.month] !== undefined && Number.isFinite(p.amount) && (floor === null || p.amount >= floor),
   );
   if (drawn.length === 0) return 'گردش حساب شما: بدون داده';
   return `گردش حساب شما: ${drawn.map((p) => `${monthNames[p.month]} ${roundedWithCommas(p.amount)}`).join('، ')}`;
 }
 
 /** The lowest value the chart's value axis shows, when its settings fix one. */
-function valueFloor(): number | undefined {
+function valueFloor(): number | null {
   const min = turnoverChartOptions(false).scales?.y?.min;
-  return typeof min === 'number' ? min : undefined;
+  return typeof min === 'number' ? min : null;
 }
 
 /**
