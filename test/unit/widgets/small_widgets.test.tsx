@@ -202,11 +202,17 @@ describe('AppButton and IconButton', () => {
         />,
       );
       const button = screen.getByRole('button', { name: 'جزئیات' });
-      expect(button.className.split(' ')).toEqual(['app-button', sizeClass, 'extra']);
+      expect(button.className.split(' ')).toEqual(['app-button', 'touch-box', sizeClass, 'extra']);
       expect(button.dataset.tone).toBe(tone);
       expect(button.firstElementChild).toBe(screen.getByTestId('icon'));
     },
   );
+
+  it('names the card it acts on for a screen reader, showing its own words only', () => {
+    render(<AppButton tone="golden" size="card" label="جزئیات" of="حواله 30044" />);
+    const button = screen.getByRole('button', { name: 'جزئیات حواله 30044' });
+    expect(button.textContent).toBe('جزئیات');
+  });
 });
 
 describe('IconGlyph', () => {
