@@ -124,7 +124,10 @@ const months = [
 ];
 const grouped = (n: number) => Math.round(n).toLocaleString('en-US');
 
-/** The chart as the user should read it: the month sums in Iran time, months in order of first appearance. */
+/**
+ * The chart as the user should read it: the month sums in Iran time, months in order of first
+ * appearance, those the chart draws only (its value axis starts at 0).
+ */
 function expectedChart(records: { created_at: string; amount: number | string }[]): string {
   const sums = new Map<number, number>();
   for (const r of records) {
@@ -132,7 +135,9 @@ function expectedChart(records: { created_at: string; amount: number | string }[
     const { jm } = toJalaali(iran.getUTCFullYear(), iran.getUTCMonth() + 1, iran.getUTCDate());
     sums.set(jm, (sums.get(jm) ?? 0) + Number(r.amount));
   }
-  return `گردش حساب شما: ${[...sums].map(([m, s]) => `${months[m - 1]} ${grouped(s)}`).join('، ')}`;
+  const drawn = [...sums].filter(([, sum]) => sum >= 0);
+  if (drawn.length === 0) return 'گردش حساب شما: بدون داده';
+  return `گردش حساب شما: ${drawn.map(([m, sum]) => `${months[m - 1]} ${grouped(sum)}`).join('، ')}`;
 }
 
 function expectedWallet(text: string): string {
