@@ -563,3 +563,20 @@ describe('the chosen tab and list', () => {
     await expect.poll(current).toEqual(['خانه']);
   });
 });
+
+describe("home's placeholder under the bar", () => {
+  it('stays out of the accessibility tree and takes no focus', async () => {
+    await signedIn();
+    const placeholder = s.page.locator(`${mainShown} .mp-fake-bar`).first();
+    await placeholder.waitFor({ state: 'attached' });
+    const found = await placeholder.evaluate((el) => {
+      const button = el.querySelector('button')!;
+      button.focus();
+      return {
+        hidden: el.closest('[aria-hidden="true"]') !== null,
+        focused: document.activeElement === button,
+      };
+    });
+    expect(found).toEqual({ hidden: true, focused: false });
+  });
+});
