@@ -173,11 +173,10 @@ export async function fillAddressForm(page: Page, address: NewAddress): Promise<
 
 /** Opens a picker of `form` by its label, taps the options and closes the sheet if it stays open. */
 export async function pickOptions(form: Locator, label: string, options: string[], staysOpen = false) {
-  const sheet = form.page().locator('.bottom-sheet[role="dialog"]');
+  const sheet = form.page().locator('.bottom-sheet');
   await form.getByRole('button', { name: label, exact: true }).click();
   await sheet.waitFor();
-  for (const option of options)
-    await sheet.locator('[role="option"]', { hasText: new RegExp(`^${option}$`) }).click();
+  for (const option of options) await sheet.getByRole('checkbox', { name: option, exact: true }).click();
   if (staysOpen) await sheet.getByRole('button', { name: 'بستن' }).click();
   await sheet.waitFor({ state: 'detached' });
 }

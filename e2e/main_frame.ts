@@ -132,7 +132,9 @@ function expectedChart(records: { created_at: string; amount: number | string }[
     const { jm } = toJalaali(iran.getUTCFullYear(), iran.getUTCMonth() + 1, iran.getUTCDate());
     sums.set(jm, (sums.get(jm) ?? 0) + Number(r.amount));
   }
-  return `گردش حساب شما: ${[...sums].map(([m, s]) => `${months[m - 1]} ${grouped(s)}`).join('، ')}`;
+  const drawn = [...sums];
+  if (drawn.length === 0) return 'گردش حساب شما: بدون داده';
+  return `گردش حساب شما: ${drawn.map(([m, sum]) => `${months[m - 1]} ${grouped(sum)}`).join('، ')}`;
 }
 
 function expectedWallet(text: string): string {

@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { pushBackInterceptor } from './back_button';
+import { ModalLayer } from './modal_layer';
 import './bottom_sheet.css';
 
 /**
  * A modal bottom sheet over every page: it rises to `size` of the screen's height and no higher, its
  * content scrolls, and it goes with a tap above it, a drag of its top edge downwards, the back
- * button, or its own `close`. It is drawn in a root of its own, so any code can show it.
+ * button, Escape, or its own `close`. It is drawn in a root of its own, so any code can show it; `name`
+ * is what a screen reader calls it.
  */
-export function showBottomSheet(render: (close: () => void) => ReactNode, size = 0.8): void {
+export function showBottomSheet(name: string, render: (close: () => void) => ReactNode, size = 0.8): void {
   const host = document.createElement('div');
   (document.querySelector('ion-app') ?? document.body).appendChild(host);
   const root = createRoot(host);
@@ -16,14 +18,19 @@ export function showBottomSheet(render: (close: () => void) => ReactNode, size =
     root.unmount();
     host.remove();
   };
-  root.render(<Sheet render={render} size={size} onGone={() => setTimeout(remove, 0)} />);
+  root.render(<Sheet name={name} render={render} size={size} onGone={() => setTimeout(remove, 0)} />);
 }
 
 const SLIDE_MS = 220;
 /** A drag further down than this share of the sheet's height closes it. */
 const DISMISS_SHARE = 0.25;
 
-function Sheet(props: { render: (close: () => void) => ReactNode; size: number; onGone: () => void }) {
+function Sheet(props: {
+  name: string;
+  render: (close: () => void) => ReactNode;
+  size: number;
+  onGone: () => void;
+}) {
   const [shown, setShown] = useState(false);
   const [drag, setDrag] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -59,10 +66,11 @@ function Sheet(props: { render: (close: () => void) => ReactNode; size: number; 
   };
 
   return (
-    <div
+    <ModalLayer
       className="bottom-sheet-barrier"
-      data-shown={shown ? '' : undefined}
-      role="presentation"
+      name={props.name}
+      shown={shown}
+      onEscape={close}
       onClick={(e) => {
         if (e.target === e.currentTarget) close();
       }}
@@ -70,8 +78,6 @@ function Sheet(props: { render: (close: () => void) => ReactNode; size: number; 
       <div
         ref={sheet}
         className="bottom-sheet"
-        role="dialog"
-        aria-modal="true"
         data-dragging={dragging ? '' : undefined}
         style={{
           height: `${props.size * 100}%`,
@@ -95,6 +101,6 @@ function Sheet(props: { render: (close: () => void) => ReactNode; size: number; 
         </div>
         <div className="bottom-sheet-content">{props.render(close)}</div>
       </div>
-    </div>
+    </ModalLayer>
   );
 }

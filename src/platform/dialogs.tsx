@@ -1,9 +1,10 @@
 import { Component, useSyncExternalStore, type ReactNode } from 'react';
+import { ModalLayer } from './modal_layer';
 
 /**
  * One host for every modal dialog of the app, above every page. A dialog is a promise that settles
  * however it closes (a button, a tap on the barrier, the back button), so a caller that must wait for
- * the user simply awaits it.
+ * the user simply awaits it. Escape closes the top one as the back button does.
  */
 
 export interface DialogEntry {
@@ -117,20 +118,21 @@ export function DialogHost(props: { onError?: (error: unknown) => void }): React
   return (
     <>
       {list.map((entry) => (
-        <div
+        <ModalLayer
           key={entry.id}
           className="app-dialog-barrier"
-          role="presentation"
+          name={entry.title || entry.text}
+          onEscape={entry.close}
           onClick={(e) => {
             if (e.target === e.currentTarget && entry.barrierDismissible) entry.close();
           }}
         >
-          <div className="app-dialog" role="dialog" aria-modal="true" aria-label={entry.title || entry.text}>
+          <div className="app-dialog">
             <DialogBoundary entry={entry} onError={props.onError}>
               <DialogContent entry={entry} />
             </DialogBoundary>
           </div>
-        </div>
+        </ModalLayer>
       ))}
     </>
   );

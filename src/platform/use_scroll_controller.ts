@@ -4,7 +4,8 @@ import type { ScrollController } from './text_controller';
 /**
  * Ties an `IonContent` to a list's `ScrollController`: reports every scroll movement, and once more
  * whenever `items` changes (a list shorter than the screen is already at its end), and lets the
- * controller move the view back to its top. Spread the result onto the `IonContent`.
+ * controller move the view back to its top. The view takes the focus, so a keyboard scrolls a list
+ * whose cards hold no control. Spread the result onto the `IonContent`.
  */
 export function useScrollController(controller: ScrollController, items: unknown) {
   const ref = useRef<HTMLIonContentElement>(null);
@@ -16,6 +17,9 @@ export function useScrollController(controller: ScrollController, items: unknown
 
   useEffect(() => {
     controller.attachView(() => void ref.current?.scrollToTop());
+    void ref.current?.getScrollElement().then((el) => {
+      if (!el.hasAttribute('tabindex')) el.tabIndex = 0;
+    });
     return () => controller.attachView(undefined);
   }, [controller]);
 

@@ -38,8 +38,14 @@ export default function CreateWorkdayPage() {
             tabIndex={0}
             data-field="date"
             className="wd-date-field"
+            aria-label="انتخاب تاریخ"
             // A dismissed picker clears the day.
             onClick={async () => m.setDate(await picker.pickDate(context))}
+            onKeyDown={async (e) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              m.setDate(await picker.pickDate(context));
+            }}
           >
             <UnderlineGreyTextField
               isNumber

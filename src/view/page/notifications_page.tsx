@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonHeader, IonPage } from '@ionic/react';
 import {
   NotificationsPageList,
   NotificationsPageTopBar,
@@ -8,7 +8,9 @@ import {
 export default function NotificationsPage() {
   return (
     <IonPage data-page="NotificationsPage">
-      <NotificationsPageTopBar />
+      <IonHeader className="ion-no-border">
+        <NotificationsPageTopBar />
+      </IonHeader>
       <NotificationsPageList />
     </IonPage>
   );

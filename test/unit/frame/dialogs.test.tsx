@@ -17,6 +17,7 @@ describe('alert', () => {
     ['the button', () => fireEvent.click(screen.getByText('متوجه شدم'))],
     ['a tap outside the card', () => fireEvent.click(document.querySelector('.app-dialog-barrier')!)],
     ['the back button', () => pressBack()],
+    ['Escape', () => fireEvent(document.querySelector('dialog')!, new Event('cancel', { cancelable: true }))],
   ])('settles when closed by %s', async (_how, closeIt) => {
     render(<DialogHost />);
     const done = vi.fn();

@@ -5,6 +5,7 @@ import { emptyDashboard, UserModel } from '../../../src/model/user_model';
 import { roleLine } from '../../../src/view/widget/home_page/home_page_user_info';
 import {
   bottomTitleWidgets,
+  chartDescription,
   chartPoints,
   turnoverChartOptions,
   leftTitleWidgets,
@@ -81,6 +82,48 @@ describe('the chart axes', () => {
     expect([0, 0.5, 1].map(leftTitleWidgets)).toEqual(['0', '0', '0']);
     expect([1, 7, 12].map(bottomTitleWidgets)).toEqual(['', '', '']);
     expect(chartPoints([])).toEqual([{ x: 1, y: 1 }]);
+  });
+
+  it.each<[string, { month: number; amount: number }[], number | null, string]>([
+    [
+      'every month drawn, in the order of the list',
+      [
+        { month: 12, amount: 50 },
+        { month: 1, amount: 600 },
+      ],
+      0,
+      'گردش حساب شما: اسفند 50، فروردین 600',
+    ],
+    [
+      'a month below the floor of the value axis is not drawn',
+      [
+        { month: 7, amount: 1000 },
+        { month: 8, amount: -250 },
+      ],
+      0,
+      'گردش حساب شما: مهر 1,000',
+    ],
+    ['below no floor every month is drawn', [{ month: 8, amount: -250 }], null, 'گردش حساب شما: آبان -250'],
+    [
+      'a month without a name on the axis, an amount that is no number',
+      [
+        { month: 13, amount: 5 },
+        { month: 2, amount: Number.NaN },
+        { month: 3, amount: 9 },
+      ],
+      0,
+      'گردش حساب شما: خرداد 9',
+    ],
+    ['nothing drawn', [{ month: 4, amount: -1 }], 0, 'گردش حساب شما: بدون داده'],
+    ['no months', [], 0, 'گردش حساب شما: بدون داده'],
+  ])('says in words what the chart draws: %s', (_case, points, floor, words) => {
+    expect(chartDescription(points, floor)).toBe(words);
+  });
+
+  it("reads the value axis's floor from the chart's settings", () => {
+    expect(chartDescription([{ month: 8, amount: -250 }])).toBe(
+      chartDescription([{ month: 8, amount: -250 }], turnoverChartOptions(false).scales!.y!.min as number),
+    );
   });
 
   it('keeps the points in the order of the list, not of the months', () => {

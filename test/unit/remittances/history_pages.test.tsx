@@ -83,9 +83,10 @@ describe('a requested waybill card', () => {
     ['ناموفق', ['رد درخواست', 'تایید درخواست', 'تغییر به پرداخت شده', 'نغییر روش پرداخت']],
   ])('labelled %s offers %j', (status, offered) => {
     render(<BillLoadingsPageListItem billLoading={waybill(status)} />);
-    expect(screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(
-      offered,
-    );
+    const buttons = screen.queryAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual(offered);
+    // Each names its waybill for a screen reader, after the words it shows.
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(offered.map((t) => `${t} بارنامه 4401`));
   });
 });
 

@@ -291,7 +291,7 @@ describe('the choice drop-down', () => {
     );
     expect(screen.getByRole('button').textContent).toBe('فارس');
     await userEvent.click(screen.getByRole('button'));
-    await userEvent.click(screen.getByRole('presentation'));
+    await userEvent.click(screen.getByRole('dialog', { name: 'استان' }));
     expect([screen.queryAllByRole('option').length, onChanged.mock.calls.length]).toEqual([0, 0]);
   });
 

@@ -200,6 +200,12 @@ describe('AppButton and IconButton', () => {
     expect(button.classList.contains('extra')).toBe(true);
     expect(button.firstElementChild).toBe(screen.getByTestId('icon'));
   });
+
+  it('names the card it acts on for a screen reader, showing its own words only', () => {
+    render(<AppButton tone="golden" size="card" label="جزئیات" of="حواله 30044" />);
+    const button = screen.getByRole('button', { name: 'جزئیات حواله 30044' });
+    expect(button.textContent).toBe('جزئیات');
+  });
 });
 
 describe('IconGlyph', () => {

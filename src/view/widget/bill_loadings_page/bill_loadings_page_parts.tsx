@@ -28,6 +28,7 @@ export function BillLoadingsPageRejectButton(props: { id: string }) {
       tone="danger"
       size="command"
       label="رد درخواست"
+      of={`بارنامه ${props.id}`}
       onTap={() => void RejectBillLoadingController.run(context, props.id)}
     />
   );
@@ -40,6 +41,7 @@ export function BillLoadingsPageConfirmButton(props: { id: string }) {
       tone="confirm"
       size="command"
       label="تایید درخواست"
+      of={`بارنامه ${props.id}`}
       onTap={() => void ConfirmBillLoadingController.run(context, props.id)}
     />
   );
@@ -52,6 +54,7 @@ export function BillLoadingsPageChangeToPaidButton(props: { id: string }) {
       tone="caution"
       size="command"
       label="تغییر به پرداخت شده"
+      of={`بارنامه ${props.id}`}
       fit
       onTap={() => void ChangeToPaidBillLoadingController.run(context, props.id)}
     />
@@ -66,6 +69,7 @@ export function BillLoadingsPageChangePaymentMethodButton(props: { id: string })
       tone="caution"
       size="command"
       label="نغییر روش پرداخت"
+      of={`بارنامه ${props.id}`}
       onTap={() => void ChangePaymentMethodBillLoadingController.run(context, props.id)}
     />
   );

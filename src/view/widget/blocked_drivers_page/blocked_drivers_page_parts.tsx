@@ -33,7 +33,7 @@ export function BlockedDriversPageBlockDriverButton() {
 }
 
 /** Lifts the block at once, without a question. */
-export function BlockedDriversPageDeleteButton(props: { id: string }) {
+export function BlockedDriversPageDeleteButton(props: { id: string; name: string }) {
   const context = useBuildContext();
   return (
     <AppButton
@@ -41,6 +41,7 @@ export function BlockedDriversPageDeleteButton(props: { id: string }) {
       size="chip"
       className="up-button-filled"
       label="حذف"
+      of={props.name}
       onTap={() => void DeleteBlockedDriverController.run(context, props.id)}
     />
   );
@@ -66,7 +67,7 @@ export function BlockedDriversPageBlockedDriversListItem(props: { driver: Blocke
       {row('زمان پایان', driver.expireAt)}
       <span className="up-card-line">{`توضیحات : ${shownText(driver.comment)}`}</span>
       <div className="up-card-buttons">
-        <BlockedDriversPageDeleteButton id={driver.id} />
+        <BlockedDriversPageDeleteButton id={driver.id} name={driver.fullName} />
       </div>
     </PersonCard>
   );

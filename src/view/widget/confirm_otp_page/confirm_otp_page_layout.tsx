@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { IonHeader } from '@ionic/react';
 import { useDoubleBack } from '../../../platform/use_back_handler';
 import { LoginPageLayout } from '../shared/sign_in_layout';
 import { ConfirmOtpPageTopBar } from './confirm_otp_page_top_bar';
@@ -18,7 +19,9 @@ export function ConfirmOtpPageLayout(props: {
   useDoubleBack();
   return (
     <>
-      <ConfirmOtpPageTopBar title={props.title} />
+      <IonHeader className="ion-no-border">
+        <ConfirmOtpPageTopBar title={props.title} />
+      </IonHeader>
       <LoginPageLayout heading={props.heading}>
         {props.children}
         <div className="otp-page-space" />

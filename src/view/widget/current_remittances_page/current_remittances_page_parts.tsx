@@ -26,6 +26,7 @@ export function CurrentRemittancesPageDetailButton(props: { remittance: CurrentR
       tone="golden"
       size="pill"
       label="جزئیات"
+      of={`حواله ${props.remittance.id}`}
       onTap={() => void navigator.push(CurrentRemittanceDetailPage, { remittance: props.remittance })}
     />
   );

@@ -23,6 +23,7 @@ export function DischargeRemittancesPageDetailButton(props: { remittance: Discha
       tone="golden"
       size="pill"
       label="جزئیات"
+      of={`حواله ${props.remittance.id}`}
       onTap={() => void navigator.push(DischargeRemittanceDetailPage, { remittance: props.remittance })}
     />
   );

@@ -6,10 +6,14 @@ import { LoadAnnouncementHistoryModel } from '../../../model/load_announcement_h
 import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
 import { LoadAnnouncementHistoryDetailPage } from '../../pages';
-import { announcementLines, AnnouncementCard, CardHead } from '../shared/announcement_card';
+import {
+  announcementLines,
+  AnnouncementCard,
+  AnnouncementDetailButton,
+  CardHead,
+} from '../shared/announcement_card';
 import { labelled } from '../shared/card_parts';
 import { PagedListView } from '../shared/paged_list_view';
-import { AppButton } from '../shared/app_button';
 
 export function LoadAnnouncementHistoryPageList() {
   return (
@@ -50,5 +54,5 @@ export function LoadAnnouncementHistoryPageDetailButton(props: { announcement: L
     const announcement = LoadAnnouncementHistoryModel.entry(id) ?? props.announcement;
     void navigator.push(LoadAnnouncementHistoryDetailPage, { announcement });
   };
-  return <AppButton tone="golden" size="card" label="جزئیات" onTap={() => void open()} />;
+  return <AnnouncementDetailButton id={props.announcement.id} onTap={() => void open()} />;
 }

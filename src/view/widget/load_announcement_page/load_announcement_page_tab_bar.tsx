@@ -20,7 +20,7 @@ export function LoadAnnouncementPageTabBar() {
             type="button"
             role="tab"
             aria-selected={isChosen}
-            className="la-tab"
+            className="la-tab touch-box"
             onClick={() => LoadAnnouncementModel.setLoadAnnouncementListType(tab.type)}
           >
             <span>{tab.label}</span>

@@ -40,7 +40,7 @@ function PaymentCard(props: { remittance: Remittance; look: CardLook }) {
       <span className="pm-note">{look.note}</span>
       <button
         type="button"
-        className="pm-button"
+        className="pm-button touch-box"
         onClick={() =>
           void PayRemittanceHistoryController.run(context, {
             remittanceId: remittance.id,

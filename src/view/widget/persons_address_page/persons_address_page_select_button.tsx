@@ -13,6 +13,7 @@ export function PersonsAddressPageSelectButton(props: { address: Address; onSele
       tone="confirm"
       size="small"
       label="انتخاب"
+      of={`آدرس ${props.address.fullName}`}
       onTap={() => {
         PersonsAddressesModel.setSelectedAddress(props.address);
         props.onSelect?.();

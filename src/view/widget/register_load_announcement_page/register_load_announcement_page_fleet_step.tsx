@@ -109,7 +109,7 @@ function YesNo(props: { value: boolean; text: string }) {
   return (
     <button
       type="button"
-      className="rla-choice"
+      className="rla-choice touch-box"
       aria-pressed={marked}
       onClick={() => {
         M.setIssuanceTime(undefined);
@@ -142,7 +142,7 @@ function IssuanceEndTime() {
         {'تعیین زمان صدور  حواله و پایان اعلام بار : '}
         <button
           type="button"
-          className="rla-choice"
+          className="rla-choice touch-box"
           aria-label="راهنما"
           onClick={() =>
             void alert(

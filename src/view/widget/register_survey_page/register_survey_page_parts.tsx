@@ -36,7 +36,7 @@ function _Star(props: { value: number; score: number; size: number }) {
   return (
     <button
       type="button"
-      className="rs-star"
+      className="rs-star touch-box"
       aria-label={`${props.value} ستاره`}
       data-star={props.value}
       data-lit={String(lit)}

@@ -72,7 +72,9 @@ export function RegisterTicketPageChoiceButton(props: { choice: TicketChoice }) 
       <button
         type="button"
         className="tk-picker-button"
-        onClick={() => showBottomSheet((close) => <ChoiceSheet choice={choice} close={close} />, 0.5)}
+        onClick={() =>
+          showBottomSheet(choice.label, (close) => <ChoiceSheet choice={choice} close={close} />, 0.5)
+        }
       >
         <span>{chosen ? chosen.title : choice.prompt}</span>
         <IconGlyph icon={chevronDown} />

@@ -12,6 +12,7 @@ export function RemittanceHistoryPageDetailButton(props: { remittance: Remittanc
       size="pill"
       className="rp-square"
       label="جزئیات"
+      of={`حواله ${props.remittance.id}`}
       onTap={() => void GetRemittanceHistoryDetailController.open(context, props.remittance)}
     />
   );

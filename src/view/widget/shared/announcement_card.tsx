@@ -4,6 +4,7 @@ import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { boxIcon, labelled, mapIcon, timerIcon } from './card_parts';
 import { CustomDashLine } from './custom_dash_line';
+import { AppButton } from './app_button';
 import './announcement_parts.css';
 
 export interface CardLine {
@@ -84,4 +85,18 @@ export function announcementLines(
     ...(terminalName === undefined ? [] : [{ icon: mapIcon, text: labelled('پایانه', terminalName) }]),
     { icon: timerIcon, text: labelled('تاریخ', `${a.createdAtTime} - ${a.createdAtDate}`) },
   ];
+}
+
+/** An announcement card's "جزئیات", which names its announcement for a screen reader. */
+export function AnnouncementDetailButton(props: { id: string; onTap: () => void; className?: string }) {
+  return (
+    <AppButton
+      tone="golden"
+      size="card"
+      label="جزئیات"
+      of={`اعلام بار ${props.id}`}
+      className={props.className}
+      onTap={props.onTap}
+    />
+  );
 }

@@ -44,18 +44,13 @@ function Field(props: { text: string; onTap: () => void; label?: string }) {
   );
 }
 
+/** A tap anywhere on the row toggles its box, which the row's text names. */
 function Row(props: { title: string; checked: boolean; onPick: () => void }) {
   return (
-    <div className="rla-row" role="option" aria-selected={props.checked} onClick={props.onPick}>
-      <input
-        type="checkbox"
-        checked={props.checked}
-        onChange={props.onPick}
-        onClick={(e) => e.stopPropagation()}
-        aria-label={props.title}
-      />
+    <label className="rla-row">
+      <input type="checkbox" checked={props.checked} onChange={props.onPick} />
       <span>{props.title}</span>
-    </div>
+    </label>
   );
 }
 
@@ -79,6 +74,7 @@ function Sheet(props: {
           <img src="assets/icons/search_icon.svg" alt="" width={20} height={20} />
           <input
             value={text}
+            aria-label={props.searchHint}
             placeholder={props.searchHint}
             onChange={(e) => {
               setText(e.target.value);
@@ -87,7 +83,7 @@ function Sheet(props: {
           />
         </div>
       )}
-      <div className="rla-rows" role="listbox" aria-label={props.title}>
+      <div className="rla-rows" role="group" aria-label={props.title}>
         {props.rows()}
       </div>
       <button type="button" className="rla-close" onClick={props.close}>
@@ -126,6 +122,7 @@ export function OptionPicker<T extends Option>(props: OptionPickerProps<T>) {
         : titleOf(marked[0]);
   const open = () =>
     showBottomSheet(
+      props.prompt,
       (close) => (
         <Sheet
           model={props.model ?? RegisterLoadAnnouncementModel}
@@ -172,6 +169,7 @@ function openPlaces<T extends Province | City>(
   pick: (item: T) => void,
 ): void {
   showBottomSheet(
+    title,
     (close) => (
       <Sheet
         model={model}

@@ -83,7 +83,8 @@ const SIZE_CLASS: Record<ButtonSize, string> = {
 /**
  * The app's one text button, in a tone and a size; `icon` is drawn before the label, `fit` shrinks a
  * long label to the button's width, and `className` adds what one screen draws otherwise (a wider
- * button, other corners).
+ * button, other corners). A button of a card names its card for a screen reader (`of`, "حواله 30044"
+ * after "جزئیات"), as the card around it says which one it is only to the eye.
  */
 export function AppButton(props: {
   tone: ButtonTone;
@@ -93,14 +94,18 @@ export function AppButton(props: {
   icon?: ReactNode;
   fit?: boolean;
   className?: string;
+  of?: string;
 }) {
-  const classes = ['app-button', SIZE_CLASS[props.size], props.className].filter(Boolean).join(' ');
+  const classes = ['app-button', 'touch-box', SIZE_CLASS[props.size], props.className]
+    .filter(Boolean)
+    .join(' ');
   return (
     <button
       type="button"
       className={classes}
       data-tone={props.tone}
       style={TONES[props.tone]}
+      aria-label={props.of ? `${props.label} ${props.of}` : undefined}
       onClick={props.onTap}
     >
       {props.icon}

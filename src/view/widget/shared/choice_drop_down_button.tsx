@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { caretDown } from 'ionicons/icons';
 import { IconGlyph } from './icon_glyph';
 import { pushBackInterceptor } from '../../../platform/back_button';
+import { ModalLayer } from '../../../platform/modal_layer';
 import './choice_drop_down_button.css';
 
 export interface ChoiceDropDownButtonProps<T> {
@@ -32,7 +33,8 @@ function placeMenu(button: HTMLElement): MenuPlace {
 
 /**
  * The outlined choice box of the forms: the chosen entry's title, or the hint while there is none,
- * and a menu of the entries in their order. With no entries it shows the hint and does not open.
+ * and a menu of the entries in their order, a dialog as every other (`ModalLayer`). With no entries
+ * it shows the hint and does not open.
  */
 export function ChoiceDropDownButton<T>(props: ChoiceDropDownButtonProps<T>) {
   const { items, label, chosen } = props;
@@ -77,7 +79,12 @@ export function ChoiceDropDownButton<T>(props: ChoiceDropDownButtonProps<T>) {
       </button>
       {open
         ? createPortal(
-            <div className="choice-barrier" role="presentation" onClick={() => setPlace(undefined)}>
+            <ModalLayer
+              className="choice-barrier"
+              name={props.hint}
+              onEscape={() => setPlace(undefined)}
+              onClick={() => setPlace(undefined)}
+            >
               <ul
                 className="choice-menu"
                 role="listbox"
@@ -92,13 +99,19 @@ export function ChoiceDropDownButton<T>(props: ChoiceDropDownButtonProps<T>) {
                     role="option"
                     aria-selected={chosenKey !== undefined && keyOf(item) === chosenKey}
                     className="choice-entry"
+                    tabIndex={0}
                     onClick={() => pick(keyOf(item))}
+                    onKeyDown={(e) => {
+                      if (e.key !== 'Enter' && e.key !== ' ') return;
+                      e.preventDefault();
+                      pick(keyOf(item));
+                    }}
                   >
                     {label(item)}
                   </li>
                 ))}
               </ul>
-            </div>,
+            </ModalLayer>,
             document.body,
           )
         : null}

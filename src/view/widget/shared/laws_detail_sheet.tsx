@@ -49,7 +49,7 @@ export function showLawsDetailSheet(
   text: string,
   setAccepted: (value: boolean) => void,
 ): void {
-  showBottomSheet((close) => (
+  showBottomSheet(title, (close) => (
     <LawsDetailSheet title={title} text={text} setAccepted={setAccepted} close={close} />
   ));
 }

@@ -74,10 +74,27 @@ export function chartPoints(points: readonly TurnoverChartData[]): { x: number; 
   return points.length > 0 ? points.map((p) => ({ x: p.month, y: p.amount })) : [{ x: 1, y: 1 }];
 }
 
-/** What the chart shows, in words, for those who cannot see it. */
-export function chartDescription(points: readonly TurnoverChartData[]): string {
-  if (points.length === 0) return 'گردش حساب شما: بدون داده';
-  return `گردش حساب شما: ${points.map((p) => `${monthNames[p.month] ?? p.month} ${roundedWithCommas(p.amount)}`).join('، ')}`;
+/**
+ * What the chart draws, in words, for those who cannot see it: the months whose point lies on it, so
+ * neither a month below the value axis's floor (`floor`, by default the one the chart's settings
+ * give, null for none) nor one without a name on the month axis, nor an amount that is no number.
+ */
+export function chartDescription(
+  points: readonly TurnoverChartData[],
+  floor: number | null = valueFloor(),
+): string {
+  const drawn = points.filter(
+    (p) =>
+      monthNames[p.month] !== undefined && Number.isFinite(p.amount) && (floor === null || p.amount >= floor),
+  );
+  if (drawn.length === 0) return 'گردش حساب شما: بدون داده';
+  return `گردش حساب شما: ${drawn.map((p) => `${monthNames[p.month]} ${roundedWithCommas(p.amount)}`).join('، ')}`;
+}
+
+/** The lowest value the chart's value axis shows, when its settings fix one. */
+function valueFloor(): number | null {
+  const min = turnoverChartOptions(false).scales?.y?.min;
+  return typeof min === 'number' ? min : null;
 }
 
 /**

@@ -6,9 +6,17 @@ import '../shared/person_cards.css';
 
 type Outline = 'grey' | 'green' | 'red';
 
-function OutlinedButton(props: { text: string; outline: Outline; onTap: () => void }) {
+const nameOf = (user: User) => [user.name, user.lastname].filter(Boolean).join(' ');
+
+/** `of` names the user whose card it stands on, for a screen reader. */
+function OutlinedButton(props: { text: string; outline: Outline; of: string; onTap: () => void }) {
   return (
-    <button type="button" className={`up-button up-button-${props.outline}`} onClick={props.onTap}>
+    <button
+      type="button"
+      className={`up-button up-button-${props.outline}`}
+      aria-label={`${props.text} ${props.of}`}
+      onClick={props.onTap}
+    >
       {props.text}
     </button>
   );
@@ -21,6 +29,7 @@ export function UsersPageEditButton(props: { user: User }) {
     <OutlinedButton
       text="ویرایش"
       outline="grey"
+      of={nameOf(props.user)}
       onTap={() => void OpenEditUserController.run(context, props.user)}
     />
   );
@@ -32,6 +41,7 @@ function StatusButton(props: { user: User; text: string; outline: Outline }) {
     <OutlinedButton
       text={props.text}
       outline={props.outline}
+      of={nameOf(props.user)}
       onTap={() => void ChangeUserStatusController.run(context, props.user)}
     />
   );

@@ -4,7 +4,7 @@ import { MyColors } from '../../../../util/colors';
 import { useBuildContext } from '../../../../platform/context';
 import { OpenEditFastLoadAnnouncementController } from '../../../../controller/open_edit_fast_load_announcement_controller';
 import { FastLoadAnnouncementDetailPage } from '../../../pages';
-import { AnnouncementCard, CardHead } from '../../shared/announcement_card';
+import { AnnouncementCard, AnnouncementDetailButton, CardHead } from '../../shared/announcement_card';
 import { boxIcon, labelled, timerIcon } from '../../shared/card_parts';
 import { AppButton } from '../../shared/app_button';
 
@@ -47,10 +47,8 @@ export function FastLoadAnnoumcementPageListItem(props: { announcement: FastLoad
 
 export function FastLoadAnnouncementPageDetailButton(props: { announcement: FastLoadAnnouncement }) {
   return (
-    <AppButton
-      tone="golden"
-      size="card"
-      label="جزئیات"
+    <AnnouncementDetailButton
+      id={props.announcement.id}
       onTap={() => void navigator.push(FastLoadAnnouncementDetailPage, { announcement: props.announcement })}
     />
   );
@@ -64,6 +62,7 @@ export function FastLoadAnnouncementPageEditButton(props: { announcement: FastLo
       tone="golden"
       size="card"
       label="ویرایش"
+      of={`اعلام بار ${props.announcement.id}`}
       onTap={() => void OpenEditFastLoadAnnouncementController.run(context, props.announcement)}
     />
   );

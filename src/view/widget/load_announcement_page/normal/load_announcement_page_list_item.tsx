@@ -1,9 +1,13 @@
 import type { LoadAnnouncement } from '../../../../model/dto/load_announcement';
 import { navigator } from '../../../../platform/navigator';
 import { LoadAnnouncementDetailPage } from '../../../pages';
-import { announcementLines, AnnouncementCard, CardHead } from '../../shared/announcement_card';
+import {
+  announcementLines,
+  AnnouncementCard,
+  AnnouncementDetailButton,
+  CardHead,
+} from '../../shared/announcement_card';
 import { labelled } from '../../shared/card_parts';
-import { AppButton } from '../../shared/app_button';
 
 /** The card of one normal announcement; its button opens the announcement's detail. */
 export function LoadAnnoumcementPageListItem(props: { announcement: LoadAnnouncement }) {
@@ -22,10 +26,8 @@ export function LoadAnnoumcementPageListItem(props: { announcement: LoadAnnounce
 
 export function LoadAnnouncementPageDetailButton(props: { announcement: LoadAnnouncement }) {
   return (
-    <AppButton
-      tone="golden"
-      size="card"
-      label="جزئیات"
+    <AnnouncementDetailButton
+      id={props.announcement.id}
       onTap={() => void navigator.push(LoadAnnouncementDetailPage, { announcement: props.announcement })}
     />
   );
