@@ -91,12 +91,12 @@ describe("a user's card", () => {
   ])("of another %s user has its status button; the signed-in user's own has none", (_, status, button) => {
     UserModel.user = { role: UserRole.factory, mobileNumber: '09121000001' } as typeof UserModel.user;
     render(<UsersPageUsersListItem user={card('09121000022', status)} />);
-    expect(screen.getByRole('button', { name: new RegExp(`^${button}$`) })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${button} نسرین صالحی` })).toBeTruthy();
     cleanup();
     render(<UsersPageUsersListItem user={card('09121000001', status)} />);
     expect(screen.queryByRole('button', { name: /فعال کردن/ })).toBeNull();
     // Its edit stays.
-    expect(screen.getByRole('button', { name: 'ویرایش' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ویرایش نسرین صالحی' })).toBeTruthy();
   });
 
   it('draws the nulls of the record as unknown, and the name without a missing last name', () => {
@@ -108,7 +108,7 @@ describe("a user's card", () => {
     // A card whose mobile number is missing is not taken for the signed-in user's, nor the other way.
     cleanup();
     render(<UsersPageUsersListItem user={card(null as never, '1')} />);
-    expect(screen.getByRole('button', { name: 'غیر فعال کردن' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^غیر فعال کردن / })).toBeTruthy();
   });
 });
 
