@@ -86,7 +86,7 @@ describe('at 200 % zoom', () => {
       expect(await offScreen(page, `${mainShown} .rla-field > span`)).toEqual([]);
       // A wrapped prompt still opens its sheet.
       await fields.first().click();
-      await page.locator('.bottom-sheet[role="dialog"]').waitFor();
+      await page.locator('dialog[open] .bottom-sheet').waitFor();
     } finally {
       await page.context().close();
     }
