@@ -27,6 +27,9 @@ const option = (name: string, fallback: number) => {
 const ROUNDS = option('--rounds', 5);
 const HEAP_SECONDS = args.includes('--long') ? 300 : option('--heap-seconds', 45);
 const RAW_FILE = args.includes('--raw') ? args[args.indexOf('--raw') + 1] : undefined;
+/** `--only lists,form`: only those parts of each round (pages, book, form, drawer, lists, heap), to probe one. */
+const ONLY = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : undefined;
+const runs = (part: string) => !ONLY || ONLY.includes(part);
 const CPU_SLOWDOWN = 4;
 const FLOOR_FILE = '__bench_floor.html';
 const ACCOUNT = { mobile: '09121000001', password: 'Demo0001' };
@@ -114,6 +117,7 @@ function instrument(): void {
     historyCard: () => !!pushedContent('RemittanceHistoryPage', '[data-remittance-id]'),
     ticketsCard: () => !!pushedContent('TicketsPage', '[data-ticket-id]'),
     usersCard: () => !!pushedContent('UsersPage', '[data-user-id]'),
+    addressCard: () => !!pushedContent('PersonsAddressPage', '[data-address-id]'),
   };
   const bench: Window['__bench'] = {
     marks: {},
@@ -284,63 +288,66 @@ async function appRound(browser: Browser, url: string): Promise<Figures> {
     await page.locator(`${shown('MainPage')} [data-page="HomePage"]`).waitFor();
     await sleep(1500);
 
-    // Open a page over home and close it again; the chart must not be drawn again.
-    figures.openPage = await tapLatency(
-      page,
-      () => page.locator(`${shown('MainPage')} button[aria-label="پروفایل کاربری"]`).click(),
-      () => page.locator('.ion-page-hidden > [data-page="MainPage"]').waitFor({ state: 'attached' }),
-    );
-    await page.locator(shown('ProfilePage')).waitFor();
-    await sleep(1000);
-    const drawsBefore = await page.evaluate(() => window.__bench.chartDraws);
-    figures.closePage = await tapLatency(
-      page,
-      () => page.locator(`${shown('ProfilePage')} button[aria-label="بستن"]`).click(),
-      () => page.locator('[data-page="ProfilePage"]').waitFor({ state: 'detached' }),
-    );
-    await sleep(500);
-    figures.chartRedrawsOnClose = (await page.evaluate(() => window.__bench.chartDraws)) - drawsBefore;
+    if (runs('pages')) {
+      // Open a page over home and close it again; the chart must not be drawn again.
+      figures.openPage = await tapLatency(
+        page,
+        () => page.locator(`${shown('MainPage')} button[aria-label="پروفایل کاربری"]`).click(),
+        () => page.locator('.ion-page-hidden > [data-page="MainPage"]').waitFor({ state: 'attached' }),
+      );
+      await page.locator(shown('ProfilePage')).waitFor();
+      await sleep(1000);
+      const drawsBefore = await page.evaluate(() => window.__bench.chartDraws);
+      figures.closePage = await tapLatency(
+        page,
+        () => page.locator(`${shown('ProfilePage')} button[aria-label="بستن"]`).click(),
+        () => page.locator('[data-page="ProfilePage"]').waitFor({ state: 'detached' }),
+      );
+      await sleep(500);
+      figures.chartRedrawsOnClose = (await page.evaluate(() => window.__bench.chartDraws)) - drawsBefore;
 
-    // The drawer.
-    figures.openDrawer = await tapLatency(
-      page,
-      () => page.locator(`${shown('MainPage')} button[aria-label="منو"]`).click(),
-      () => page.locator('ion-menu.show-menu .menu-page').waitFor(),
-    );
-    await closeDrawer(page);
-    await sleep(500);
+      // The drawer.
+      figures.openDrawer = await tapLatency(
+        page,
+        () => page.locator(`${shown('MainPage')} button[aria-label="منو"]`).click(),
+        () => page.locator('ion-menu.show-menu .menu-page').waitFor(),
+      );
+      await closeDrawer(page);
+      await sleep(500);
 
-    // A tab's first visit: the tap's latency and the time to its content.
-    await page.evaluate(() => window.__bench.arm('remittancesTab'));
-    figures.switchTab = await tapLatency(
-      page,
-      () => page.locator('nav.mp-bar').getByText('حواله ها', { exact: true }).click(),
-      () => page.locator('[data-page="RemittancesPage"]').waitFor(),
-    );
-    figures.tabContent =
-      (await mark(page, 'remittancesTab')) - (await page.evaluate(() => window.__bench.lastPointerDown));
-    await page.locator('nav.mp-bar').getByText('خانه', { exact: true }).click();
-    await page.locator('[data-page="HomePage"]').waitFor();
-    await sleep(500);
-
-    // The address book, scrolled to its end: the longest frame until the next page shows.
-    await openAddressBook(page);
-    const cards = page.locator(`${shown('PersonsAddressPage')} [data-address-id]`);
-    await waitForCount(cards, 10);
-    await sleep(800);
-    await page.evaluate(() => (window.__bench.longFrames = []));
-    await scrollToEnd(page, 'PersonsAddressPage');
-    await sleep(1500);
-    await waitForCount(cards, 20);
-    await sleep(400);
-    figures.scrollNextPage = Math.max(16, ...(await page.evaluate(() => window.__bench.longFrames)));
-    await page.locator(shown('PersonsAddressPage')).getByRole('button', { name: 'بستن' }).click();
-    await page.locator('[data-page="PersonsAddressPage"]').waitFor({ state: 'detached' });
-    await closeDrawer(page);
-    await sleep(500);
-
-    Object.assign(figures, await fiveStepForm(page));
-    Object.assign(figures, await drawerPages(page));
+      // A tab's first visit: the tap's latency and the time to its content.
+      await page.evaluate(() => window.__bench.arm('remittancesTab'));
+      figures.switchTab = await tapLatency(
+        page,
+        () => page.locator('nav.mp-bar').getByText('حواله ها', { exact: true }).click(),
+        () => page.locator('[data-page="RemittancesPage"]').waitFor(),
+      );
+      figures.tabContent =
+        (await mark(page, 'remittancesTab')) - (await page.evaluate(() => window.__bench.lastPointerDown));
+      await page.locator('nav.mp-bar').getByText('خانه', { exact: true }).click();
+      await page.locator('[data-page="HomePage"]').waitFor();
+      await sleep(500);
+    }
+    if (runs('book')) {
+      // The address book, scrolled to its end: the longest frame until the next page shows.
+      await openAddressBook(page);
+      const cards = page.locator(`${shown('PersonsAddressPage')} [data-address-id]`);
+      await waitForCount(cards, 10);
+      await sleep(800);
+      await page.evaluate(() => (window.__bench.longFrames = []));
+      await scrollToEnd(page, 'PersonsAddressPage');
+      await sleep(1500);
+      await waitForCount(cards, 20);
+      await sleep(400);
+      figures.scrollNextPage = Math.max(16, ...(await page.evaluate(() => window.__bench.longFrames)));
+      await page.locator(shown('PersonsAddressPage')).getByRole('button', { name: 'بستن' }).click();
+      await page.locator('[data-page="PersonsAddressPage"]').waitFor({ state: 'detached' });
+      await closeDrawer(page);
+      await sleep(500);
+    }
+    if (runs('form')) Object.assign(figures, await fiveStepForm(page));
+    if (runs('drawer')) Object.assign(figures, await drawerPages(page));
+    if (runs('lists')) for (const n of LONG_LISTS) Object.assign(figures, await longList(page, n));
     return figures;
   } finally {
     await context.close();
@@ -494,6 +501,90 @@ async function waitForCount(locator: ReturnType<Page['locator']>, n: number): Pr
   }
 }
 
+/** The lengths of the address book's answer that the long-list rounds make, all in one page. */
+const LONG_LISTS = [20, 200, 2000, 5000];
+
+/**
+ * The address book with its first answer made `n` items long (one page, through the browser's
+ * routing): the first card after the tap, the longest frame while it draws and while it is scrolled
+ * to its end a screenful after another, and the most cards the page held meanwhile.
+ */
+async function longList(page: Page, n: number): Promise<Figures> {
+  await page.route(/\/api\/v1\/(company|factory)\/address(\?|$)/, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data?: { data?: { data?: unknown[]; pagination?: object } } };
+    const list = body.data?.data;
+    if (!list?.data?.length) return route.fulfill({ response: answer });
+    const sample = list.data;
+    list.data = Array.from({ length: n }, (_, i) => ({
+      ...(sample[i % sample.length] as object),
+      id: 100_000 + i,
+    }));
+    list.pagination = { ...list.pagination, total_pages: 1, current_page: 1 };
+    return route.fulfill({ response: answer, json: body });
+  });
+  try {
+    const cards = page.locator(`${shown('PersonsAddressPage')} [data-address-id]`);
+    await page.locator(shown('MainPage')).getByRole('button', { name: 'منو' }).click();
+    const item = page.locator('ion-menu.show-menu .menu-page').getByText('آدرس ها', { exact: true });
+    await item.waitFor();
+    await sleep(800);
+    await page.evaluate(() => {
+      window.__bench.arm('addressCard');
+      window.__bench.longFrames = [];
+    });
+    await item.click();
+    const firstCard = await sinceTap(page, 'addressCard');
+    await sleep(2500);
+    const drawing = Math.max(16, ...(await page.evaluate(() => window.__bench.longFrames)));
+    // The cards in the page, and how many screens they span from the first one's top to the last one's end.
+    const held = () =>
+      page.evaluate((name) => {
+        const all = [
+          ...document.querySelectorAll(
+            `ion-nav > .ion-page:not(.ion-page-hidden) > [data-page="${name}"] [data-address-id]`,
+          ),
+        ];
+        if (all.length === 0) return { cards: 0, screens: 0 };
+        const span = all.at(-1)!.getBoundingClientRect().bottom - all[0].getBoundingClientRect().top;
+        return { cards: all.length, screens: span / innerHeight };
+      }, 'PersonsAddressPage');
+    let most = await held();
+    const keep = (h: { cards: number; screens: number }) => {
+      most = { cards: Math.max(most.cards, h.cards), screens: Math.max(most.screens, h.screens) };
+    };
+    await page.evaluate(() => (window.__bench.longFrames = []));
+    const content = page.locator(shown('PersonsAddressPage')).locator('ion-content');
+    for (let atEnd = false; !atEnd;) {
+      atEnd = await content.evaluate(async (c) => {
+        const el = await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        el.scrollTop += el.clientHeight;
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      });
+      await sleep(120);
+      keep(await held());
+    }
+    await sleep(600);
+    const scrolling = Math.max(16, ...(await page.evaluate(() => window.__bench.longFrames)));
+    const last = await cards.last().getAttribute('data-address-id');
+    if (last !== String(100_000 + n - 1)) throw new Error(`the list of ${n} ended at ${last}`);
+    await page.locator(shown('PersonsAddressPage')).getByRole('button', { name: 'بستن' }).click();
+    await page.locator('[data-page="PersonsAddressPage"]').waitFor({ state: 'detached' });
+    await closeDrawer(page);
+    await sleep(500);
+    return {
+      [`list${n}FirstCard`]: firstCard,
+      [`list${n}Drawing`]: drawing,
+      [`list${n}Scrolling`]: scrolling,
+      [`list${n}Cards`]: most.cards,
+      [`list${n}Screens`]: most.screens,
+    };
+  } finally {
+    await page.unrouteAll({ behavior: 'wait' });
+  }
+}
+
 /** The JS heap after a first round of home, profile and the address book, and after `seconds` more. */
 async function heapRound(browser: Browser, url: string, seconds: number): Promise<Figures> {
   const { context, page } = await newPhone(browser);
@@ -588,21 +679,23 @@ function printTable(rows: Row[]): boolean {
   let all = true;
   const lines = [
     ['figure', 'median', 'spread (min-max)', 'floor median', 'ratio', 'target', 'held'],
-    ...rows.map((r) => {
-      const m = median(r.app);
-      const f = r.floor ? median(r.floor) : undefined;
-      const held = r.held ? r.held(m, f) : undefined;
-      if (held === false) all = false;
-      return [
-        r.label,
-        `${fmt(m, r.digits)} ${r.unit}`,
-        `${fmt(Math.min(...r.app), r.digits)}-${fmt(Math.max(...r.app), r.digits)}`,
-        f === undefined ? '-' : `${fmt(f, r.digits)} ${r.unit}`,
-        f === undefined || f === 0 ? '-' : `${(m / f).toFixed(2)}x`,
-        r.target ?? '-',
-        held === undefined ? '-' : held ? 'yes' : 'NO',
-      ];
-    }),
+    ...rows
+      .filter((r) => r.app.some((x) => x !== undefined && !Number.isNaN(x)))
+      .map((r) => {
+        const m = median(r.app);
+        const f = r.floor ? median(r.floor) : undefined;
+        const held = r.held ? r.held(m, f) : undefined;
+        if (held === false) all = false;
+        return [
+          r.label,
+          `${fmt(m, r.digits)} ${r.unit}`,
+          `${fmt(Math.min(...r.app), r.digits)}-${fmt(Math.max(...r.app), r.digits)}`,
+          f === undefined ? '-' : `${fmt(f, r.digits)} ${r.unit}`,
+          f === undefined || f === 0 ? '-' : `${(m / f).toFixed(2)}x`,
+          r.target ?? '-',
+          held === undefined ? '-' : held ? 'yes' : 'NO',
+        ];
+      }),
   ];
   const widths = lines[0].map((_, i) => Math.max(...lines.map((l) => l[i].length)));
   for (const l of lines)
@@ -644,7 +737,9 @@ try {
   }
   await reset();
   console.log(`heap: ${HEAP_SECONDS} s of going between home, profile and the address book`);
-  const heap = await heapRound(browser, server.url, HEAP_SECONDS);
+  const heap = runs('heap')
+    ? await heapRound(browser, server.url, HEAP_SECONDS)
+    : { heapStart: NaN, heapEnd: NaN, heapGrowth: NaN, heapRounds: 0 };
   const sizes = jsSizes();
   if (RAW_FILE) writeFileSync(RAW_FILE, JSON.stringify({ floor, app, heap, sizes }, null, 1));
 
@@ -731,6 +826,20 @@ try {
     contentRow('tickets, first card', 'ticketsContent'),
     tapRow('INP drawer to users', 'usersTap'),
     contentRow('users, first card', 'usersContent'),
+    ...LONG_LISTS.flatMap((n): Row[] => [
+      contentRow(`${n} addresses in one answer, first card`, `list${n}FirstCard`),
+      tapRow(`${n} addresses, longest frame while drawing`, `list${n}Drawing`),
+      tapRow(`${n} addresses, longest frame scrolling to the end`, `list${n}Scrolling`),
+      { label: `${n} addresses, most cards in the page`, unit: '', app: of(app, `list${n}Cards`) },
+      {
+        label: `${n} addresses, screens the cards in the page span`,
+        unit: '',
+        app: of(app, `list${n}Screens`),
+        digits: 1,
+        target: '<= 3',
+        held: (m) => m <= 3,
+      },
+    ]),
     {
       label: `heap growth over ${HEAP_SECONDS} s (${heap.heapRounds} rounds)`,
       unit: 'MB',
