@@ -1,4 +1,13 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
@@ -113,11 +122,14 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useScrollElement(content);
   const scrollMargin = useOffsetIn(scroller, list, showsItems);
+  // The same function while the items stay the same: a new one has the windowing measure the whole
+  // list again, which for thousands of items made every scroll step a long one.
+  const keyOf = useCallback((i: number) => itemKey(items[i], i), [items, itemKey]);
   const windowed = useVirtualizer({
     count: showsItems ? items.length : 0,
     getScrollElement: () => scroller,
     estimateSize: () => ESTIMATED_ITEM_HEIGHT,
-    getItemKey: (i) => itemKey(items[i], i),
+    getItemKey: keyOf,
     overscan: OVERSCAN,
     scrollMargin,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
