@@ -18,12 +18,12 @@ export function useScrollController(
     const el = await ref.current?.getScrollElement();
     // A fractional offset at the very bottom must still count as the end.
     if (el) controller.report(Math.ceil(el.scrollTop), el.scrollHeight - el.clientHeight);
-  }, [controller]);
+  }, [controller, ref]);
 
   useEffect(() => {
     controller.attachView(() => void ref.current?.scrollToTop());
     return () => controller.attachView(undefined);
-  }, [controller]);
+  }, [controller, ref]);
 
   useEffect(() => {
     void report();

@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { useRegistered, type RegisteredClass } from '../../../platform/state';
@@ -70,6 +70,22 @@ const ESTIMATED_ITEM_HEIGHT = 150;
 const OVERSCAN = 5;
 
 /**
+ * An item's height as laid out; one that is not laid out (its page hidden under the next one, say)
+ * keeps the height it had: counted as nothing, every item would fit on the screen and the whole list
+ * would be drawn.
+ */
+function laidOutHeight(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLElement, Element>,
+): number {
+  const height = measureElement(el, entry, list);
+  if (height > 0) return height;
+  const key = list.options.getItemKey(list.indexFromElement(el));
+  return list.itemSizeCache.get(key) ?? ESTIMATED_ITEM_HEIGHT;
+}
+
+/**
  * The toolkit's scrolling element of the view, once the view is defined (it sits in the view's
  * shadow root), and the list's offset in it; until then the list is drawn for a screen of the
  * window's height at the top, so that the first answer's task draws the first screenful.
@@ -129,6 +145,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     count: showsItems ? items.length : 0,
     getScrollElement: () => scroller,
     estimateSize: () => ESTIMATED_ITEM_HEIGHT,
+    measureElement: laidOutHeight,
     getItemKey: keyOf,
     overscan: OVERSCAN,
     scrollMargin,
