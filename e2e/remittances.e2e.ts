@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Account } from '../server/seed.ts';
 import { screenshot } from './harness.ts';
-import { closeDialog, dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
+import { closeDialog, dialog, listLength, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
 import { mainFrameSession, mainShown, serverAnswer } from './main_frame.ts';
 
 // The remittances tab, its two lists and their details, and the fleet on the map, as each demo
@@ -186,7 +186,7 @@ describe('the remittances', () => {
     await pushed(page, 'DischargeRemittancesPage', 'MainPage');
     const list = shownPage(page, 'DischargeRemittancesPage');
     const cards = list.locator('[data-remittance-id]');
-    await expect.poll(() => cards.count()).toBe(10);
+    await expect.poll(() => listLength(cards)).toBe(10);
     await screenshot(page, 'discharge-remittances');
     await cards.last().scrollIntoViewIfNeeded();
     await list.locator('ion-content').evaluate(async (el) => {
@@ -194,7 +194,7 @@ describe('the remittances', () => {
       const scroller = await content.getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     });
-    await expect.poll(() => cards.count()).toBe(13);
+    await expect.poll(() => listLength(cards)).toBe(13);
     const requested = (await s.server.control.state()).requests
       .filter((r) => r.path === '/api/v1/factory/remittanceDischarge')
       .map((r) => r.query.page);

@@ -8,7 +8,14 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { useRegistered, type RegisteredClass } from '../../../platform/state';
@@ -63,22 +70,47 @@ const ListItem = memo(function ListItem(props: ItemProps<unknown>) {
  */
 const ESTIMATED_ITEM_HEIGHT = 150;
 /**
- * Items kept drawn above and below the screen. With the app's cards that is about a screenful each
- * way: a fling shows drawn cards while the next ones are built, and the page holds no more than some
- * three screenfuls of cards, whatever the list's length.
+ * Items kept drawn above and below the screen before any item is measured: about a screenful each
+ * way of the app's cards.
  */
 const OVERSCAN = 5;
+
+type Windowed = Virtualizer<HTMLElement, Element>;
+
+/**
+ * The items drawn: those on the screen and a screenful above and below it, by their measured heights,
+ * so that a fling shows drawn cards while the next ones are built, and the page holds no more than
+ * three screenfuls of cards whatever the list's length.
+ */
+function screenfulAround(list: Windowed | undefined, range: Range): number[] {
+  const items = list?.measurementsCache;
+  const screen = list?.scrollRect?.height;
+  if (!items || items.length !== range.count || !screen) return defaultRangeExtractor(range);
+  let start = range.startIndex;
+  let end = range.endIndex;
+  const top = items[start].start - screen;
+  const bottom = items[end].end + screen;
+  while (start > 0 && items[start - 1].end > top) start--;
+  while (end < range.count - 1 && items[end + 1].start < bottom) end++;
+  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+}
+
+/**
+ * The view's size, but for a view not laid out (its page hidden under the next one): there the list
+ * keeps the window it had, instead of drawing none of its items until the page comes back.
+ */
+function laidOutRect(list: Windowed, report: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(list, (rect) => {
+    if (rect.height > 0) report(rect);
+  });
+}
 
 /**
  * An item's height as laid out; one that is not laid out (its page hidden under the next one, say)
  * keeps the height it had: counted as nothing, every item would fit on the screen and the whole list
  * would be drawn.
  */
-function laidOutHeight(
-  el: Element,
-  entry: ResizeObserverEntry | undefined,
-  list: Virtualizer<HTMLElement, Element>,
-): number {
+function laidOutHeight(el: Element, entry: ResizeObserverEntry | undefined, list: Windowed): number {
   const height = measureElement(el, entry, list);
   if (height > 0) return height;
   const key = list.options.getItemKey(list.indexFromElement(el));
@@ -141,16 +173,20 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   // The same function while the items stay the same: a new one has the windowing measure the whole
   // list again, which for thousands of items made every scroll step a long one.
   const keyOf = useCallback((i: number) => itemKey(items[i], i), [items, itemKey]);
+  const instance = useRef<Windowed>(undefined);
   const windowed = useVirtualizer({
     count: showsItems ? items.length : 0,
     getScrollElement: () => scroller,
     estimateSize: () => ESTIMATED_ITEM_HEIGHT,
     measureElement: laidOutHeight,
+    observeElementRect: laidOutRect,
+    rangeExtractor: (range) => screenfulAround(instance.current, range),
     getItemKey: keyOf,
     overscan: OVERSCAN,
     scrollMargin,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
+  instance.current = windowed;
   const total = windowed.getTotalSize();
   // The end of the list moves as items are measured and pages added: it is told again each time.
   const scroll = useScrollController(model.paginateScrollController, total, content);
@@ -171,6 +207,12 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   });
 
   const drawn = windowed.getVirtualItems();
+  // The last item on the screen is the end too: items measured taller than their estimate move the
+  // scroll view's end away from a finger that had just reached it.
+  const lastOnScreen = showsItems && windowed.range?.endIndex === items.length - 1;
+  useEffect(() => {
+    if (lastOnScreen) void next?.run(context);
+  }, [lastOnScreen, items.length, next, context]);
   // One scroll view whatever it shows: the answer fills the view the page was built with, instead
   // of replacing it.
   return (
