@@ -271,7 +271,7 @@ describe('the halls and the division', () => {
     await poppedTo(page, 'MainPage', 'HallLoadAnnouncementPage');
 
     const own = await openFromDrawer('ویرتام', 'ZelvorHallLoadAnnouncementPage');
-    await expect.poll(() => cards(own).count()).toBe(10);
+    await expect.poll(() => listLength(cards(own))).toBe(10);
     await cards(own).first().getByRole('button', { name: 'جزئیات' }).click();
     const sheet = page.locator('.bottom-sheet');
     await sheet.getByText('اطلاعات مالی').waitFor();

@@ -7,7 +7,10 @@ import { lostAnswers, loseAnswer } from './lost_answer.ts';
 import { mainFrameSession, mainShown, serverAnswer } from './main_frame.ts';
 
 /** The part of the toolkit's scrolling element that the journeys use. */
-type ScrollingContent = HTMLElement & { scrollToBottom(duration: number): Promise<void> };
+type ScrollingContent = HTMLElement & {
+  scrollToBottom(duration: number): Promise<void>;
+  scrollToTop(duration: number): Promise<void>;
+};
 
 // The remittance history with its detail, the payment and the survey, and the transport company's
 // waybills, as the demo accounts see them in a phone-sized Chromium against the stand-in.
@@ -249,7 +252,10 @@ describe('the waybills', () => {
       .evaluate(async (el) => (el as ScrollingContent).scrollToBottom(0));
     await expect.poll(() => listLength(past)).toBe(20);
     const rejected = shownPage(page, 'BillLoadingsHistoryPage').locator(`[data-bill-loading-id="${second}"]`);
-    // The history is newest first; the rejected one is among the first pages.
+    // The history is newest first; the rejected one is among the first cards, drawn again at the top.
+    await shownPage(page, 'BillLoadingsHistoryPage')
+      .locator('ion-content')
+      .evaluate(async (el) => (el as ScrollingContent).scrollToTop(0));
     await expect.poll(() => rejected.locator('[data-part="status"]').textContent()).toBe('وضعیت : ناموفق');
     await screenshot(page, 'bill-loadings-history');
   });

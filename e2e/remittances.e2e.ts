@@ -200,8 +200,13 @@ describe('the remittances', () => {
       .map((r) => r.query.page);
     expect(requested).toEqual(['1', '2']);
 
-    // The third card was sent without a car type and without a driver.
-    await cards.nth(2).getByRole('button', { name: 'جزئیات' }).click();
+    // The third card was sent without a car type and without a driver; back at the top, it is drawn again.
+    await list.locator('ion-content').evaluate(async (el) => {
+      const content = el as unknown as { getScrollElement(): Promise<HTMLElement> };
+      (await content.getScrollElement()).scrollTop = 0;
+    });
+    const third = list.locator('[role="listitem"][aria-posinset="3"] [data-remittance-id]');
+    await third.getByRole('button', { name: 'جزئیات' }).click();
     await pushed(page, 'DischargeRemittanceDetailPage', 'DischargeRemittancesPage');
     const detail = shownPage(page, 'DischargeRemittanceDetailPage');
     const row = (label: string) => detail.locator('.rd-content').filter({ hasText: `${label}:` });
@@ -213,7 +218,7 @@ describe('the remittances', () => {
     // An export icon closes the page, back to the list as it was.
     await detail.getByRole('button', { name: 'دانلود اکسل' }).click();
     await poppedTo(page, 'DischargeRemittancesPage', 'DischargeRemittanceDetailPage');
-    expect(await cards.count()).toBe(13);
+    expect(await listLength(cards)).toBe(13);
     expect(s.app.errors).toEqual([]);
   });
 
