@@ -118,6 +118,8 @@ function instrument(): void {
     ticketsCard: () => !!pushedContent('TicketsPage', '[data-ticket-id]'),
     usersCard: () => !!pushedContent('UsersPage', '[data-user-id]'),
     addressCard: () => !!pushedContent('PersonsAddressPage', '[data-address-id]'),
+    workdaysCard: () => !!pushedContent('WorkdaysPage', '[data-workday-date]'),
+    profileBody: () => !!pushedContent('ProfilePage', '.pp-body'),
   };
   const bench: Window['__bench'] = {
     marks: {},
@@ -146,11 +148,18 @@ function instrument(): void {
   beat.style.cssText =
     'position:fixed;left:0;top:0;height:1px;width:1px;visibility:hidden;pointer-events:none';
   let beats = 0;
+  // The mark itself is the end of that frame: a message posted there is delivered in the task after
+  // the frame's paint, which on a slow phone can run long after its layout.
   new ResizeObserver(() => {
     for (const name of bench.armed)
       if (conditions[name]?.()) {
-        bench.marks[name] = performance.now();
         bench.armed.delete(name);
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          bench.marks[name] = performance.now();
+        };
+        channel.port2.postMessage(undefined);
       }
   }).observe(beat);
   const frame = () => {
@@ -290,12 +299,14 @@ async function appRound(browser: Browser, url: string): Promise<Figures> {
 
     if (runs('pages')) {
       // Open a page over home and close it again; the chart must not be drawn again.
+      await page.evaluate(() => window.__bench.arm('profileBody'));
       figures.openPage = await tapLatency(
         page,
         () => page.locator(`${shown('MainPage')} button[aria-label="پروفایل کاربری"]`).click(),
         () => page.locator('.ion-page-hidden > [data-page="MainPage"]').waitFor({ state: 'attached' }),
       );
       await page.locator(shown('ProfilePage')).waitFor();
+      figures.profileContent = await sinceTap(page, 'profileBody');
       await sleep(1000);
       const drawsBefore = await page.evaluate(() => window.__bench.chartDraws);
       figures.closePage = await tapLatency(
@@ -405,14 +416,18 @@ async function drawerPages(page: Page): Promise<Figures> {
     await page.evaluate((names) => {
       names.forEach((n) => window.__bench.arm(n));
     }, Object.values(contents));
-    figures[`${key}Tap`] = await tapLatency(
+    // A page's first visit after the sign-in, then its later ones.
+    const visit = visits[key] ? 'Later' : '';
+    visits[key] = true;
+    figures[`${key}Tap${visit}`] = await tapLatency(
       page,
       () => item.first().click(),
       () => page.locator(shown(pageName)).waitFor(),
     );
     for (const [what, name] of Object.entries(contents))
-      figures[`${key}${what === 'chart' ? 'Chart' : 'Content'}`] = await sinceTap(page, name);
+      figures[`${key}${what === 'chart' ? 'Chart' : 'Content'}${visit}`] = await sinceTap(page, name);
   };
+  const visits: Record<string, boolean> = {};
   const close = async (pageName: string) => {
     await sleep(500);
     await page.locator(shown(pageName)).getByRole('button', { name: 'بستن' }).click();
@@ -421,6 +436,20 @@ async function drawerPages(page: Page): Promise<Figures> {
     await sleep(500);
   };
 
+  await open('financial', ['امور مالی', 'امور مالی'], 'FinancialPage', {
+    content: 'financialTiles',
+    chart: 'financialChart',
+  });
+  await close('FinancialPage');
+  await open('fleet', ['ردیابی ناوگان'], 'TrackingFleetPage', { content: 'fleetMarkers' });
+  await close('TrackingFleetPage');
+  await open('tickets', ['تیکت ها'], 'TicketsPage', { content: 'ticketsCard' });
+  await close('TicketsPage');
+  await open('users', ['کاربران'], 'UsersPage', { content: 'usersCard' });
+  await close('UsersPage');
+  await open('workdays', ['روزهای کاری'], 'WorkdaysPage', { content: 'workdaysCard' });
+  await close('WorkdaysPage');
+  // The same pages again: their code, pictures and answers' reading are warm now.
   await open('financial', ['امور مالی', 'امور مالی'], 'FinancialPage', {
     content: 'financialTiles',
     chart: 'financialChart',
@@ -788,6 +817,7 @@ try {
     },
     tapRow('INP sign-in tap ("ورود")', 'signInTap'),
     tapRow('INP open a page (profile)', 'openPage'),
+    contentRow('profile, its body', 'profileContent'),
     tapRow('INP close a page over home', 'closePage'),
     {
       label: 'chart drawings on closing a page',
@@ -826,6 +856,17 @@ try {
     contentRow('tickets, first card', 'ticketsContent'),
     tapRow('INP drawer to users', 'usersTap'),
     contentRow('users, first card', 'usersContent'),
+    tapRow('INP drawer to workdays', 'workdaysTap'),
+    contentRow('workdays, first card', 'workdaysContent'),
+    tapRow('INP drawer to financial page, later visit', 'financialTapLater'),
+    contentRow('financial page, tiles, later visit', 'financialContentLater'),
+    contentRow('financial page, chart, later visit', 'financialChartLater', 400),
+    tapRow('INP drawer to fleet map, later visit', 'fleetTapLater'),
+    contentRow('fleet map, markers, later visit', 'fleetContentLater'),
+    tapRow('INP drawer to tickets, later visit', 'ticketsTapLater'),
+    contentRow('tickets, first card, later visit', 'ticketsContentLater'),
+    tapRow('INP drawer to users, later visit', 'usersTapLater'),
+    contentRow('users, first card, later visit', 'usersContentLater'),
     ...LONG_LISTS.flatMap((n): Row[] => [
       contentRow(`${n} addresses in one answer, first card`, `list${n}FirstCard`),
       tapRow(`${n} addresses, longest frame while drawing`, `list${n}Drawing`),
