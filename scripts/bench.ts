@@ -535,8 +535,8 @@ const LONG_LISTS = [20, 200, 2000, 5000];
 
 /**
  * The address book with its first answer made `n` items long (one page, through the browser's
- * routing): the first card after the tap, the longest frame while it draws and while it is scrolled
- * to its end a screenful after another, and the most cards the page held meanwhile.
+ * routing): the first card after the tap, the longest frame while it draws and while it is flung to
+ * its end, and the most cards the page held meanwhile.
  */
 async function longList(page: Page, n: number): Promise<Figures> {
   await page.route(/\/api\/v1\/(company|factory)\/address(\?|$)/, async (route) => {
@@ -588,7 +588,8 @@ async function longList(page: Page, n: number): Promise<Figures> {
     for (let atEnd = false; !atEnd;) {
       atEnd = await content.evaluate(async (c) => {
         const el = await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-        el.scrollTop += el.clientHeight;
+        // Flings of three screens, at most some sixty of them to the end.
+        el.scrollTop += Math.max(3 * el.clientHeight, el.scrollHeight / 60);
         return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
       });
       await sleep(120);
