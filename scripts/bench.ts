@@ -27,12 +27,14 @@ const option = (name: string, fallback: number) => {
 const ROUNDS = option('--rounds', 5);
 const HEAP_SECONDS = args.includes('--long') ? 300 : option('--heap-seconds', 45);
 const RAW_FILE = args.includes('--raw') ? args[args.indexOf('--raw') + 1] : undefined;
-/** `--only lists,form`: only those parts of each round (pages, book, form, drawer, lists, heap), to probe one. */
+/** `--only lists,form`: only those parts of each round (pages, book, form, drawer, lists, company, heap), to probe one. */
 const ONLY = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : undefined;
 const runs = (part: string) => !ONLY || ONLY.includes(part);
 const CPU_SLOWDOWN = 4;
 const FLOOR_FILE = '__bench_floor.html';
 const ACCOUNT = { mobile: '09121000001', password: 'Demo0001' };
+/** The transport-company manager: the remittance history with the most pages. */
+const COMPANY = { mobile: '09121000003', password: 'Demo0003' };
 
 const distDir = join(root, 'dist');
 
@@ -395,9 +397,8 @@ async function fiveStepForm(page: Page): Promise<Figures> {
   return figures;
 }
 
-/** The drawer's pages, each opened from the drawer and closed again; the history paged to its end. */
-async function drawerPages(page: Page): Promise<Figures> {
-  const figures: Figures = {};
+/** Opens the drawer's pages and closes them again, their figures written into `figures`. */
+function drawerOpener(page: Page, figures: Figures) {
   const open = async (
     key: string,
     row: string[],
@@ -435,6 +436,51 @@ async function drawerPages(page: Page): Promise<Figures> {
     await closeDrawer(page);
     await sleep(500);
   };
+  return { open, close };
+}
+
+/** The transport-company manager's session: the remittance history paged to its end. */
+async function companyRound(browser: Browser, url: string): Promise<Figures> {
+  const { context, page } = await newPhone(browser);
+  try {
+    await page.goto(`${url}/`);
+    await mark(page, 'signIn');
+    await sleep(1500);
+    await (await fillSignIn(page, COMPANY)).click();
+    await page.locator(`${shown('MainPage')} [data-page="HomePage"]`).waitFor({ timeout: 20_000 });
+    await sleep(2500);
+    const figures: Figures = {};
+    await historyToEnd(page, figures, 'companyHistory');
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The remittance history, scrolled to its end page after page: the longest frame meanwhile. */
+async function historyToEnd(page: Page, figures: Figures, key: string): Promise<void> {
+  const { open, close } = drawerOpener(page, figures);
+  await open(key, ['سوابق حواله ها'], 'RemittanceHistoryPage', { content: 'historyCard' });
+  const cards = page.locator(`${shown('RemittanceHistoryPage')} [data-remittance-id]`);
+  await sleep(800);
+  await page.evaluate(() => (window.__bench.longFrames = []));
+  let count = await listLength(cards);
+  for (;;) {
+    await scrollToEnd(page, 'RemittanceHistoryPage');
+    await sleep(1500);
+    const now = await listLength(cards);
+    if (now === count) break;
+    count = now;
+  }
+  figures[`${key}Pages`] = Math.ceil(count / 10);
+  figures[`${key}Paging`] = Math.max(16, ...(await page.evaluate(() => window.__bench.longFrames)));
+  await close('RemittanceHistoryPage');
+}
+
+/** The drawer's pages, each opened from the drawer and closed again; the history paged to its end. */
+async function drawerPages(page: Page): Promise<Figures> {
+  const figures: Figures = {};
+  const { open, close } = drawerOpener(page, figures);
 
   await open('financial', ['امور مالی', 'امور مالی'], 'FinancialPage', {
     content: 'financialTiles',
@@ -462,22 +508,7 @@ async function drawerPages(page: Page): Promise<Figures> {
   await open('users', ['کاربران'], 'UsersPage', { content: 'usersCard' });
   await close('UsersPage');
 
-  // The remittance history, then scrolled to its end page after page: the longest frame meanwhile.
-  await open('history', ['سوابق حواله ها'], 'RemittanceHistoryPage', { content: 'historyCard' });
-  const cards = page.locator(`${shown('RemittanceHistoryPage')} [data-remittance-id]`);
-  await sleep(800);
-  await page.evaluate(() => (window.__bench.longFrames = []));
-  let count = await cards.count();
-  for (;;) {
-    await scrollToEnd(page, 'RemittanceHistoryPage');
-    await sleep(1500);
-    const now = await cards.count();
-    if (now === count) break;
-    count = now;
-  }
-  figures.historyPages = Math.ceil(count / 10);
-  figures.historyPaging = Math.max(16, ...(await page.evaluate(() => window.__bench.longFrames)));
-  await close('RemittanceHistoryPage');
+  await historyToEnd(page, figures, 'history');
   return figures;
 }
 
@@ -487,12 +518,12 @@ async function sinceTap(page: Page, name: string): Promise<number> {
 }
 
 /** Fills the sign-in form with the demo account; returns its sign-in button. */
-async function fillSignIn(page: Page): Promise<Locator> {
+async function fillSignIn(page: Page, account = ACCOUNT): Promise<Locator> {
   const signInPage = page.locator(shown('LoginUsernamePage'));
   const field = (label: string) =>
     signInPage.locator('.sw-field').filter({ hasText: label }).locator('input');
-  await field('نام کاربری').fill(ACCOUNT.mobile);
-  await field('رمزعبور').fill(ACCOUNT.password);
+  await field('نام کاربری').fill(account.mobile);
+  await field('رمزعبور').fill(account.password);
   return signInPage.getByRole('button', { name: 'ورود', exact: true });
 }
 
@@ -522,10 +553,20 @@ async function scrollToEnd(page: Page, pageName: string): Promise<void> {
     });
 }
 
-async function waitForCount(locator: ReturnType<Page['locator']>, n: number): Promise<void> {
+/**
+ * How many records the list of the cards holds, as it tells a screen reader (a windowed list draws
+ * only the cards near the screen); 0 while none is drawn.
+ */
+async function listLength(cards: Locator): Promise<number> {
+  if ((await cards.count()) === 0) return 0;
+  const item = cards.first().locator('xpath=ancestor::*[@role="listitem"][1]');
+  return Number(await item.getAttribute('aria-setsize'));
+}
+
+async function waitForCount(cards: Locator, n: number): Promise<void> {
   const deadline = Date.now() + 20_000;
-  while ((await locator.count()) < n) {
-    if (Date.now() > deadline) throw new Error(`waited for ${n} of ${await locator.count()}`);
+  while ((await listLength(cards)) < n) {
+    if (Date.now() > deadline) throw new Error(`waited for ${n} of ${await listLength(cards)}`);
     await sleep(50);
   }
 }
@@ -763,6 +804,10 @@ try {
     floor.push(await floorRound(browser, server.url));
     await reset();
     app.push(await appRound(browser, server.url));
+    if (runs('company')) {
+      await reset();
+      Object.assign(app[i], await companyRound(browser, server.url));
+    }
     process.stdout.write(`round ${i + 1}/${ROUNDS} done; ${load()}\n`);
   }
   await reset();
@@ -852,6 +897,12 @@ try {
     tapRow(
       `longest frame, history paged to its end (${Math.min(...of(app, 'historyPages'))} pages)`,
       'historyPaging',
+    ),
+    tapRow('INP drawer to remittance history (transport company)', 'companyHistoryTap'),
+    contentRow('remittance history (transport company), first card', 'companyHistoryContent'),
+    tapRow(
+      `longest frame, its history paged to its end (${Math.min(...of(app, 'companyHistoryPages'))} pages)`,
+      'companyHistoryPaging',
     ),
     tapRow('INP drawer to tickets', 'ticketsTap'),
     contentRow('tickets, first card', 'ticketsContent'),
