@@ -56,6 +56,8 @@ declare global {
       /** Canvases drawn with the dashboard's months, on the page or off it (a chart made ahead). */
       drawnCharts: WeakSet<HTMLCanvasElement>;
       lastPointerDown: number;
+      /** The five-step form's step that the `formStep` mark waits for. */
+      step: string;
     };
   }
 }
@@ -109,6 +111,15 @@ function instrument(): void {
     // The five-step form's tab with its first step laid out, down to the step's buttons.
     fiveStep: () =>
       laidOut(document.querySelector('[data-page="RegisterLoadAnnouncementPage"] .rla-buttons')),
+    // The form on the step named `window.__bench.step`, its buttons laid out.
+    formStep: () => {
+      const form = '[data-page="RegisterLoadAnnouncementPage"]';
+      const filling = document.querySelector(`${form} .rla-indicator-step[data-status="filling"]`);
+      return (
+        !!filling?.textContent?.includes(window.__bench.step) &&
+        laidOut(document.querySelector(`${form} .rla-buttons`))
+      );
+    },
     // Pushed pages: their own content, on a page whose transition has begun.
     financialTiles: () => !!pushedContent('FinancialPage', '.fin-tile'),
     financialChart: () => {
@@ -136,6 +147,7 @@ function instrument(): void {
     lastChartLabel: null,
     drawnCharts: new WeakSet(),
     lastPointerDown: 0,
+    step: '',
   };
   window.__bench = bench;
   // Each frame's conditions are read after the frame's layout, in a resize observation: the browser
@@ -394,6 +406,63 @@ async function fiveStepForm(page: Page): Promise<Figures> {
   await page.locator(`${shown('MainPage')} [data-page="HomePage"]`).waitFor();
   await sleep(500);
   figures.chartRedrawsOnFormClose = (await page.evaluate(() => window.__bench.chartDraws)) - drawsBefore;
+  Object.assign(figures, await formSteps(page));
+  return figures;
+}
+
+/**
+ * The form opened again and its step taps: "تایید و ادامه" from the first step to the second and from
+ * the second to the third, and "قبلی" back; each tap's latency and the frame showing the new step.
+ */
+async function formSteps(page: Page): Promise<Figures> {
+  const figures: Figures = {};
+  const form = page.locator(`${shown('MainPage')} [data-page="RegisterLoadAnnouncementPage"]`);
+  const pick = async (label: string, option: string, staysOpen = false) => {
+    const sheet = page.locator('.bottom-sheet[role="dialog"]');
+    await form.getByRole('button', { name: label, exact: true }).click();
+    await sheet.waitFor();
+    await sheet.locator('[role="option"]', { hasText: new RegExp(`^${option}$`) }).click();
+    if (staysOpen) await sheet.getByRole('button', { name: 'بستن' }).click();
+    await sheet.waitFor({ state: 'detached' });
+  };
+  const input = (label: string) =>
+    form.locator('.sw-field').filter({ hasText: label }).locator('input, textarea').first();
+  const step = async (key: string, button: string, to: string) => {
+    await sleep(800);
+    await page.evaluate((name) => {
+      window.__bench.step = name;
+      window.__bench.arm('formStep');
+    }, to);
+    figures[`${key}Tap`] = await tapLatency(
+      page,
+      () => form.locator('.rla-buttons').getByRole('button', { name: button }).click(),
+      () => form.locator('.rla-indicator-step[data-status="filling"]', { hasText: to }).waitFor(),
+    );
+    figures[`${key}Content`] = await sinceTap(page, 'formStep');
+  };
+
+  await page.locator('nav.mp-bar').getByText('اعلام بار', { exact: true }).click();
+  await page.getByRole('button', { name: 'عادی', exact: true }).click();
+  await form.locator('.rla-buttons').waitFor();
+  await pick('در این قسمت نوع کالا را انتخاب کنید.', 'سیمان');
+  await pick('نوع بسته بندی را انتخاب کنید', 'کیسه');
+  await pick('در این قسمت نوع خودرو را انتخاب کنید.', 'خاور', true);
+  await step('stepOneToTwo', 'تایید و ادامه', 'اشخاص');
+
+  // The sender from the address book, the receiver typed.
+  await form.getByRole('button', { name: 'افزودن آدرس' }).first().click();
+  const book = page.locator(shown('PersonsAddressPage'));
+  await book.locator('[data-address-id]').first().getByRole('button', { name: 'انتخاب' }).click();
+  await page.locator('[data-page="PersonsAddressPage"]').waitFor({ state: 'detached' });
+  await input('نام گیرنده').fill('رضا محمدی');
+  await input('کد ملی گیرنده').fill('1234567890');
+  await step('stepTwoToThree', 'تایید و ادامه', 'آدرس');
+  await step('stepBack', 'قبلی', 'اشخاص');
+
+  await form.locator('.rla-buttons').getByRole('button', { name: 'بستن' }).click();
+  await page.locator('.app-dialog').getByRole('button', { name: 'بله' }).click();
+  await page.locator(`${shown('MainPage')} [data-page="HomePage"]`).waitFor();
+  await sleep(500);
   return figures;
 }
 
@@ -887,6 +956,12 @@ try {
       target: '0',
       held: (m) => m === 0,
     },
+    tapRow('INP "تایید و ادامه", step 1 to 2', 'stepOneToTwoTap'),
+    contentRow('step 2 shown after the tap', 'stepOneToTwoContent'),
+    tapRow('INP "تایید و ادامه", step 2 to 3', 'stepTwoToThreeTap'),
+    contentRow('step 3 shown after the tap', 'stepTwoToThreeContent'),
+    tapRow('INP "قبلی", step 3 to 2', 'stepBackTap'),
+    contentRow('step 2 shown again after the tap', 'stepBackContent'),
     tapRow('INP drawer to financial page', 'financialTap'),
     contentRow('financial page, tiles', 'financialContent'),
     contentRow('financial page, chart', 'financialChart', 400),
