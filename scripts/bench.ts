@@ -645,8 +645,8 @@ const LONG_LISTS = [20, 200, 2000, 5000];
 
 /**
  * The address book with its first answer made `n` items long (one page, through the browser's
- * routing): the first card after the tap, the longest frame while it draws and while it is flung to
- * its end, and the most cards the page held meanwhile.
+ * routing): the first card after the tap, the longest frame while it draws and while it is scrolled
+ * to its end, and the most cards the page held meanwhile.
  */
 async function longList(page: Page, n: number): Promise<Figures> {
   await page.route(/\/api\/v1\/(company|factory)\/address(\?|$)/, async (route) => {
@@ -695,13 +695,15 @@ async function longList(page: Page, n: number): Promise<Figures> {
     };
     await page.evaluate(() => (window.__bench.longFrames = []));
     const content = page.locator(shown('PersonsAddressPage')).locator('ion-content');
-    for (let atEnd = false; !atEnd;) {
-      atEnd = await content.evaluate(async (c) => {
+    // A screenful a step, as a finger moves it, for thirty screens; then a jump to three screens
+    // before the end (a long list's scroll bar dragged), and on to the end a screenful a step.
+    for (let step = 0, atEnd = false; !atEnd; step++) {
+      atEnd = await content.evaluate(async (c, jump) => {
         const el = await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-        // Flings of three screens, at most some sixty of them to the end.
-        el.scrollTop += Math.max(3 * el.clientHeight, el.scrollHeight / 60);
+        if (jump) el.scrollTop = Math.max(el.scrollTop, el.scrollHeight - 4 * el.clientHeight);
+        else el.scrollTop += el.clientHeight;
         return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      });
+      }, step === 30);
       await sleep(120);
       keep(await held());
     }
@@ -880,7 +882,8 @@ try {
     process.stdout.write(`round ${i + 1}/${ROUNDS} done; ${load()}\n`);
   }
   await reset();
-  console.log(`heap: ${HEAP_SECONDS} s of going between home, profile and the address book`);
+  if (runs('heap'))
+    console.log(`heap: ${HEAP_SECONDS} s of going between home, profile and the address book`);
   const heap = runs('heap')
     ? await heapRound(browser, server.url, HEAP_SECONDS)
     : { heapStart: NaN, heapEnd: NaN, heapGrowth: NaN, heapRounds: 0 };
