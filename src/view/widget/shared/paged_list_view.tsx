@@ -119,8 +119,8 @@ function laidOutHeight(el: Element, entry: ResizeObserverEntry | undefined, list
 
 /**
  * The toolkit's scrolling element of the view, once the view is defined (it sits in the view's
- * shadow root), and the list's offset in it; until then the list is drawn for a screen of the
- * window's height at the top, so that the first answer's task draws the first screenful.
+ * shadow root); until then the list is drawn for a screen of the window's height at the top, so
+ * that the first answer's task draws the first screenful.
  */
 function useScrollElement(content: RefObject<HTMLIonContentElement | null>) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
