@@ -73,6 +73,31 @@ async function scrollBookToEnd(page: Page): Promise<void> {
     });
 }
 
+/** The book's length as its list tells a screen reader: the cards far from the screen are not drawn. */
+async function bookLength(page: Page): Promise<number> {
+  const size = await shownPage(page, 'PersonsAddressPage')
+    .locator('[role="listitem"]')
+    .first()
+    .getAttribute('aria-setsize');
+  return Number(size);
+}
+
+/** The book's scroll offset and the address of the first card whose end is below the view's top. */
+async function bookPlace(page: Page): Promise<{ top: number; card: string | null }> {
+  return shownPage(page, 'PersonsAddressPage')
+    .locator('ion-content')
+    .evaluate(async (content) => {
+      const el = await (
+        content as unknown as { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      const viewTop = el.getBoundingClientRect().top;
+      const card = [...content.querySelectorAll('[data-address-id]')].find(
+        (c) => c.getBoundingClientRect().bottom > viewTop + 1,
+      );
+      return { top: Math.round(el.scrollTop), card: card?.getAttribute('data-address-id') ?? null };
+    });
+}
+
 async function addressRequests(key: string, path: string) {
   const { requests } = await server.control.state();
   return requests.filter((r) => r.account === key && r.path === path);
@@ -123,10 +148,37 @@ describe('the address book', () => {
     await expect.poll(() => addressCards(page).count()).toBe(10);
     await screenshot(page, 'address-book');
     await scrollBookToEnd(page);
-    await expect.poll(() => addressCards(page).count()).toBe(20);
+    await expect.poll(() => bookLength(page)).toBe(20);
     await scrollBookToEnd(page);
-    await expect.poll(() => addressCards(page).count()).toBe(23);
+    await expect.poll(() => bookLength(page)).toBe(23);
     await scrollBookToEnd(page);
+    // The last address is drawn at the end, while the first ones have left the page.
+    await expect
+      .poll(() =>
+        shownPage(page, 'PersonsAddressPage')
+          .locator('[role="listitem"]')
+          .last()
+          .getAttribute('aria-posinset'),
+      )
+      .toBe('23');
+    const firstDrawn = shownPage(page, 'PersonsAddressPage').locator('[role="listitem"]').first();
+    expect(Number(await firstDrawn.getAttribute('aria-posinset'))).toBeGreaterThan(1);
+    await shownPage(page, 'PersonsAddressPage')
+      .locator('ion-content')
+      .evaluate(async (content) => {
+        const el = await (
+          content as unknown as { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        el.scrollTop = 0;
+      });
+    await expect
+      .poll(() =>
+        shownPage(page, 'PersonsAddressPage')
+          .locator('[role="listitem"]')
+          .first()
+          .getAttribute('aria-posinset'),
+      )
+      .toBe('1');
     const pages = (await addressRequests('factoryManager', '/api/v1/factory/address')).map(
       (r) => r.query.page,
     );
@@ -187,6 +239,34 @@ describe('the address book', () => {
       image: localStorage.getItem('prefs.zo_profile_image_key'),
     }));
     expect(stored).toEqual({ token: '', flag: 'false', image: null });
+    expect(app!.errors).toEqual([]);
+  });
+
+  it('keeps the place it was scrolled to while a page is pushed over it and popped', async () => {
+    const { page } = await signedIn('factoryManager');
+    await openAddressBook(page);
+    await expect.poll(() => bookLength(page)).toBe(10);
+    await scrollBookToEnd(page);
+    await expect.poll(() => bookLength(page)).toBe(20);
+    await shownPage(page, 'PersonsAddressPage')
+      .locator('ion-content')
+      .evaluate(async (content) => {
+        const el = await (
+          content as unknown as { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        el.scrollTop = 700;
+      });
+    await page.waitForTimeout(300);
+    const before = await bookPlace(page);
+    expect(before.top).toBe(700);
+    expect(before.card).not.toBeNull();
+
+    await shownPage(page, 'PersonsAddressPage').getByRole('button', { name: 'افزودن آدرس' }).click();
+    await pushed(page, 'AddAddressPage', 'PersonsAddressPage');
+    await page.waitForTimeout(300);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await poppedTo(page, 'PersonsAddressPage', 'AddAddressPage');
+    await expect.poll(() => bookPlace(page)).toEqual(before);
     expect(app!.errors).toEqual([]);
   });
 

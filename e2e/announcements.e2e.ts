@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { screenshot, waitForNothingMore } from './harness.ts';
 import { lostAnswers, loseAnswer } from './lost_answer.ts';
 import { mainFrameSession, mainShown } from './main_frame.ts';
-import { closeDialog, dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
+import { closeDialog, dialog, listLength, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
 
 const s = mainFrameSession();
 
@@ -62,16 +62,16 @@ describe('the load announcements tab', () => {
     const { page } = s;
     await signIn(key);
     await openTab(page);
-    await expect.poll(() => cards(tab(page)).count()).toBe(normal);
+    await expect.poll(() => listLength(cards(tab(page)))).toBe(normal);
     const ordersPath = `/api/v1/${family(key)}/orders/getOrders`;
     await pull(tab(page));
     await expect.poll(async () => (await requestsTo(key, ordersPath)).length).toBe(2);
-    await expect.poll(() => cards(tab(page)).count()).toBe(normal);
+    await expect.poll(() => listLength(cards(tab(page)))).toBe(normal);
     await tab(page).getByRole('tab', { name: 'سریع' }).click();
-    await expect.poll(() => cards(tab(page)).count()).toBe(fast);
+    await expect.poll(() => listLength(cards(tab(page)))).toBe(fast);
     await tab(page).getByRole('tab', { name: 'عادی' }).click();
     await expect.poll(async () => (await requestsTo(key, ordersPath)).length).toBe(3);
-    await expect.poll(() => cards(tab(page)).count()).toBe(normal);
+    await expect.poll(() => listLength(cards(tab(page)))).toBe(normal);
     // The list already shown stays as it is.
     await tab(page).getByRole('tab', { name: 'عادی' }).click();
     await waitForNothingMore(page);
@@ -93,10 +93,10 @@ describe('the load announcements tab', () => {
     await signIn('companyManager');
     await openTab(page);
     await tab(page).getByRole('tab', { name: 'سریع' }).click();
-    await expect.poll(() => cards(tab(page)).count()).toBe(10);
+    await expect.poll(() => listLength(cards(tab(page)))).toBe(10);
     await screenshot(page, 'announcements-fast');
     await scrollToEnd(tab(page));
-    await expect.poll(() => cards(tab(page)).count()).toBe(14);
+    await expect.poll(() => listLength(cards(tab(page)))).toBe(14);
 
     const card = cards(tab(page)).filter({ hasText: 'وضعیت : در انتظار' }).first();
     const id = await card.getAttribute('data-card-id');
@@ -120,7 +120,7 @@ describe('the load announcements tab', () => {
     const { page } = s;
     await signIn('factoryManager');
     await openTab(page);
-    await expect.poll(() => cards(tab(page)).count()).toBe(4);
+    await expect.poll(() => listLength(cards(tab(page)))).toBe(4);
     const card = cards(tab(page)).first();
     const id = await card.getAttribute('data-card-id');
     await card.getByRole('button', { name: 'جزئیات' }).click();
@@ -153,7 +153,7 @@ describe('the load announcements tab', () => {
       const { page } = s;
       await signIn('companyMember');
       await openTab(page);
-      await expect.poll(() => cards(tab(page)).count()).toBe(2);
+      await expect.poll(() => listLength(cards(tab(page)))).toBe(2);
       const id = await cards(tab(page)).first().getAttribute('data-card-id');
       await cards(tab(page)).first().getByRole('button', { name: 'جزئیات' }).click();
       await pushed(page, 'LoadAnnouncementDetailPage', 'MainPage');
@@ -187,7 +187,7 @@ describe('the load announcements tab', () => {
     await signIn('factoryMember');
     await openTab(page);
     await tab(page).getByRole('tab', { name: 'سریع' }).click();
-    await expect.poll(() => cards(tab(page)).count()).toBe(3);
+    await expect.poll(() => listLength(cards(tab(page)))).toBe(3);
     await cards(tab(page))
       .filter({ hasText: 'منتشر شده' })
       .first()
@@ -222,11 +222,11 @@ describe('the history', () => {
     const { page } = s;
     await signIn('factoryManager');
     const history = await openFromDrawer('تاریخچه اعلام بار', 'LoadAnnouncementHistoryPage');
-    await expect.poll(() => cards(history).count()).toBe(10);
+    await expect.poll(() => listLength(cards(history))).toBe(10);
     await screenshot(page, 'announcements-history');
     for (const count of [20, 23]) {
       await scrollToEnd(history);
-      await expect.poll(() => cards(history).count()).toBe(count);
+      await expect.poll(() => listLength(cards(history))).toBe(count);
     }
     const card = cards(history).first();
     await card.getByRole('button', { name: 'جزئیات' }).click();
@@ -240,7 +240,7 @@ describe('the history', () => {
     const { page } = s;
     await signIn('companyManager');
     const history = await openFromDrawer('تاریخچه اعلام بار', 'LoadAnnouncementHistoryPage');
-    await expect.poll(() => cards(history).count()).toBe(10);
+    await expect.poll(() => listLength(cards(history))).toBe(10);
     await s.server.control.fault({
       path: '/api/v1/company/orderHistory/detail',
       status: 401,
@@ -261,17 +261,17 @@ describe('the halls and the division', () => {
     const { page } = s;
     await signIn('companyManager');
     const hall = await openFromDrawer('سالن اعلام بار', 'HallLoadAnnouncementPage');
-    await expect.poll(() => cards(hall).count()).toBe(10);
+    await expect.poll(() => listLength(cards(hall))).toBe(10);
     expect(await hall.getByRole('button', { name: 'جزئیات' }).count()).toBe(0);
     await hall.getByText('پایانه : -').first().waitFor();
     await scrollToEnd(hall);
-    await expect.poll(() => cards(hall).count()).toBe(20);
+    await expect.poll(() => listLength(cards(hall))).toBe(20);
     await screenshot(page, 'announcements-hall');
     await hall.getByRole('button', { name: 'بستن' }).click();
     await poppedTo(page, 'MainPage', 'HallLoadAnnouncementPage');
 
     const own = await openFromDrawer('ویرتام', 'ZelvorHallLoadAnnouncementPage');
-    await expect.poll(() => cards(own).count()).toBe(10);
+    await expect.poll(() => listLength(cards(own))).toBe(10);
     await cards(own).first().getByRole('button', { name: 'جزئیات' }).click();
     const sheet = page.locator('.bottom-sheet');
     await sheet.getByText('اطلاعات مالی').waitFor();

@@ -2,12 +2,15 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Account } from '../server/seed.ts';
 import { screenshot } from './harness.ts';
-import { dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
+import { dialog, listLength, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
 import { lostAnswers, loseAnswer } from './lost_answer.ts';
 import { mainFrameSession, mainShown, serverAnswer } from './main_frame.ts';
 
 /** The part of the toolkit's scrolling element that the journeys use. */
-type ScrollingContent = HTMLElement & { scrollToBottom(duration: number): Promise<void> };
+type ScrollingContent = HTMLElement & {
+  scrollToBottom(duration: number): Promise<void>;
+  scrollToTop(duration: number): Promise<void>;
+};
 
 // The remittance history with its detail, the payment and the survey, and the transport company's
 // waybills, as the demo accounts see them in a phone-sized Chromium against the stand-in.
@@ -82,7 +85,7 @@ describe('the remittance history', () => {
     const { page } = s;
     await s.frame.startSignedInAs('factoryManager');
     await openHistory(page);
-    await expect.poll(() => cards(page).count()).toBe(10);
+    await expect.poll(() => listLength(cards(page))).toBe(10);
     // The first card is delivered and not paid: its rent is red.
     const rent = cards(page).first().locator('[data-part="rent"]');
     expect(await rent.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(217, 9, 47)');
@@ -93,7 +96,7 @@ describe('the remittance history', () => {
         const content = el as ScrollingContent;
         await content.scrollToBottom(0);
       });
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await expect.poll(() => listLength(cards(page))).toBe(20);
 
     await openDetail(page, 0);
     await detail(page).getByRole('button', { name: 'پرداخت' }).waitFor();
@@ -210,7 +213,7 @@ describe('the waybills', () => {
     await s.frame.startSignedInAs('companyManager');
     await fromDrawer(page, 'بارنامه های درخواستی', 'بارنامه');
     await pushed(page, 'BillLoadingsPage', 'MainPage');
-    await expect.poll(() => requestedCards(page).count()).toBe(7);
+    await expect.poll(() => listLength(requestedCards(page))).toBe(7);
     await screenshot(page, 'bill-loadings');
     const card = (id: string) =>
       shownPage(page, 'BillLoadingsPage').locator(`[data-bill-loading-id="${id}"]`);
@@ -240,16 +243,19 @@ describe('the waybills', () => {
     await fromDrawer(page, 'تاریخچه بارنامه ها', 'بارنامه');
     await pushed(page, 'BillLoadingsHistoryPage', 'MainPage');
     const past = shownPage(page, 'BillLoadingsHistoryPage').locator('[data-bill-loading-id]');
-    await expect.poll(() => past.count()).toBe(10);
+    await expect.poll(() => listLength(past)).toBe(10);
     expect(
       await shownPage(page, 'BillLoadingsHistoryPage').getByRole('button', { name: 'رد درخواست' }).count(),
     ).toBe(0);
     await shownPage(page, 'BillLoadingsHistoryPage')
       .locator('ion-content')
       .evaluate(async (el) => (el as ScrollingContent).scrollToBottom(0));
-    await expect.poll(() => past.count()).toBe(20);
+    await expect.poll(() => listLength(past)).toBe(20);
     const rejected = shownPage(page, 'BillLoadingsHistoryPage').locator(`[data-bill-loading-id="${second}"]`);
-    // The history is newest first; the rejected one is among the first pages.
+    // The history is newest first; the rejected one is among the first cards, drawn again at the top.
+    await shownPage(page, 'BillLoadingsHistoryPage')
+      .locator('ion-content')
+      .evaluate(async (el) => (el as ScrollingContent).scrollToTop(0));
     await expect.poll(() => rejected.locator('[data-part="status"]').textContent()).toBe('وضعیت : ناموفق');
     await screenshot(page, 'bill-loadings-history');
   });
@@ -261,7 +267,7 @@ describe('the waybills', () => {
       await s.frame.startSignedInAs('companyManager');
       await fromDrawer(page, 'بارنامه های درخواستی', 'بارنامه');
       await pushed(page, 'BillLoadingsPage', 'MainPage');
-      await expect.poll(() => requestedCards(page).count()).toBe(7);
+      await expect.poll(() => listLength(requestedCards(page))).toBe(7);
       const first = (await requestedCards(page).first().getAttribute('data-bill-loading-id'))!;
       const card = shownPage(page, 'BillLoadingsPage').locator(`[data-bill-loading-id="${first}"]`);
       const status = () => card.locator('[data-part="status"]').textContent();

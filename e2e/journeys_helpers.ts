@@ -143,6 +143,16 @@ export async function openAddressBook(page: Page): Promise<void> {
   await pushed(page, 'PersonsAddressPage', 'MainPage');
 }
 
+/**
+ * How many records a list holds, as it tells a screen reader: the cards far from the screen are not
+ * drawn, so counting cards counts only those near it. 0 while none is drawn.
+ */
+export async function listLength(cards: Locator): Promise<number> {
+  if ((await cards.count()) === 0) return 0;
+  const item = cards.first().locator('xpath=ancestor::*[@role="listitem"][1]');
+  return Number(await item.getAttribute('aria-setsize'));
+}
+
 export const addressCards = (page: Page) =>
   shownPage(page, 'PersonsAddressPage').locator('[data-address-id]');
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Account } from '../server/seed.ts';
 import { screenshot } from './harness.ts';
-import { closeDialog, dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
+import { closeDialog, dialog, listLength, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
 import { mainFrameSession, mainShown, serverAnswer } from './main_frame.ts';
 
 // The remittances tab, its two lists and their details, and the fleet on the map, as each demo
@@ -186,7 +186,7 @@ describe('the remittances', () => {
     await pushed(page, 'DischargeRemittancesPage', 'MainPage');
     const list = shownPage(page, 'DischargeRemittancesPage');
     const cards = list.locator('[data-remittance-id]');
-    await expect.poll(() => cards.count()).toBe(10);
+    await expect.poll(() => listLength(cards)).toBe(10);
     await screenshot(page, 'discharge-remittances');
     await cards.last().scrollIntoViewIfNeeded();
     await list.locator('ion-content').evaluate(async (el) => {
@@ -194,14 +194,19 @@ describe('the remittances', () => {
       const scroller = await content.getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     });
-    await expect.poll(() => cards.count()).toBe(13);
+    await expect.poll(() => listLength(cards)).toBe(13);
     const requested = (await s.server.control.state()).requests
       .filter((r) => r.path === '/api/v1/factory/remittanceDischarge')
       .map((r) => r.query.page);
     expect(requested).toEqual(['1', '2']);
 
-    // The third card was sent without a car type and without a driver.
-    await cards.nth(2).getByRole('button', { name: 'جزئیات' }).click();
+    // The third card was sent without a car type and without a driver; back at the top, it is drawn again.
+    await list.locator('ion-content').evaluate(async (el) => {
+      const content = el as unknown as { getScrollElement(): Promise<HTMLElement> };
+      (await content.getScrollElement()).scrollTop = 0;
+    });
+    const third = list.locator('[role="listitem"][aria-posinset="3"] [data-remittance-id]');
+    await third.getByRole('button', { name: 'جزئیات' }).click();
     await pushed(page, 'DischargeRemittanceDetailPage', 'DischargeRemittancesPage');
     const detail = shownPage(page, 'DischargeRemittanceDetailPage');
     const row = (label: string) => detail.locator('.rd-content').filter({ hasText: `${label}:` });
@@ -213,7 +218,7 @@ describe('the remittances', () => {
     // An export icon closes the page, back to the list as it was.
     await detail.getByRole('button', { name: 'دانلود اکسل' }).click();
     await poppedTo(page, 'DischargeRemittancesPage', 'DischargeRemittanceDetailPage');
-    expect(await cards.count()).toBe(13);
+    expect(await listLength(cards)).toBe(13);
     expect(s.app.errors).toEqual([]);
   });
 

@@ -27,9 +27,14 @@ const option = (name: string, fallback: number) => {
 const ROUNDS = option('--rounds', 5);
 const HEAP_SECONDS = args.includes('--long') ? 300 : option('--heap-seconds', 45);
 const RAW_FILE = args.includes('--raw') ? args[args.indexOf('--raw') + 1] : undefined;
+/** `--only lists,form`: only those parts of each round (pages, book, form, drawer, lists, company, heap), to probe one. */
+const ONLY = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : undefined;
+const runs = (part: string) => !ONLY || ONLY.includes(part);
 const CPU_SLOWDOWN = 4;
 const FLOOR_FILE = '__bench_floor.html';
 const ACCOUNT = { mobile: '09121000001', password: 'Demo0001' };
+/** The transport-company manager: the remittance history with the most pages. */
+const COMPANY = { mobile: '09121000003', password: 'Demo0003' };
 
 const distDir = join(root, 'dist');
 
@@ -51,6 +56,8 @@ declare global {
       /** Canvases drawn with the dashboard's months, on the page or off it (a chart made ahead). */
       drawnCharts: WeakSet<HTMLCanvasElement>;
       lastPointerDown: number;
+      /** The five-step form's step that the `formStep` mark waits for. */
+      step: string;
     };
   }
 }
@@ -104,6 +111,15 @@ function instrument(): void {
     // The five-step form's tab with its first step laid out, down to the step's buttons.
     fiveStep: () =>
       laidOut(document.querySelector('[data-page="RegisterLoadAnnouncementPage"] .rla-buttons')),
+    // The form on the step named `window.__bench.step`, its buttons laid out.
+    formStep: () => {
+      const form = '[data-page="RegisterLoadAnnouncementPage"]';
+      const filling = document.querySelector(`${form} .rla-indicator-step[data-status="filling"]`);
+      return (
+        !!filling?.textContent?.includes(window.__bench.step) &&
+        laidOut(document.querySelector(`${form} .rla-buttons`))
+      );
+    },
     // Pushed pages: their own content, on a page whose transition has begun.
     financialTiles: () => !!pushedContent('FinancialPage', '.fin-tile'),
     financialChart: () => {
@@ -114,6 +130,9 @@ function instrument(): void {
     historyCard: () => !!pushedContent('RemittanceHistoryPage', '[data-remittance-id]'),
     ticketsCard: () => !!pushedContent('TicketsPage', '[data-ticket-id]'),
     usersCard: () => !!pushedContent('UsersPage', '[data-user-id]'),
+    addressCard: () => !!pushedContent('PersonsAddressPage', '[data-address-id]'),
+    workdaysCard: () => !!pushedContent('WorkdaysPage', '[data-workday-date]'),
+    profileBody: () => !!pushedContent('ProfilePage', '.pp-body'),
   };
   const bench: Window['__bench'] = {
     marks: {},
@@ -128,6 +147,7 @@ function instrument(): void {
     lastChartLabel: null,
     drawnCharts: new WeakSet(),
     lastPointerDown: 0,
+    step: '',
   };
   window.__bench = bench;
   // Each frame's conditions are read after the frame's layout, in a resize observation: the browser
@@ -142,11 +162,18 @@ function instrument(): void {
   beat.style.cssText =
     'position:fixed;left:0;top:0;height:1px;width:1px;visibility:hidden;pointer-events:none';
   let beats = 0;
+  // The mark itself is the end of that frame: a message posted there is delivered in the task after
+  // the frame's paint, which on a slow phone can run long after its layout.
   new ResizeObserver(() => {
     for (const name of bench.armed)
       if (conditions[name]?.()) {
-        bench.marks[name] = performance.now();
         bench.armed.delete(name);
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          bench.marks[name] = performance.now();
+        };
+        channel.port2.postMessage(undefined);
       }
   }).observe(beat);
   const frame = () => {
@@ -284,63 +311,68 @@ async function appRound(browser: Browser, url: string): Promise<Figures> {
     await page.locator(`${shown('MainPage')} [data-page="HomePage"]`).waitFor();
     await sleep(1500);
 
-    // Open a page over home and close it again; the chart must not be drawn again.
-    figures.openPage = await tapLatency(
-      page,
-      () => page.locator(`${shown('MainPage')} button[aria-label="پروفایل کاربری"]`).click(),
-      () => page.locator('.ion-page-hidden > [data-page="MainPage"]').waitFor({ state: 'attached' }),
-    );
-    await page.locator(shown('ProfilePage')).waitFor();
-    await sleep(1000);
-    const drawsBefore = await page.evaluate(() => window.__bench.chartDraws);
-    figures.closePage = await tapLatency(
-      page,
-      () => page.locator(`${shown('ProfilePage')} button[aria-label="بستن"]`).click(),
-      () => page.locator('[data-page="ProfilePage"]').waitFor({ state: 'detached' }),
-    );
-    await sleep(500);
-    figures.chartRedrawsOnClose = (await page.evaluate(() => window.__bench.chartDraws)) - drawsBefore;
+    if (runs('pages')) {
+      // Open a page over home and close it again; the chart must not be drawn again.
+      await page.evaluate(() => window.__bench.arm('profileBody'));
+      figures.openPage = await tapLatency(
+        page,
+        () => page.locator(`${shown('MainPage')} button[aria-label="پروفایل کاربری"]`).click(),
+        () => page.locator('.ion-page-hidden > [data-page="MainPage"]').waitFor({ state: 'attached' }),
+      );
+      await page.locator(shown('ProfilePage')).waitFor();
+      figures.profileContent = await sinceTap(page, 'profileBody');
+      await sleep(1000);
+      const drawsBefore = await page.evaluate(() => window.__bench.chartDraws);
+      figures.closePage = await tapLatency(
+        page,
+        () => page.locator(`${shown('ProfilePage')} button[aria-label="بستن"]`).click(),
+        () => page.locator('[data-page="ProfilePage"]').waitFor({ state: 'detached' }),
+      );
+      await sleep(500);
+      figures.chartRedrawsOnClose = (await page.evaluate(() => window.__bench.chartDraws)) - drawsBefore;
 
-    // The drawer.
-    figures.openDrawer = await tapLatency(
-      page,
-      () => page.locator(`${shown('MainPage')} button[aria-label="منو"]`).click(),
-      () => page.locator('ion-menu.show-menu .menu-page').waitFor(),
-    );
-    await closeDrawer(page);
-    await sleep(500);
+      // The drawer.
+      figures.openDrawer = await tapLatency(
+        page,
+        () => page.locator(`${shown('MainPage')} button[aria-label="منو"]`).click(),
+        () => page.locator('ion-menu.show-menu .menu-page').waitFor(),
+      );
+      await closeDrawer(page);
+      await sleep(500);
 
-    // A tab's first visit: the tap's latency and the time to its content.
-    await page.evaluate(() => window.__bench.arm('remittancesTab'));
-    figures.switchTab = await tapLatency(
-      page,
-      () => page.locator('nav.mp-bar').getByText('حواله ها', { exact: true }).click(),
-      () => page.locator('[data-page="RemittancesPage"]').waitFor(),
-    );
-    figures.tabContent =
-      (await mark(page, 'remittancesTab')) - (await page.evaluate(() => window.__bench.lastPointerDown));
-    await page.locator('nav.mp-bar').getByText('خانه', { exact: true }).click();
-    await page.locator('[data-page="HomePage"]').waitFor();
-    await sleep(500);
-
-    // The address book, scrolled to its end: the longest frame until the next page shows.
-    await openAddressBook(page);
-    const cards = page.locator(`${shown('PersonsAddressPage')} [data-address-id]`);
-    await waitForCount(cards, 10);
-    await sleep(800);
-    await page.evaluate(() => (window.__bench.longFrames = []));
-    await scrollToEnd(page, 'PersonsAddressPage');
-    await sleep(1500);
-    await waitForCount(cards, 20);
-    await sleep(400);
-    figures.scrollNextPage = Math.max(16, ...(await page.evaluate(() => window.__bench.longFrames)));
-    await page.locator(shown('PersonsAddressPage')).getByRole('button', { name: 'بستن' }).click();
-    await page.locator('[data-page="PersonsAddressPage"]').waitFor({ state: 'detached' });
-    await closeDrawer(page);
-    await sleep(500);
-
-    Object.assign(figures, await fiveStepForm(page));
-    Object.assign(figures, await drawerPages(page));
+      // A tab's first visit: the tap's latency and the time to its content.
+      await page.evaluate(() => window.__bench.arm('remittancesTab'));
+      figures.switchTab = await tapLatency(
+        page,
+        () => page.locator('nav.mp-bar').getByText('حواله ها', { exact: true }).click(),
+        () => page.locator('[data-page="RemittancesPage"]').waitFor(),
+      );
+      figures.tabContent =
+        (await mark(page, 'remittancesTab')) - (await page.evaluate(() => window.__bench.lastPointerDown));
+      await page.locator('nav.mp-bar').getByText('خانه', { exact: true }).click();
+      await page.locator('[data-page="HomePage"]').waitFor();
+      await sleep(500);
+    }
+    if (runs('book')) {
+      // The address book, scrolled to its end: the longest frame until the next page shows.
+      await openAddressBook(page);
+      const cards = page.locator(`${shown('PersonsAddressPage')} [data-address-id]`);
+      await waitForCount(cards, 10);
+      await sleep(800);
+      await page.evaluate(() => (window.__bench.longFrames = []));
+      await scrollToEnd(page, 'PersonsAddressPage');
+      await sleep(1500);
+      await waitForCount(cards, 20);
+      await sleep(400);
+      figures.scrollNextPage = Math.max(16, ...(await page.evaluate(() => window.__bench.longFrames)));
+      await page.locator(shown('PersonsAddressPage')).getByRole('button', { name: 'بستن' }).click();
+      await page.locator('[data-page="PersonsAddressPage"]').waitFor({ state: 'detached' });
+      await closeDrawer(page);
+      await sleep(500);
+    }
+    if (runs('form')) Object.assign(figures, await fiveStepForm(page));
+    if (runs('drawer')) Object.assign(figures, await drawerPages(page));
+    if (runs('lists')) for (const n of LONG_LISTS) Object.assign(figures, await longList(page, n));
     return figures;
   } finally {
     await context.close();
@@ -374,12 +406,68 @@ async function fiveStepForm(page: Page): Promise<Figures> {
   await page.locator(`${shown('MainPage')} [data-page="HomePage"]`).waitFor();
   await sleep(500);
   figures.chartRedrawsOnFormClose = (await page.evaluate(() => window.__bench.chartDraws)) - drawsBefore;
+  Object.assign(figures, await formSteps(page));
   return figures;
 }
 
-/** The drawer's pages, each opened from the drawer and closed again; the history paged to its end. */
-async function drawerPages(page: Page): Promise<Figures> {
+/**
+ * The form opened again and its step taps: "تایید و ادامه" from the first step to the second and from
+ * the second to the third, and "قبلی" back; each tap's latency and the frame showing the new step.
+ */
+async function formSteps(page: Page): Promise<Figures> {
   const figures: Figures = {};
+  const form = page.locator(`${shown('MainPage')} [data-page="RegisterLoadAnnouncementPage"]`);
+  const pick = async (label: string, option: string, staysOpen = false) => {
+    const sheet = page.locator('.bottom-sheet[role="dialog"]');
+    await form.getByRole('button', { name: label, exact: true }).click();
+    await sheet.waitFor();
+    await sheet.locator('[role="option"]', { hasText: new RegExp(`^${option}$`) }).click();
+    if (staysOpen) await sheet.getByRole('button', { name: 'بستن' }).click();
+    await sheet.waitFor({ state: 'detached' });
+  };
+  const input = (label: string) =>
+    form.locator('.sw-field').filter({ hasText: label }).locator('input, textarea').first();
+  const step = async (key: string, button: string, to: string) => {
+    await sleep(800);
+    await page.evaluate((name) => {
+      window.__bench.step = name;
+      window.__bench.arm('formStep');
+    }, to);
+    figures[`${key}Tap`] = await tapLatency(
+      page,
+      () => form.locator('.rla-buttons').getByRole('button', { name: button }).click(),
+      () => form.locator('.rla-indicator-step[data-status="filling"]', { hasText: to }).waitFor(),
+    );
+    figures[`${key}Content`] = await sinceTap(page, 'formStep');
+  };
+
+  await page.locator('nav.mp-bar').getByText('اعلام بار', { exact: true }).click();
+  await page.getByRole('button', { name: 'عادی', exact: true }).click();
+  await form.locator('.rla-buttons').waitFor();
+  await pick('در این قسمت نوع کالا را انتخاب کنید.', 'سیمان');
+  await pick('نوع بسته بندی را انتخاب کنید', 'کیسه');
+  await pick('در این قسمت نوع خودرو را انتخاب کنید.', 'خاور', true);
+  await step('stepOneToTwo', 'تایید و ادامه', 'اشخاص');
+
+  // The sender from the address book, the receiver typed.
+  await form.getByRole('button', { name: 'افزودن آدرس' }).first().click();
+  const book = page.locator(shown('PersonsAddressPage'));
+  await book.locator('[data-address-id]').first().getByRole('button', { name: 'انتخاب' }).click();
+  await page.locator('[data-page="PersonsAddressPage"]').waitFor({ state: 'detached' });
+  await input('نام گیرنده').fill('رضا محمدی');
+  await input('کد ملی گیرنده').fill('1234567890');
+  await step('stepTwoToThree', 'تایید و ادامه', 'آدرس');
+  await step('stepBack', 'قبلی', 'اشخاص');
+
+  await form.locator('.rla-buttons').getByRole('button', { name: 'بستن' }).click();
+  await page.locator('.app-dialog').getByRole('button', { name: 'بله' }).click();
+  await page.locator(`${shown('MainPage')} [data-page="HomePage"]`).waitFor();
+  await sleep(500);
+  return figures;
+}
+
+/** Opens the drawer's pages and closes them again, their figures written into `figures`. */
+function drawerOpener(page: Page, figures: Figures) {
   const open = async (
     key: string,
     row: string[],
@@ -398,14 +486,18 @@ async function drawerPages(page: Page): Promise<Figures> {
     await page.evaluate((names) => {
       names.forEach((n) => window.__bench.arm(n));
     }, Object.values(contents));
-    figures[`${key}Tap`] = await tapLatency(
+    // A page's first visit after the sign-in, then its later ones.
+    const visit = visits[key] ? 'Later' : '';
+    visits[key] = true;
+    figures[`${key}Tap${visit}`] = await tapLatency(
       page,
       () => item.first().click(),
       () => page.locator(shown(pageName)).waitFor(),
     );
     for (const [what, name] of Object.entries(contents))
-      figures[`${key}${what === 'chart' ? 'Chart' : 'Content'}`] = await sinceTap(page, name);
+      figures[`${key}${what === 'chart' ? 'Chart' : 'Content'}${visit}`] = await sinceTap(page, name);
   };
+  const visits: Record<string, boolean> = {};
   const close = async (pageName: string) => {
     await sleep(500);
     await page.locator(shown(pageName)).getByRole('button', { name: 'بستن' }).click();
@@ -413,6 +505,51 @@ async function drawerPages(page: Page): Promise<Figures> {
     await closeDrawer(page);
     await sleep(500);
   };
+  return { open, close };
+}
+
+/** The transport-company manager's session: the remittance history paged to its end. */
+async function companyRound(browser: Browser, url: string): Promise<Figures> {
+  const { context, page } = await newPhone(browser);
+  try {
+    await page.goto(`${url}/`);
+    await mark(page, 'signIn');
+    await sleep(1500);
+    await (await fillSignIn(page, COMPANY)).click();
+    await page.locator(`${shown('MainPage')} [data-page="HomePage"]`).waitFor({ timeout: 20_000 });
+    await sleep(2500);
+    const figures: Figures = {};
+    await historyToEnd(page, figures, 'companyHistory');
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The remittance history, scrolled to its end page after page: the longest frame meanwhile. */
+async function historyToEnd(page: Page, figures: Figures, key: string): Promise<void> {
+  const { open, close } = drawerOpener(page, figures);
+  await open(key, ['سوابق حواله ها'], 'RemittanceHistoryPage', { content: 'historyCard' });
+  const cards = page.locator(`${shown('RemittanceHistoryPage')} [data-remittance-id]`);
+  await sleep(800);
+  await page.evaluate(() => (window.__bench.longFrames = []));
+  let count = await listLength(cards);
+  for (;;) {
+    await scrollToEnd(page, 'RemittanceHistoryPage');
+    await sleep(1500);
+    const now = await listLength(cards);
+    if (now === count) break;
+    count = now;
+  }
+  figures[`${key}Pages`] = Math.ceil(count / 10);
+  figures[`${key}Paging`] = Math.max(16, ...(await page.evaluate(() => window.__bench.longFrames)));
+  await close('RemittanceHistoryPage');
+}
+
+/** The drawer's pages, each opened from the drawer and closed again; the history paged to its end. */
+async function drawerPages(page: Page): Promise<Figures> {
+  const figures: Figures = {};
+  const { open, close } = drawerOpener(page, figures);
 
   await open('financial', ['امور مالی', 'امور مالی'], 'FinancialPage', {
     content: 'financialTiles',
@@ -425,23 +562,22 @@ async function drawerPages(page: Page): Promise<Figures> {
   await close('TicketsPage');
   await open('users', ['کاربران'], 'UsersPage', { content: 'usersCard' });
   await close('UsersPage');
+  await open('workdays', ['روزهای کاری'], 'WorkdaysPage', { content: 'workdaysCard' });
+  await close('WorkdaysPage');
+  // The same pages again: their code, pictures and answers' reading are warm now.
+  await open('financial', ['امور مالی', 'امور مالی'], 'FinancialPage', {
+    content: 'financialTiles',
+    chart: 'financialChart',
+  });
+  await close('FinancialPage');
+  await open('fleet', ['ردیابی ناوگان'], 'TrackingFleetPage', { content: 'fleetMarkers' });
+  await close('TrackingFleetPage');
+  await open('tickets', ['تیکت ها'], 'TicketsPage', { content: 'ticketsCard' });
+  await close('TicketsPage');
+  await open('users', ['کاربران'], 'UsersPage', { content: 'usersCard' });
+  await close('UsersPage');
 
-  // The remittance history, then scrolled to its end page after page: the longest frame meanwhile.
-  await open('history', ['سوابق حواله ها'], 'RemittanceHistoryPage', { content: 'historyCard' });
-  const cards = page.locator(`${shown('RemittanceHistoryPage')} [data-remittance-id]`);
-  await sleep(800);
-  await page.evaluate(() => (window.__bench.longFrames = []));
-  let count = await cards.count();
-  for (;;) {
-    await scrollToEnd(page, 'RemittanceHistoryPage');
-    await sleep(1500);
-    const now = await cards.count();
-    if (now === count) break;
-    count = now;
-  }
-  figures.historyPages = Math.ceil(count / 10);
-  figures.historyPaging = Math.max(16, ...(await page.evaluate(() => window.__bench.longFrames)));
-  await close('RemittanceHistoryPage');
+  await historyToEnd(page, figures, 'history');
   return figures;
 }
 
@@ -451,12 +587,12 @@ async function sinceTap(page: Page, name: string): Promise<number> {
 }
 
 /** Fills the sign-in form with the demo account; returns its sign-in button. */
-async function fillSignIn(page: Page): Promise<Locator> {
+async function fillSignIn(page: Page, account = ACCOUNT): Promise<Locator> {
   const signInPage = page.locator(shown('LoginUsernamePage'));
   const field = (label: string) =>
     signInPage.locator('.sw-field').filter({ hasText: label }).locator('input');
-  await field('نام کاربری').fill(ACCOUNT.mobile);
-  await field('رمزعبور').fill(ACCOUNT.password);
+  await field('نام کاربری').fill(account.mobile);
+  await field('رمزعبور').fill(account.password);
   return signInPage.getByRole('button', { name: 'ورود', exact: true });
 }
 
@@ -486,11 +622,108 @@ async function scrollToEnd(page: Page, pageName: string): Promise<void> {
     });
 }
 
-async function waitForCount(locator: ReturnType<Page['locator']>, n: number): Promise<void> {
+/**
+ * How many records the list of the cards holds, as it tells a screen reader (a windowed list draws
+ * only the cards near the screen); 0 while none is drawn.
+ */
+async function listLength(cards: Locator): Promise<number> {
+  if ((await cards.count()) === 0) return 0;
+  const item = cards.first().locator('xpath=ancestor::*[@role="listitem"][1]');
+  return Number(await item.getAttribute('aria-setsize'));
+}
+
+async function waitForCount(cards: Locator, n: number): Promise<void> {
   const deadline = Date.now() + 20_000;
-  while ((await locator.count()) < n) {
-    if (Date.now() > deadline) throw new Error(`waited for ${n} of ${await locator.count()}`);
+  while ((await listLength(cards)) < n) {
+    if (Date.now() > deadline) throw new Error(`waited for ${n} of ${await listLength(cards)}`);
     await sleep(50);
+  }
+}
+
+/** The lengths of the address book's answer that the long-list rounds make, all in one page. */
+const LONG_LISTS = [20, 200, 2000, 5000];
+
+/**
+ * The address book with its first answer made `n` items long (one page, through the browser's
+ * routing): the first card after the tap, the longest frame while it draws and while it is scrolled
+ * to its end, and the most cards the page held meanwhile.
+ */
+async function longList(page: Page, n: number): Promise<Figures> {
+  await page.route(/\/api\/v1\/(company|factory)\/address(\?|$)/, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data?: { data?: { data?: unknown[]; pagination?: object } } };
+    const list = body.data?.data;
+    if (!list?.data?.length) return route.fulfill({ response: answer });
+    const sample = list.data;
+    list.data = Array.from({ length: n }, (_, i) => ({
+      ...(sample[i % sample.length] as object),
+      id: 100_000 + i,
+    }));
+    list.pagination = { ...list.pagination, total_pages: 1, current_page: 1 };
+    return route.fulfill({ response: answer, json: body });
+  });
+  try {
+    const cards = page.locator(`${shown('PersonsAddressPage')} [data-address-id]`);
+    await page.locator(shown('MainPage')).getByRole('button', { name: 'منو' }).click();
+    const item = page.locator('ion-menu.show-menu .menu-page').getByText('آدرس ها', { exact: true });
+    await item.waitFor();
+    await sleep(800);
+    await page.evaluate(() => {
+      window.__bench.arm('addressCard');
+      window.__bench.longFrames = [];
+    });
+    await item.click();
+    const firstCard = await sinceTap(page, 'addressCard');
+    await sleep(2500);
+    const drawing = Math.max(16, ...(await page.evaluate(() => window.__bench.longFrames)));
+    // The cards in the page, and how many screens they span from the first one's top to the last one's end.
+    const held = () =>
+      page.evaluate((name) => {
+        const all = [
+          ...document.querySelectorAll(
+            `ion-nav > .ion-page:not(.ion-page-hidden) > [data-page="${name}"] [data-address-id]`,
+          ),
+        ];
+        if (all.length === 0) return { cards: 0, screens: 0 };
+        const span = all.at(-1)!.getBoundingClientRect().bottom - all[0].getBoundingClientRect().top;
+        return { cards: all.length, screens: span / innerHeight };
+      }, 'PersonsAddressPage');
+    let most = await held();
+    const keep = (h: { cards: number; screens: number }) => {
+      most = { cards: Math.max(most.cards, h.cards), screens: Math.max(most.screens, h.screens) };
+    };
+    await page.evaluate(() => (window.__bench.longFrames = []));
+    const content = page.locator(shown('PersonsAddressPage')).locator('ion-content');
+    // A screenful a step, as a finger moves it, for thirty screens; then a jump to three screens
+    // before the end (a long list's scroll bar dragged), and on to the end a screenful a step.
+    for (let step = 0, atEnd = false; !atEnd; step++) {
+      atEnd = await content.evaluate(async (c, jump) => {
+        const el = await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        if (jump) el.scrollTop = Math.max(el.scrollTop, el.scrollHeight - 4 * el.clientHeight);
+        else el.scrollTop += el.clientHeight;
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      }, step === 30);
+      await sleep(120);
+      keep(await held());
+    }
+    await sleep(600);
+    const scrolling = Math.max(16, ...(await page.evaluate(() => window.__bench.longFrames)));
+    const last = await cards.last().getAttribute('data-address-id');
+    if (last !== String(100_000 + n - 1)) throw new Error(`the list of ${n} ended at ${last}`);
+    await page.locator(shown('PersonsAddressPage')).getByRole('button', { name: 'بستن' }).click();
+    await page.locator('[data-page="PersonsAddressPage"]').waitFor({ state: 'detached' });
+    await closeDrawer(page);
+    await sleep(500);
+    return {
+      [`list${n}FirstCard`]: firstCard,
+      [`list${n}Drawing`]: drawing,
+      [`list${n}Scrolling`]: scrolling,
+      [`list${n}Cards`]: most.cards,
+      [`list${n}Screens`]: most.screens,
+    };
+  } finally {
+    await page.unrouteAll({ behavior: 'wait' });
   }
 }
 
@@ -588,21 +821,23 @@ function printTable(rows: Row[]): boolean {
   let all = true;
   const lines = [
     ['figure', 'median', 'spread (min-max)', 'floor median', 'ratio', 'target', 'held'],
-    ...rows.map((r) => {
-      const m = median(r.app);
-      const f = r.floor ? median(r.floor) : undefined;
-      const held = r.held ? r.held(m, f) : undefined;
-      if (held === false) all = false;
-      return [
-        r.label,
-        `${fmt(m, r.digits)} ${r.unit}`,
-        `${fmt(Math.min(...r.app), r.digits)}-${fmt(Math.max(...r.app), r.digits)}`,
-        f === undefined ? '-' : `${fmt(f, r.digits)} ${r.unit}`,
-        f === undefined || f === 0 ? '-' : `${(m / f).toFixed(2)}x`,
-        r.target ?? '-',
-        held === undefined ? '-' : held ? 'yes' : 'NO',
-      ];
-    }),
+    ...rows
+      .filter((r) => r.app.some((x) => x !== undefined && !Number.isNaN(x)))
+      .map((r) => {
+        const m = median(r.app);
+        const f = r.floor ? median(r.floor) : undefined;
+        const held = r.held ? r.held(m, f) : undefined;
+        if (held === false) all = false;
+        return [
+          r.label,
+          `${fmt(m, r.digits)} ${r.unit}`,
+          `${fmt(Math.min(...r.app), r.digits)}-${fmt(Math.max(...r.app), r.digits)}`,
+          f === undefined ? '-' : `${fmt(f, r.digits)} ${r.unit}`,
+          f === undefined || f === 0 ? '-' : `${(m / f).toFixed(2)}x`,
+          r.target ?? '-',
+          held === undefined ? '-' : held ? 'yes' : 'NO',
+        ];
+      }),
   ];
   const widths = lines[0].map((_, i) => Math.max(...lines.map((l) => l[i].length)));
   for (const l of lines)
@@ -640,11 +875,18 @@ try {
     floor.push(await floorRound(browser, server.url));
     await reset();
     app.push(await appRound(browser, server.url));
+    if (runs('company')) {
+      await reset();
+      Object.assign(app[i], await companyRound(browser, server.url));
+    }
     process.stdout.write(`round ${i + 1}/${ROUNDS} done; ${load()}\n`);
   }
   await reset();
-  console.log(`heap: ${HEAP_SECONDS} s of going between home, profile and the address book`);
-  const heap = await heapRound(browser, server.url, HEAP_SECONDS);
+  if (runs('heap'))
+    console.log(`heap: ${HEAP_SECONDS} s of going between home, profile and the address book`);
+  const heap = runs('heap')
+    ? await heapRound(browser, server.url, HEAP_SECONDS)
+    : { heapStart: NaN, heapEnd: NaN, heapGrowth: NaN, heapRounds: 0 };
   const sizes = jsSizes();
   if (RAW_FILE) writeFileSync(RAW_FILE, JSON.stringify({ floor, app, heap, sizes }, null, 1));
 
@@ -693,6 +935,7 @@ try {
     },
     tapRow('INP sign-in tap ("ورود")', 'signInTap'),
     tapRow('INP open a page (profile)', 'openPage'),
+    contentRow('profile, its body', 'profileContent'),
     tapRow('INP close a page over home', 'closePage'),
     {
       label: 'chart drawings on closing a page',
@@ -716,6 +959,12 @@ try {
       target: '0',
       held: (m) => m === 0,
     },
+    tapRow('INP "تایید و ادامه", step 1 to 2', 'stepOneToTwoTap'),
+    contentRow('step 2 shown after the tap', 'stepOneToTwoContent'),
+    tapRow('INP "تایید و ادامه", step 2 to 3', 'stepTwoToThreeTap'),
+    contentRow('step 3 shown after the tap', 'stepTwoToThreeContent'),
+    tapRow('INP "قبلی", step 3 to 2', 'stepBackTap'),
+    contentRow('step 2 shown again after the tap', 'stepBackContent'),
     tapRow('INP drawer to financial page', 'financialTap'),
     contentRow('financial page, tiles', 'financialContent'),
     contentRow('financial page, chart', 'financialChart', 400),
@@ -727,10 +976,41 @@ try {
       `longest frame, history paged to its end (${Math.min(...of(app, 'historyPages'))} pages)`,
       'historyPaging',
     ),
+    tapRow('INP drawer to remittance history (transport company)', 'companyHistoryTap'),
+    contentRow('remittance history (transport company), first card', 'companyHistoryContent'),
+    tapRow(
+      `longest frame, its history paged to its end (${Math.min(...of(app, 'companyHistoryPages'))} pages)`,
+      'companyHistoryPaging',
+    ),
     tapRow('INP drawer to tickets', 'ticketsTap'),
     contentRow('tickets, first card', 'ticketsContent'),
     tapRow('INP drawer to users', 'usersTap'),
     contentRow('users, first card', 'usersContent'),
+    tapRow('INP drawer to workdays', 'workdaysTap'),
+    contentRow('workdays, first card', 'workdaysContent'),
+    tapRow('INP drawer to financial page, later visit', 'financialTapLater'),
+    contentRow('financial page, tiles, later visit', 'financialContentLater'),
+    contentRow('financial page, chart, later visit', 'financialChartLater', 400),
+    tapRow('INP drawer to fleet map, later visit', 'fleetTapLater'),
+    contentRow('fleet map, markers, later visit', 'fleetContentLater'),
+    tapRow('INP drawer to tickets, later visit', 'ticketsTapLater'),
+    contentRow('tickets, first card, later visit', 'ticketsContentLater'),
+    tapRow('INP drawer to users, later visit', 'usersTapLater'),
+    contentRow('users, first card, later visit', 'usersContentLater'),
+    ...LONG_LISTS.flatMap((n): Row[] => [
+      contentRow(`${n} addresses in one answer, first card`, `list${n}FirstCard`),
+      tapRow(`${n} addresses, longest frame while drawing`, `list${n}Drawing`),
+      tapRow(`${n} addresses, longest frame scrolling to the end`, `list${n}Scrolling`),
+      { label: `${n} addresses, most cards in the page`, unit: '', app: of(app, `list${n}Cards`) },
+      {
+        label: `${n} addresses, screens the cards in the page span`,
+        unit: '',
+        app: of(app, `list${n}Screens`),
+        digits: 1,
+        target: '<= 3',
+        held: (m) => m <= 3,
+      },
+    ]),
     {
       label: `heap growth over ${HEAP_SECONDS} s (${heap.heapRounds} rounds)`,
       unit: 'MB',

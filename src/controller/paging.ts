@@ -3,6 +3,7 @@ import { ScrollController } from '../platform/text_controller';
 import type { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
 import type { UserRole } from '../model/dto/enum/user_role';
 import type { PagedListClass } from '../model/paged_list_model';
+import { nextTask } from '../util/next_task';
 import { runRequest, WatchedController, type Busy, type Indicator } from './controller_frame';
 
 /**
@@ -14,7 +15,10 @@ export interface PageSpec<T, R> {
   busy: Busy;
   model: PagedListClass<T>;
   call: (page: number, token: string, role: UserRole) => Promise<GeneralServiceResult<R>>;
-  /** Turns the answer's data into the list's items. */
+  /**
+   * Turns the answer's data into the list's items; data that is a list is turned item by item, so a
+   * long one may be handed over in parts (see `mapInParts`).
+   */
   map: (data: R | undefined) => T[];
   indicator?: Indicator;
   /** Success work beyond storing the items. */
@@ -36,6 +40,24 @@ export function nextPageController<T, R>(pages: ListPages<T, R>) {
   };
 }
 
+/** Items of an answer turned into the list's items in one task. */
+const ITEMS_PER_TASK = 400;
+
+/**
+ * The answer's items, a long list of them turned a part a task, and the list then drawn in a task of
+ * its own: an answer of thousands of items is then never one long task on a slow phone.
+ */
+async function mapInParts<T, R>(map: (data: R | undefined) => T[], data: R | undefined): Promise<T[]> {
+  if (!Array.isArray(data) || data.length <= ITEMS_PER_TASK) return map(data);
+  const items: T[] = [];
+  for (let i = 0; i < data.length; i += ITEMS_PER_TASK) {
+    if (i > 0) await nextTask();
+    items.push(...map(data.slice(i, i + ITEMS_PER_TASK) as R));
+  }
+  await nextTask();
+  return items;
+}
+
 export function loadFirstPage<T, R>(desc: PageSpec<T, R>): Promise<void> {
   const { model } = desc;
   // A load already running keeps its generation: counting this refused one would drop its answer.
@@ -48,15 +70,17 @@ export function loadFirstPage<T, R>(desc: PageSpec<T, R>): Promise<void> {
     indicator: desc.indicator ?? 'inline',
     fallback: undefined,
     call: (token, role) => desc.call(1, token, role),
-    onAnswer: (r) => {
+    onAnswer: async (r) => {
       if (generation !== model.generation) return;
       if (!r.isSuccess) {
         // A refused refresh leaves the list as it was shown, and its paging goes on from there.
         if (shownBefore) model.arrivedGeneration = generation;
         return;
       }
+      const items = await mapInParts(desc.map, r.data);
+      if (generation !== model.generation) return;
       model.page = 1;
-      model.setItems(desc.map(r.data));
+      model.setItems(items);
       model.arrivedGeneration = generation;
       model.hasNextPage = r.hasNextPage;
       desc.after?.(r);
@@ -78,10 +102,11 @@ export function loadNextPage<T, R>(desc: PageSpec<T, R>): Promise<void> {
     indicator: desc.indicator ?? 'inline',
     fallback: undefined,
     call: (token, role) => desc.call(page, token, role),
-    onSuccess: (r) => {
+    onSuccess: async (r) => {
+      const items = await mapInParts(desc.map, r.data);
       // A refresh started since this page was asked for: its items would mix into the new list.
       if (generation !== model.generation) return;
-      model.addToItems(desc.map(r.data));
+      model.addToItems(items);
       model.page = page;
       model.hasNextPage = r.hasNextPage;
       desc.after?.(r);

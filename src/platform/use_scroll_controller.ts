@@ -1,19 +1,25 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { ScrollController } from './text_controller';
 
 /**
  * Ties an `IonContent` to a list's `ScrollController`: reports every scroll movement, and once more
  * whenever `items` changes (a list shorter than the screen is already at its end), and lets the
  * controller move the view back to its top. The view takes the focus, so a keyboard scrolls a list
- * whose cards hold no control. Spread the result onto the `IonContent`.
+ * whose cards hold no control. Spread the result onto the `IonContent`; a view that needs the element
+ * itself too hands in its own `ref`.
  */
-export function useScrollController(controller: ScrollController, items: unknown) {
-  const ref = useRef<HTMLIonContentElement>(null);
+export function useScrollController(
+  controller: ScrollController,
+  items: unknown,
+  own?: RefObject<HTMLIonContentElement | null>,
+) {
+  const made = useRef<HTMLIonContentElement>(null);
+  const ref = own ?? made;
   const report = useCallback(async () => {
     const el = await ref.current?.getScrollElement();
     // A fractional offset at the very bottom must still count as the end.
     if (el) controller.report(Math.ceil(el.scrollTop), el.scrollHeight - el.clientHeight);
-  }, [controller]);
+  }, [controller, ref]);
 
   useEffect(() => {
     controller.attachView(() => void ref.current?.scrollToTop());
@@ -21,7 +27,7 @@ export function useScrollController(controller: ScrollController, items: unknown
       if (!el.hasAttribute('tabindex')) el.tabIndex = 0;
     });
     return () => controller.attachView(undefined);
-  }, [controller]);
+  }, [controller, ref]);
 
   useEffect(() => {
     void report();

@@ -1,6 +1,7 @@
 import { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
 import { isJsonObject, JsonHelper, textForm, type JsonObject } from '../util/json_helper';
 import { Logger } from '../util/logger';
+import { nextTask } from '../util/next_task';
 
 /**
  * The one request function behind every service. A service describes its call (endpoint, body,
@@ -323,11 +324,20 @@ export async function send(
   }
 }
 
+/** Bytes of an answer decoded to text in one task. */
+const BYTES_PER_TASK = 256 * 1024;
+
 /** The answer's body as a JSON object; undefined when it is not UTF-8 JSON holding an object. */
 async function decodeBody(bytes: Uint8Array): Promise<JsonObject | undefined> {
-  let text: string;
+  let text = '';
   try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    // A long answer (a list of thousands) is decoded a part a task, as it is then read.
+    const decoder = new TextDecoder('utf-8', { fatal: true });
+    for (let at = 0; at < bytes.length; at += BYTES_PER_TASK) {
+      if (at > 0) await nextTask();
+      text += decoder.decode(bytes.subarray(at, at + BYTES_PER_TASK), { stream: true });
+    }
+    text += decoder.decode();
   } catch {
     Logger.consolePrint('The answer is not valid UTF-8');
     return undefined;

@@ -1,5 +1,6 @@
 import { isSafeNumber } from 'lossless-json';
 import { Logger } from './logger';
+import { nextTask } from './next_task';
 
 /**
  * A JSON number that a plain JS number would misrepresent in its text form: one written with a
@@ -44,6 +45,32 @@ const numberToken = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
  * answer cannot know, then turned back into `JsonNumber`s. Both passes are loops, not recursion.
  */
 export function decodeJson(text: string): unknown {
+  const steps = decoding(text, Infinity);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * Characters of an answer read in one task: a long list's answer (some 300 characters an item) is
+ * read in parts with other tasks, frames among them, between them, so that no task of its reading
+ * runs long on a slow phone.
+ */
+const PART = 200_000;
+
+/** `decodeJson` in tasks of `PART` characters; a shorter text is read in the task that asks. */
+export async function decodeJsonInParts(text: string): Promise<unknown> {
+  const steps = decoding(text, PART);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    await nextTask();
+  }
+}
+
+/** The decoding itself, pausing after every `part` characters of text and every `part / 50` values. */
+function* decoding(text: string, part: number): Generator<void, unknown> {
   const nonce = Array.from(crypto.getRandomValues(new Uint32Array(4)), (n) => n.toString(36)).join('');
   // The marker as the text writes it and as the parser gives it back.
   const written = `\\u0000${nonce}:`;
@@ -51,7 +78,14 @@ export function decodeJson(text: string): unknown {
   let rewritten = '';
   let from = 0;
   let marked = false;
+  // The task that decoded a long text's bytes leaves it to the next one.
+  if (text.length > part) yield;
+  let pause = part;
   for (let i = 0; i < text.length; i++) {
+    if (i >= pause) {
+      pause = i + part;
+      yield;
+    }
     const c = text.charCodeAt(i);
     if (c === 0x22) {
       // Skip the string, escapes included.
@@ -70,12 +104,16 @@ export function decodeJson(text: string): unknown {
     }
     i = end - 1;
   }
+  // A long text's parse, one native call, is a task of its own, and so is what follows it.
+  if (text.length > part) yield;
   const decoded: unknown = JSON.parse(marked ? rewritten + text.slice(from) : text);
+  if (text.length > part) yield;
   if (!marked) return decoded;
   const restore = (value: unknown) =>
     typeof value === 'string' && value.startsWith(marker) ? keptNumber(value.slice(marker.length)) : value;
   const pending: unknown[] = [decoded];
-  while (pending.length > 0) {
+  for (let done = 1; pending.length > 0; done++) {
+    if (done % (part / 50) === 0) yield;
     const node = pending.pop();
     if (typeof node !== 'object' || node === null) continue;
     const record = node as Record<string, unknown>;
@@ -149,7 +187,7 @@ export class JsonHelper {
   static async convertResponseToJson(text: string): Promise<JsonObject | undefined> {
     let decoded: unknown;
     try {
-      decoded = decodeJson(text);
+      decoded = await decodeJsonInParts(text);
     } catch {
       // By its kind and length only: a cut-off answer may still hold a token or personal data.
       Logger.consolePrint(`The answer is not JSON: ${kindOf(text)}`);

@@ -6,6 +6,12 @@ import { MyColors } from '../../util/colors';
 import { CancelTopBar } from '../widget/shared/cancel_top_bar';
 import { PagedListView } from '../widget/shared/paged_list_view';
 import { WalletCard } from '../widget/shared/wallet_cards';
+import type { BuildContext } from '../../platform/context';
+
+/** The list's first page, asked for at the tap that opens the page. */
+export function requests(context: BuildContext): void {
+  void GetBankAccountsController.run(context);
+}
 
 export function BankAccountPageListItem(props: { account: BankAccount }) {
   const a = props.account;

@@ -1,5 +1,12 @@
 import { isDeposit } from '../../model/turnover_model';
 import { TurnoverPage } from '../widget/shared/turnover_list';
+import type { BuildContext } from '../../platform/context';
+import { GetTurnoverController } from '../../controller/get_turnover_controller';
+
+/** The list's first page, asked for at the tap that opens the page. */
+export function requests(context: BuildContext): void {
+  void GetTurnoverController.run(context);
+}
 
 /** The wallet's deposits, newest first. */
 export default function DepositPage() {

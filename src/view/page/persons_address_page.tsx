@@ -3,6 +3,13 @@ import { navigator, useRoute } from '../../platform/navigator';
 import { PersonsAddressPageAddAddressButton } from '../widget/persons_address_page/persons_address_page_add_address_button';
 import { PersonsAddressPageAddressesList } from '../widget/persons_address_page/persons_address_page_addresses_list';
 import { PersonsAddressPageTopBar } from '../widget/shared/address_top_bar';
+import type { BuildContext } from '../../platform/context';
+import { GetAddressesController } from '../../controller/get_addresses_controller';
+
+/** The list's first page, asked for at the tap that opens the page. */
+export function requests(context: BuildContext): void {
+  void GetAddressesController.run(context);
+}
 
 export interface PersonsAddressPageProps {
   /** Given by a form that opens the book to choose an address; runs after the choice is stored. */

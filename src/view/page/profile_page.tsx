@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { useAfterFirstFrame } from '../../platform/use_after_first_frame';
+import { usePageRequests } from '../../platform/use_after_first_frame';
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { useBuildContext } from '../../platform/context';
+import { useBuildContext, type BuildContext } from '../../platform/context';
 import { useRegistered } from '../../platform/state';
 import { currentRole, isFactoryRole } from '../../controller/controller_frame';
 import { GetProfileController } from '../../controller/get_profile_controller';
@@ -60,17 +60,22 @@ function ProfileBody() {
   );
 }
 
+/** The profile's read, sent at the tap that opens the page. */
+export function requests(context: BuildContext): void {
+  void GetProfileController.run(context);
+}
+
 /** The organisation's profile and, for the transport-company roles, its four documents. */
 export default function ProfilePage() {
   useRegistered(GetProfileController, UserModel);
   const context = useBuildContext();
-  // The fetch starts right after the first render, and the dots are what its first frame shows: the
-  // body (the image's address, the document cards) is built for the answer only, not in the tap's frame.
-  const fetchStarted = useRef(false);
-
-  useAfterFirstFrame(() => {
+  // The fetch goes out at the tap (or after the first frame of a page shown another way), and the
+  // dots are what the first frame shows: the body (the image's address, the document cards) is built
+  // for the answer only, not in the tap's frame.
+  const fetchStarted = useRef(context.route.requested);
+  usePageRequests((c) => {
     fetchStarted.current = true;
-    void GetProfileController.run(context);
+    requests(c);
   });
 
   return (

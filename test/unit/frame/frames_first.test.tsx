@@ -209,7 +209,7 @@ describe('a page that comes into view at a set moment', () => {
   });
 });
 
-describe('a list drawn a part at a time', () => {
+describe('a paged list', () => {
   class Numbers extends PagedListModel<string>() {}
   class Load extends WatchedController {
     static run = async () => undefined;
@@ -240,66 +240,6 @@ describe('a list drawn a part at a time', () => {
   }
 
   afterEach(() => act(() => Numbers.setItems([])));
-
-  it('draws a first page a screenful at once, and the next page only after the task that read it, a few items a frame', async () => {
-    Numbers.items = numbers('n', 10);
-    const frames = heldFrames();
-    const { drawn, last } = drawList();
-    expect(drawn()).toBe(6);
-    await frames.paint();
-    expect(drawn()).toBe(10);
-
-    // The answer's own task draws nothing new.
-    act(() => Numbers.addToItems(numbers('m', 10)));
-    expect(drawn()).toBe(10);
-    await frames.paint();
-    expect(drawn()).toBe(14);
-    await frames.paint();
-    await frames.paint();
-    expect(drawn()).toBe(20);
-    // In the order of the list.
-    expect(last()).toBe('m9');
-
-    act(() => Numbers.setItems(['a', 'b']));
-    expect(drawn()).toBe(2);
-  });
-
-  it('draws a long first page a part at a time, from its first answer as from a list already held', async () => {
-    const frames = heldFrames();
-    const { drawn, last } = drawList();
-    expect(drawn()).toBe(0);
-    act(() => Numbers.setItems(numbers('a', 5000)));
-    expect(drawn()).toBe(6);
-    await frames.paint();
-    expect(drawn()).toBe(10);
-    expect(last()).toBe('a9');
-
-    // A refresh that brings a short list back draws it whole, at once.
-    act(() => Numbers.setItems([]));
-    act(() => Numbers.setItems(numbers('b', 3)));
-    expect(drawn()).toBe(3);
-  });
-
-  it('asks for a next page at the end of the list only once every item it holds is drawn', async () => {
-    Numbers.items = numbers('n', 10);
-    const frames = heldFrames();
-    drawList();
-    await act(flush);
-    const atEnd = () => act(() => Numbers.paginateScrollController.report(500, 500));
-    await frames.paint();
-    LoadMore.run.mockClear();
-
-    act(() => Numbers.addToItems(numbers('m', 10)));
-    // The view still stands at the end of the old items.
-    atEnd();
-    await frames.paint();
-    atEnd();
-    expect(LoadMore.run).not.toHaveBeenCalled();
-    await frames.paint();
-    await frames.paint();
-    atEnd();
-    expect(LoadMore.run).toHaveBeenCalled();
-  });
 
   it('fills the scroll view it was built with, and makes the pull to refresh in the frame after the first items', async () => {
     const frames = heldFrames();
@@ -338,17 +278,16 @@ describe('a list drawn a part at a time', () => {
     expect(LoadMore.run).not.toHaveBeenCalled();
   });
 
-  it('builds only the new items of each part, not those drawn before', async () => {
-    Numbers.items = numbers('n', 6);
-    const frames = heldFrames();
-    const { built } = drawList();
-    expect(built).toEqual(numbers('n', 6));
-    built.length = 0;
-
-    act(() => Numbers.addToItems(numbers('m', 8)));
-    await frames.paint();
-    await frames.paint();
-    expect(built).toEqual(numbers('m', 8));
+  it('draws the first screenful of a first answer in the task that reads it, without the whole list', () => {
+    const { drawn, last } = drawList();
+    expect(drawn()).toBe(0);
+    act(() => Numbers.setItems(numbers('a', 5000)));
+    // The window's height over the estimated card height, and the items kept below it.
+    expect(drawn()).toBeGreaterThanOrEqual(6);
+    expect(drawn()).toBeLessThan(20);
+    expect(last()).toBe(`a${drawn() - 1}`);
+    act(() => Numbers.setItems(numbers('b', 3)));
+    expect(drawn()).toBe(3);
   });
 });
 

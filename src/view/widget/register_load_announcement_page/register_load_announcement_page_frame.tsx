@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../../../platform/after_paint';
 import { useBuildContext } from '../../../platform/context';
 import { LoadAnnouncementStepStatus } from '../../../model/dto/enum/load_announcement_step_status';
 import { LoadAnnouncementStepType } from '../../../model/dto/enum/load_announcement_step_type';
@@ -89,6 +90,17 @@ export function RegisterLoadAnnouncementPageStepIndicator() {
 }
 
 /**
+ * Moves the form to the step `to` once the frame of the tap has painted: the step's first render
+ * (its fields, pickers and map) built in the tap itself held the tap's answer back. A switch that
+ * finds the form moved on from `from` meanwhile (two taps in one frame) is dropped.
+ */
+function switchStepAfterPaint(from: LoadAnnouncementStepType, to: LoadAnnouncementStepType): void {
+  void afterNextPaint().then(() => {
+    if (M._currentStep === from) M.setCurrentStep(to);
+  });
+}
+
+/**
  * The row that ends every step: close, previous (not on the first step) and the step's own last
  * button, continue by default. `check` answers whether the step may be left forward.
  */
@@ -113,7 +125,7 @@ export function RegisterLoadAnnouncementPageButtons(props: {
           size="chip"
           className="rla-button"
           label="قبلی"
-          onTap={() => M.setCurrentStep(before)}
+          onTap={() => switchStepAfterPaint(step, before)}
         />
       )}
       <AppButton
@@ -124,7 +136,7 @@ export function RegisterLoadAnnouncementPageButtons(props: {
         onTap={() => {
           if (props.check() !== true) return;
           const after = nextStep(step);
-          if (!props.last && after !== undefined) M.setCurrentStep(after);
+          if (!props.last && after !== undefined) switchStepAfterPaint(step, after);
         }}
       />
     </div>

@@ -1,4 +1,21 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { useRegistered, type RegisteredClass } from '../../../platform/state';
@@ -32,33 +49,6 @@ export interface PagedListViewProps<T> {
   className?: string;
 }
 
-/**
- * How many items a list draws at once when it first has any: a screenful of the app's cards, so that
- * the task that reads a first answer draws no more than the screen shows.
- */
-const FIRST_PART = 6;
-/** How many more items are drawn in each frame after that, on a first page as on a next one. */
-const PART_PER_FRAME = 4;
-
-/**
- * How many of a list's `total` items to draw. A list that shrank is drawn at once; a list that had
- * none draws its first part at once and the rest a part a frame, so that an answer of thousands of
- * items never becomes one task; a list that grew by a page keeps what it drew in the task that read
- * the answer and draws the new items a part a frame after it, so that no frame carries the reading
- * and the drawing together while the user is scrolling.
- */
-function useDrawnCount(total: number): number {
-  const [drawn, setDrawn] = useState(() => Math.min(total, FIRST_PART));
-  const shown = total <= drawn ? total : drawn === 0 ? Math.min(total, FIRST_PART) : drawn;
-  if (shown !== drawn) setDrawn(shown);
-  useEffect(() => {
-    if (shown >= total) return undefined;
-    const frame = requestAnimationFrame(() => setDrawn(Math.min(total, shown + PART_PER_FRAME)));
-    return () => cancelAnimationFrame(frame);
-  }, [shown, total]);
-  return shown;
-}
-
 interface ItemProps<T> {
   item: T;
   index: number;
@@ -66,32 +56,143 @@ interface ItemProps<T> {
 }
 
 /**
- * One item, built again only when it, its place or the way it is drawn changes: each part drawn
- * builds the list again, which would otherwise build every item drawn before it again too. Items
- * are replaced, never changed in place (the models' setters copy).
+ * One item, built again only when it, its place or the way it is drawn changes: each scroll step
+ * builds the list again, which would otherwise build every item drawn again too. Items are
+ * replaced, never changed in place (the models' setters copy).
  */
 const ListItem = memo(function ListItem(props: ItemProps<unknown>) {
   return props.render(props.item, props.index);
 }) as <T>(props: ItemProps<T>) => ReactNode;
 
 /**
+ * Space drawn for an item not measured yet: about one of the app's cards. Items are measured as they
+ * are drawn, so a wrong guess only moves the scroll bar's size, never what is shown.
+ */
+const ESTIMATED_ITEM_HEIGHT = 150;
+/**
+ * Items kept drawn above and below the screen before any item is measured: about a screenful each
+ * way of the app's cards.
+ */
+const OVERSCAN = 5;
+
+type Windowed = Virtualizer<HTMLElement, Element>;
+
+/**
+ * The items drawn: those on the screen and a screenful above and below it, by their measured heights,
+ * so that a fling shows drawn cards while the next ones are built, and the page holds no more than
+ * three screenfuls of cards whatever the list's length.
+ */
+function screenfulAround(list: Windowed | undefined, range: Range): number[] {
+  const items = list?.measurementsCache;
+  const screen = list?.scrollRect?.height;
+  if (!items || items.length !== range.count || !screen) return defaultRangeExtractor(range);
+  let start = range.startIndex;
+  let end = range.endIndex;
+  const top = items[start].start - screen;
+  const bottom = items[end].end + screen;
+  while (start > 0 && items[start - 1].end > top) start--;
+  while (end < range.count - 1 && items[end + 1].start < bottom) end++;
+  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+}
+
+/**
+ * The view's size, but for a view not laid out (its page hidden under the next one): there the list
+ * keeps the window it had, instead of drawing none of its items until the page comes back.
+ */
+function laidOutRect(list: Windowed, report: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(list, (rect) => {
+    if (rect.height > 0) report(rect);
+  });
+}
+
+/**
+ * An item's height as laid out; one that is not laid out (its page hidden under the next one, say)
+ * keeps the height it had: counted as nothing, every item would fit on the screen and the whole list
+ * would be drawn.
+ */
+function laidOutHeight(el: Element, entry: ResizeObserverEntry | undefined, list: Windowed): number {
+  const height = measureElement(el, entry, list);
+  if (height > 0) return height;
+  const key = list.options.getItemKey(list.indexFromElement(el));
+  return list.itemSizeCache.get(key) ?? ESTIMATED_ITEM_HEIGHT;
+}
+
+/**
+ * The toolkit's scrolling element of the view, once the view is defined (it sits in the view's
+ * shadow root); until then the list is drawn for a screen of the window's height at the top, so
+ * that the first answer's task draws the first screenful.
+ */
+function useScrollElement(content: RefObject<HTMLIonContentElement | null>) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    const view = content.current;
+    if (typeof view?.getScrollElement !== 'function') return undefined;
+    void view.getScrollElement().then((el) => {
+      if (live) setScroller(el);
+    });
+    return () => {
+      live = false;
+    };
+  }, [content]);
+  return scroller;
+}
+
+/** The list's distance from the top of the scrolled content, read after each layout that may move it. */
+function useOffsetIn(scroller: HTMLElement | null, list: RefObject<HTMLDivElement | null>, shows: boolean) {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!scroller || !el || !shows) return;
+    const at = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    // A hidden page lays out nothing: its zeros are not the list's place.
+    if (scroller.clientHeight > 0) setOffset(Math.max(0, Math.round(at)));
+  }, [scroller, list, shows]);
+  return offset;
+}
+
+/**
  * The one paged list: registers its model and controllers, loads the first page after the first
- * frame (unless its page's module sent that load at the push, see `PageModule.requests`), and shows the loading dots, the empty text or the items, the next page's dots below them,
- * and pull to refresh, which starts again from the first page.
+ * frame (unless its page's module sent that load at the push, see `PageModule.requests`), and shows
+ * the loading dots, the empty text or the items, the next page's dots below them, and pull to
+ * refresh, which starts again from the first page. Only the items on and near the screen are in the
+ * page: a list of thousands costs what a list of a screenful does, in its first task as in
+ * scrolling. The list and its items are a list and list items for a screen reader, each item with
+ * its place in the whole list, drawn or not.
  */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
-  const { model, first, next } = props;
+  const { model, first, next, itemKey } = props;
   useRegistered(model, first, ...(next ? [next] : []));
   const context = useBuildContext();
   const items = model.items;
-  const drawn = useDrawnCount(items.length);
-  // The end of the list is the end of what is drawn, told again as each part is drawn; while items
-  // are still to be drawn, the view standing at its end asks for no next page.
-  const scroll = useScrollController(model.paginateScrollController, drawn);
   const showsItems = !first.isLoading && items.length > 0;
-  const allDrawn = useRef(true);
+  const list = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useScrollElement(content);
+  const scrollMargin = useOffsetIn(scroller, list, showsItems);
+  // The same function while the items stay the same: a new one has the windowing measure the whole
+  // list again, which for thousands of items made every scroll step a long one.
+  const keyOf = useCallback((i: number) => itemKey(items[i], i), [items, itemKey]);
+  const instance = useRef<Windowed>(undefined);
+  const windowed = useVirtualizer({
+    count: showsItems ? items.length : 0,
+    getScrollElement: () => scroller,
+    estimateSize: () => ESTIMATED_ITEM_HEIGHT,
+    measureElement: laidOutHeight,
+    observeElementRect: laidOutRect,
+    rangeExtractor: (range) => screenfulAround(instance.current, range),
+    getItemKey: keyOf,
+    overscan: OVERSCAN,
+    scrollMargin,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  instance.current = windowed;
+  const total = windowed.getTotalSize();
+  // The end of the list moves as items are measured and pages added: it is told again each time.
+  const scroll = useScrollController(model.paginateScrollController, total, content);
+  const shows = useRef(false);
   useEffect(() => {
-    allDrawn.current = showsItems && drawn >= items.length;
+    shows.current = showsItems;
   });
   // The pull's own element is made in the frame after the first items: a web component with its
   // spinner and arrow, built in the task that reads the answer, held the first card back.
@@ -101,10 +202,17 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     // A page that sends its list's first load when it is pushed has it on its way already.
     if (!context.route.requested) void first.run(context);
     newPaginateScrollController(model, () => {
-      if (allDrawn.current) void next?.run(context);
+      if (shows.current) void next?.run(context);
     });
   });
 
+  const drawn = windowed.getVirtualItems();
+  // The last item on the screen is the end too: items measured taller than their estimate move the
+  // scroll view's end away from a finger that had just reached it.
+  const lastOnScreen = showsItems && windowed.range?.endIndex === items.length - 1;
+  useEffect(() => {
+    if (lastOnScreen) void next?.run(context);
+  }, [lastOnScreen, items.length, next, context]);
   // One scroll view whatever it shows: the answer fills the view the page was built with, instead
   // of replacing it.
   return (
@@ -122,11 +230,32 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
         </IonRefresher>
       ) : null}
       {showsItems ? (
-        items
-          .slice(0, drawn)
-          .map((item, i) => (
-            <ListItem key={props.itemKey(item, i)} item={item} index={i} render={props.renderItem} />
-          ))
+        <div
+          ref={list}
+          role="list"
+          aria-label={props.emptyName}
+          className="sw-windowed-list"
+          style={{ height: total }}
+        >
+          <div
+            className="sw-windowed-part"
+            style={{ transform: `translateY(${(drawn[0]?.start ?? scrollMargin) - scrollMargin}px)` }}
+          >
+            {drawn.map((row) => (
+              <div
+                key={row.key}
+                ref={windowed.measureElement}
+                data-index={row.index}
+                role="listitem"
+                aria-posinset={row.index + 1}
+                aria-setsize={items.length}
+                className="sw-windowed-item"
+              >
+                <ListItem item={items[row.index]} index={row.index} render={props.renderItem} />
+              </div>
+            ))}
+          </div>
+        </div>
       ) : (
         <div className="sw-list-center">
           {first.isLoading ? (
