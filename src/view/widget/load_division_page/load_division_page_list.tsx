@@ -4,6 +4,7 @@ import { LoadDivisionModel } from '../../../model/load_division_model';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
+import { clipped } from '../shared/card_parts';
 import { CustomDashLine } from '../shared/custom_dash_line';
 import { PagedListView } from '../shared/paged_list_view';
 import '../shared/announcement_parts.css';
@@ -29,14 +30,14 @@ export function LoadDivisionPageListItem(props: { division: LoadDivision }) {
   const row = (label: string, value: string) => (
     <div className="la-detail-row" style={{ color: 'rgba(0, 0, 0, 0.75)' }}>
       <span>{label}</span>
-      <span>{value}</span>
+      <span>{clipped(value)}</span>
     </div>
   );
   return (
     <div className="la-card" data-card-id={d.companyId}>
       <div className="la-card-line" style={{ gap: w(0.02), fontSize: 16, color: MyColors.black }}>
         <img src="assets/icons/home_page_icon.svg" alt="" style={{ width: w(0.075), height: w(0.075) }} />
-        <span>{d.companyName}</span>
+        <span>{clipped(d.companyName)}</span>
       </div>
       <CustomDashLine dashWidth={4} />
       {row('شناسه', d.companyId)}

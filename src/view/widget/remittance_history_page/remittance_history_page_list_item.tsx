@@ -4,7 +4,7 @@ import type { Remittance } from '../../../model/dto/remittance';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { earlyImage } from '../../preload';
-import { labelled } from '../shared/card_parts';
+import { clipped, labelled } from '../shared/card_parts';
 import { RouteRow } from '../shared/route_row';
 import '../shared/remittance_parts.css';
 import { RemittanceHistoryPageDetailButton } from './remittance_history_page_detail_button';
@@ -31,7 +31,7 @@ export function RemittanceHistoryPageListItem(props: { remittance: Remittance })
   return (
     <div className="rp-card" data-remittance-id={r.id}>
       <span className="rp-bold" style={{ color: MyColors.deepBlue }}>
-        {r.id}
+        {clipped(r.id)}
       </span>
       <RouteRow from={r.sourceCity} to={r.destinationCity} />
       <div className="rp-row">
@@ -46,7 +46,9 @@ export function RemittanceHistoryPageListItem(props: { remittance: Remittance })
               className="rp-bold"
               data-part="rent"
               style={{ color: paid ? MyColors.deepGreen : MyColors.red }}
-            >{`${r.rent} ریال`}</span>
+            >
+              {clipped(`${r.rent} ریال`)}
+            </span>
           </div>
         </div>
         <RemittanceHistoryPageDetailButton remittance={r} />

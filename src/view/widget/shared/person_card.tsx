@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { clipped } from './card_parts';
 import { CustomDashLine } from './custom_dash_line';
 import { TintedIcon } from './tinted_icon';
 import './users_page.css';
@@ -39,10 +40,10 @@ export function PersonCard(props: {
           size={widthUtil(context, 0.06)}
         />
         <span className="up-card-name" style={{ color: MyColors.black }}>
-          {props.name}
+          {clipped(props.name)}
         </span>
         <span className="up-card-state" style={{ color: props.stateColor }}>
-          {props.state}
+          {clipped(props.state)}
         </span>
       </div>
       <CustomDashLine />

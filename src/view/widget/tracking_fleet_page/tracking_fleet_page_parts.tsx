@@ -12,6 +12,7 @@ import { alert } from '../shared/alert';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { CustomTextField } from '../shared/custom_text_field';
 import { AppButton } from '../shared/app_button';
+import { clipped } from '../shared/card_parts';
 import { Plaque } from '../shared/plaque';
 import { RouteRow } from '../shared/route_row';
 import { TintedIcon } from '../shared/tinted_icon';
@@ -72,12 +73,12 @@ export function TrackingFleetPageListItem(props: { fleet: TrackingFleet }) {
   return (
     <div className="rp-card" data-fleet-id={fleet.id}>
       <span className="rp-bold" style={{ color: MyColors.black, fontSize: 16 }}>
-        {`شماره حواله ${fleet.id}`}
+        {clipped(`شماره حواله ${fleet.id}`)}
       </span>
       <div className="rp-row">
         <span className="tf-card-driver">
           <span style={{ color: MyColors.grey, fontSize: 12 }}>نام راننده</span>
-          <span className="rp-bold">{`${fleet.driver.name} ${fleet.driver.family}`}</span>
+          <span className="rp-bold">{clipped(`${fleet.driver.name} ${fleet.driver.family}`)}</span>
         </span>
         <Plaque {...plaqueParts(fleet.plaque)} />
       </div>

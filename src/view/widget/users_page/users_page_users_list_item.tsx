@@ -2,6 +2,7 @@ import { useBuildContext } from '../../../platform/context';
 import type { User } from '../../../model/dto/user';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
+import { clipped } from '../shared/card_parts';
 import { PersonCard } from '../shared/person_card';
 import { UsersPageDisableButton, UsersPageEditButton, UsersPageEnableButton } from './users_page_buttons';
 import '../shared/users_page.css';
@@ -18,8 +19,8 @@ export function UsersPageUsersListItem(props: { user: User }) {
       state={active ? 'کاربر فعال' : 'کاربر غیر فعال'}
       stateColor={active ? MyColors.deepGreen : MyColors.red}
     >
-      <span className="up-card-line">{`کد ملی : ${user.nationalCode}`}</span>
-      <span className="up-card-line">{`شماره موبایل : ${user.mobileNumber}`}</span>
+      <span className="up-card-line">{clipped(`کد ملی : ${user.nationalCode}`)}</span>
+      <span className="up-card-line">{clipped(`شماره موبایل : ${user.mobileNumber}`)}</span>
       <div className="up-card-buttons" style={{ gap: widthUtil(context, 0.02) }}>
         <UsersPageEditButton user={user} />
         {active ? <UsersPageDisableButton user={user} /> : <UsersPageEnableButton user={user} />}
