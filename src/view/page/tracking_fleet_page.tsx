@@ -7,6 +7,7 @@ import { TrackingFleetModel } from '../../model/tracking_fleet_model';
 import { heightUtil } from '../../util/size_utils';
 import { MapPage } from './map_page';
 import {
+  searchRowHeight,
   TrackingFleetPageListItem,
   TrackingFleetPageSearchRow,
   TrackingFleetPageTopBar,
@@ -33,13 +34,17 @@ export default function TrackingFleetPage() {
       </IonHeader>
       <IonContent scrollY={false}>
         <div className="tf-stage">
-          <MapPage />
+          <MapPage
+            coveredTop={searchRowHeight(context)}
+            footer={
+              fleet ? (
+                <div className="tf-card-place" style={{ paddingBottom: heightUtil(context, 0.025) }}>
+                  <TrackingFleetPageListItem fleet={fleet} />
+                </div>
+              ) : null
+            }
+          />
           <TrackingFleetPageSearchRow />
-          {fleet ? (
-            <div className="tf-card-place" style={{ paddingBottom: heightUtil(context, 0.025) }}>
-              <TrackingFleetPageListItem fleet={fleet} />
-            </div>
-          ) : null}
         </div>
       </IonContent>
     </IonPage>

@@ -1,4 +1,4 @@
-import { useBuildContext } from '../../../platform/context';
+import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { FLEET_ZOOM } from '../../../controller/get_tracking_fleet_controller';
 import type { TrackingFleet } from '../../../model/dto/tracking_remittance';
 import { searchText, TrackingFleetModel } from '../../../model/tracking_fleet_model';
@@ -89,6 +89,9 @@ export function TrackingFleetPageListItem(props: { fleet: TrackingFleet }) {
     </div>
   );
 }
+
+/** How far down the search row covers the map: its top room and its button's height. */
+export const searchRowHeight = (context: BuildContext) => heightUtil(context, 0.025 + 0.075);
 
 /** The search row at the top of the map. */
 export function TrackingFleetPageSearchRow() {
