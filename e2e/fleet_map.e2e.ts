@@ -161,7 +161,7 @@ describe.each(SIZES)('the fleet map at $width x $height', (size) => {
     expect(buttonBox.y + buttonBox.height).toBeLessThanOrEqual(cardBox.y + 1);
     expect(buttonBox.y).toBeGreaterThanOrEqual(0);
     expect(buttonBox.x + buttonBox.width).toBeLessThanOrEqual(size.width);
-    if (size.width === 390) await screenshot(page, 'fleet-map-chosen');
+    await screenshot(page, `fleet-map-chosen-${size.width}x${size.height}`);
 
     const here = tileAt(HERE, 15);
     const tile = page.waitForRequest((r) => r.url().endsWith(`x=${here.x}&y=${here.y}&z=15`));
