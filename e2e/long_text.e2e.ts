@@ -39,6 +39,10 @@ interface ListKind {
   card: string;
   /** What a card shows at its end: it stays on the screen. */
   end: string;
+  /** The page its "جزئیات" opens, where there is one. */
+  detail?: string;
+  /** The detail is a conversation: its messages are shown whole, wrapped in their boxes. */
+  whole?: true;
 }
 
 const kinds: Record<string, ListKind> = {
@@ -90,6 +94,8 @@ const kinds: Record<string, ListKind> = {
     page: 'TicketsPage',
     card: '.tk-card',
     end: '.tk-view-chip',
+    detail: 'TicketDetailPage',
+    whole: true,
   },
   workdays: {
     account: 'factoryManager',
@@ -118,6 +124,7 @@ const kinds: Record<string, ListKind> = {
     page: 'LoadAnnouncementHistoryPage',
     card: '.la-card',
     end: '.la-route-end:last-child',
+    detail: 'LoadAnnouncementHistoryDetailPage',
   },
   hall: {
     account: 'companyManager',
@@ -146,6 +153,7 @@ const kinds: Record<string, ListKind> = {
     page: 'RemittanceHistoryPage',
     card: '.rp-card',
     end: '[data-part="status"]',
+    detail: 'RemittanceHistoryDetailPage',
   },
   'current remittances': {
     account: 'factoryManager',
@@ -153,6 +161,7 @@ const kinds: Record<string, ListKind> = {
     page: 'CurrentRemittancesPage',
     card: '.rp-card',
     end: '.rp-row-end button',
+    detail: 'CurrentRemittanceDetailPage',
   },
   'discharge remittances': {
     account: 'factoryManager',
@@ -160,6 +169,7 @@ const kinds: Record<string, ListKind> = {
     page: 'DischargeRemittancesPage',
     card: '.rp-card',
     end: '.rp-row-end button',
+    detail: 'DischargeRemittanceDetailPage',
   },
   announcements: {
     account: 'companyManager',
@@ -167,6 +177,7 @@ const kinds: Record<string, ListKind> = {
     page: 'LoadAnnouncementPage',
     card: '.la-card',
     end: '.la-route-end:last-child',
+    detail: 'LoadAnnouncementDetailPage',
   },
   'fast announcements': {
     account: 'companyManager',
@@ -174,6 +185,7 @@ const kinds: Record<string, ListKind> = {
     page: 'LoadAnnouncementPage',
     card: '.la-card',
     end: '.la-route-end:last-child',
+    detail: 'FastLoadAnnouncementDetailPage',
   },
 };
 
@@ -274,5 +286,41 @@ describe('long stored texts', () => {
     expect(box.y).toBeGreaterThanOrEqual(0);
     expect(box.y + box.height).toBeLessThanOrEqual(844);
     if (name === 'bank accounts' || name === 'addresses') await screenshot(page, `long-text-${name}`);
+    if (!kind.detail) return;
+
+    // The detail shows the record's texts too: each stays in its row, a few lines at most (the
+    // messages of a conversation whole).
+    await watchFrames(page);
+    await cards
+      .first()
+      .getByRole('button', { name: /^جزئیات/ })
+      .click();
+    const detail = page.locator(shown(kind.detail));
+    await detail.waitFor();
+    await page.waitForTimeout(1000);
+    expect(await longestFrame(page)).toBeLessThan(200);
+    const laidOut = await detail.evaluate((root) => ({
+      width: window.innerWidth,
+      pageWidth: document.documentElement.scrollWidth,
+      outside: [...root.querySelectorAll('*')]
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && (box.left < -1 || box.right > window.innerWidth + 1);
+        })
+        .map((el) => `${el.tagName} ${el.className}`),
+      overflowing: [...root.querySelectorAll('*')]
+        .filter((el) => el.childElementCount === 0 && el.scrollWidth > el.clientWidth + 1)
+        .map((el) => `${el.tagName} ${el.className} ${el.textContent?.slice(0, 20)}`),
+      tallest: Math.max(
+        ...[...root.querySelectorAll('*')]
+          .filter((el) => el.childElementCount === 0)
+          .map((el) => el.getBoundingClientRect().height),
+      ),
+    }));
+    expect(laidOut.pageWidth).toBeLessThanOrEqual(laidOut.width);
+    expect(laidOut.outside).toEqual([]);
+    expect(laidOut.overflowing).toEqual([]);
+    if (!kind.whole) expect(laidOut.tallest).toBeLessThan(422);
+    if (name === 'current remittances') await screenshot(page, 'long-text-detail');
   });
 });
