@@ -34,7 +34,15 @@ async function recordOpenedLinks(page: Page): Promise<void> {
 const openedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 
-const fleetMarkers = (page: Page, name: string) => shownPage(page, name).locator('.mp-fleet-marker');
+/** The trucks on the map and the groups of trucks that would cover one another. */
+const fleetMarkers = (page: Page, name: string) =>
+  shownPage(page, name).locator('.mp-fleet-marker, .mp-fleet-group');
+
+/** How many trucks the map shows, a group counting its trucks. */
+const trucksShown = (page: Page, name: string) =>
+  fleetMarkers(page, name).evaluateAll((els) =>
+    els.reduce((n, el) => n + (el.classList.contains('mp-fleet-group') ? Number(el.textContent) : 1), 0),
+  );
 
 /** The zoom levels of the tiles the map shows now. */
 async function tileZooms(page: Page, name: string): Promise<Set<number>> {
@@ -45,23 +53,32 @@ async function tileZooms(page: Page, name: string): Promise<Set<number>> {
 }
 
 /**
- * Taps a truck that no other truck covers, as a finger would, and returns nothing: the card tells
- * which one it was.
+ * Taps a truck that nothing covers, as a finger would, opening groups on the way, and returns
+ * nothing: the card tells which one it was.
  */
 async function tapUncoveredMarker(page: Page, name: string): Promise<void> {
   const markers = fleetMarkers(page, name);
-  for (let i = 0; i < (await markers.count()); i++) {
-    const box = (await markers.nth(i).boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height * 0.2];
-    const hit = await markers
-      .nth(i)
-      .evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y]);
-    if (hit) {
-      await page.mouse.click(x, y);
-      return;
+  for (let round = 0; round < 10; round++) {
+    let group: [number, number] | undefined;
+    for (let i = 0; i < (await markers.count()); i++) {
+      const box = (await markers.nth(i).boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height * 0.2];
+      const hit = await markers
+        .nth(i)
+        .evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y]);
+      if (!hit) continue;
+      if (!(await markers.nth(i).evaluate((el) => el.classList.contains('mp-fleet-group')))) {
+        await page.mouse.click(x, y);
+        return;
+      }
+      group ??= [x, y];
     }
+    if (!group) break;
+    const before = await markers.count();
+    await page.mouse.click(...group);
+    await expect.poll(() => markers.count()).toBeGreaterThan(before);
   }
-  throw new Error('every truck is covered by another');
+  throw new Error('every truck is covered');
 }
 
 /** A drawer entry; the drawer stays open under the pages it pushed. */
@@ -229,7 +246,7 @@ describe('the remittances', () => {
     const located = fleet.filter((f) => f.location !== null);
     await openFleet(page);
     const map = shownPage(page, 'TrackingFleetPage');
-    await expect.poll(() => fleetMarkers(page, 'TrackingFleetPage').count()).toBe(located.length);
+    await expect.poll(() => trucksShown(page, 'TrackingFleetPage')).toBe(located.length);
     const box = await map.getByTestId('map').boundingBox();
     expect(box!.height).toBeGreaterThan(500);
     expect(box!.width).toBe(390);

@@ -126,7 +126,7 @@ function instrument(): void {
       const canvas = pushedContent('FinancialPage', 'canvas');
       return canvas instanceof HTMLCanvasElement && window.__bench.drawnCharts.has(canvas);
     },
-    fleetMarkers: () => !!pushedContent('TrackingFleetPage', '.mp-fleet-marker'),
+    fleetMarkers: () => !!pushedContent('TrackingFleetPage', '.mp-fleet-marker, .mp-fleet-group'),
     historyCard: () => !!pushedContent('RemittanceHistoryPage', '[data-remittance-id]'),
     ticketsCard: () => !!pushedContent('TicketsPage', '[data-ticket-id]'),
     usersCard: () => !!pushedContent('UsersPage', '[data-user-id]'),

@@ -8,6 +8,7 @@ import { heightUtil } from '../../util/size_utils';
 import { MapPage } from '../widget/shared/map_page';
 import { ThreeDotsLoading } from '../widget/shared/three_dots_loading';
 import {
+  searchRowHeight,
   TrackingFleetPageListItem,
   TrackingFleetPageSearchRow,
   TrackingFleetPageTopBar,
@@ -35,18 +36,22 @@ export default function TrackingFleetPage() {
       </IonHeader>
       <IonContent scrollY={false}>
         <div className="tf-stage">
-          <MapPage />
+          <MapPage
+            coveredTop={searchRowHeight(context)}
+            footer={
+              fleet ? (
+                <div className="tf-card-place" style={{ paddingBottom: heightUtil(context, 0.025) }}>
+                  <TrackingFleetPageListItem fleet={fleet} />
+                </div>
+              ) : null
+            }
+          />
           <TrackingFleetPageSearchRow />
           {TrackingFleetModel.read ? null : (
             <div className="tf-reading">
               <ThreeDotsLoading />
             </div>
           )}
-          {fleet ? (
-            <div className="tf-card-place" style={{ paddingBottom: heightUtil(context, 0.025) }}>
-              <TrackingFleetPageListItem fleet={fleet} />
-            </div>
-          ) : null}
         </div>
       </IonContent>
     </IonPage>

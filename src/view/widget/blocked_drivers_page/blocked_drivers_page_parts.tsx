@@ -9,6 +9,7 @@ import { RegisterBlockedDriverPage } from '../../pages';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { DatedHeaderCard } from '../shared/dated_header_card';
 import { PagedListView } from '../shared/paged_list_view';
+import { clipped, labelled } from '../shared/card_parts';
 import { PersonCard } from '../shared/person_card';
 import { truckIcon } from '../shared/card_parts';
 import { AppButton } from '../shared/app_button';
@@ -52,7 +53,7 @@ export function BlockedDriversPageBlockedDriversListItem(props: { driver: Blocke
   const row = (label: string, value: string) => (
     <div className="up-card-row">
       <span>{label}</span>
-      <span>{shownText(value)}</span>
+      <span>{clipped(shownText(value))}</span>
     </div>
   );
   return (
@@ -65,7 +66,7 @@ export function BlockedDriversPageBlockedDriversListItem(props: { driver: Blocke
       {row('کد ملی', driver.nationalId)}
       {row('شماره موبایل', driver.mobile)}
       {row('زمان پایان', driver.expireAt)}
-      <span className="up-card-line">{`توضیحات : ${shownText(driver.comment)}`}</span>
+      <span className="up-card-line">{labelled('توضیحات', driver.comment)}</span>
       <div className="up-card-buttons">
         <BlockedDriversPageDeleteButton id={driver.id} name={driver.fullName} />
       </div>

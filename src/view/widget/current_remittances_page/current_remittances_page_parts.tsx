@@ -13,7 +13,7 @@ import { CustomDashLine } from '../shared/custom_dash_line';
 import { AppButton } from '../shared/app_button';
 import { PagedListView } from '../shared/paged_list_view';
 import { RouteRow } from '../shared/route_row';
-import { labelled } from '../shared/card_parts';
+import { clipped, labelled } from '../shared/card_parts';
 import '../shared/remittance_parts.css';
 
 export function CurrentRemittancesPageTopBar() {
@@ -44,7 +44,7 @@ export function CurrentRemittancesPageListItem(props: { remittance: CurrentRemit
       <CustomDashLine />
       <div className="rp-row">
         <span>{labelled('نوع کالا', r.productTitle)}</span>
-        <span>{r.packageTypeName}</span>
+        <span>{clipped(r.packageTypeName)}</span>
       </div>
       <div className="rp-row">
         <span>{labelled('نام گیرنده', r.receiverDetailNameFamily)}</span>

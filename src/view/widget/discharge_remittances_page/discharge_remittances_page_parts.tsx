@@ -6,7 +6,7 @@ import { DischargeRemittancesModel } from '../../../model/discharge_remittances_
 import type { DischargeRemittance } from '../../../model/dto/discharge_remittance';
 import { widthUtil } from '../../../util/size_utils';
 import { DischargeRemittanceDetailPage } from '../../pages';
-import { labelled } from '../shared/card_parts';
+import { clipped, labelled } from '../shared/card_parts';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { AppButton } from '../shared/app_button';
 import { PagedListView } from '../shared/paged_list_view';
@@ -37,7 +37,7 @@ export function DischargeRemittancesPageListItem(props: { remittance: DischargeR
     <div className="rp-card" data-remittance-id={r.id}>
       <div className="rp-row rp-bold rp-title">
         <span>{labelled('شناسه', r.id)}</span>
-        <span>{r.status}</span>
+        <span>{clipped(r.status)}</span>
       </div>
       <div className="rp-row-start">
         <img src="assets/icons/green_box_icon.svg" alt="" style={{ width: icon, height: icon }} />

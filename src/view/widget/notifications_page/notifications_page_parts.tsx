@@ -1,6 +1,7 @@
 import { GetNotificationsController } from '../../../controller/get_notifications_controller';
 import type { NotificationMessage } from '../../../model/dto/notification_message';
 import { NotificationsModel } from '../../../model/notifications_model';
+import { clipped } from '../shared/card_parts';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { PagedListView } from '../shared/paged_list_view';
 import './notifications_page.css';
@@ -12,9 +13,9 @@ export function NotificationsPageTopBar() {
 export function NotificationsPageListItem(props: { message: NotificationMessage }) {
   return (
     <div className="np-item">
-      <strong>{props.message.title}</strong>
-      <p>{props.message.body}</p>
-      <small>{props.message.date}</small>
+      <strong>{clipped(props.message.title)}</strong>
+      <p>{clipped(props.message.body)}</p>
+      <small>{clipped(props.message.date)}</small>
     </div>
   );
 }

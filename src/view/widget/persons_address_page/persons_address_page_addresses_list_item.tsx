@@ -5,7 +5,7 @@ import type { Address } from '../../../model/dto/address';
 import { MapManager } from '../../../util/map_manager';
 import { widthUtil } from '../../../util/size_utils';
 import { PersonsAddressPageAddressMap } from '../../pages';
-import { labelled } from '../shared/card_parts';
+import { clipped, labelled } from '../shared/card_parts';
 import { CustomDashLine } from '../shared/custom_dash_line';
 import { question } from '../shared/question';
 import { PersonsAddressPageSelectButton } from './persons_address_page_select_button';
@@ -43,7 +43,7 @@ export function PersonsAddressPageAddressesListItem(props: {
   return (
     <div className="pa-card" data-address-id={address.id} style={{}}>
       <div className="pa-card-head">
-        <span className="pa-card-name">{address.fullName}</span>
+        <span className="pa-card-name">{clipped(address.fullName)}</span>
         {/* Each icon keeps the 4 px of room around it that it always had. */}
         <IconButton label="نمایش روی نقشه" iconSize={iconBox} onTap={showOnMap}>
           <img src="assets/icons/green_map_icon.svg" alt="" className="pa-icon" />

@@ -4,7 +4,7 @@ import type { Remittance } from '../../../model/dto/remittance';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
 import { earlyImage } from '../../preload';
-import { labelled } from '../shared/card_parts';
+import { clipped, labelled } from '../shared/card_parts';
 import { RouteRow } from '../shared/route_row';
 import '../shared/remittance_parts.css';
 import { RemittanceHistoryPageDetailButton } from './remittance_history_page_detail_button';
@@ -31,7 +31,7 @@ export function RemittanceHistoryPageListItem(props: { remittance: Remittance })
   const tone = paid ? 'green' : 'red';
   return (
     <div className="rp-card" data-remittance-id={r.id}>
-      <span className="rp-bold rp-title">{r.id}</span>
+      <span className="rp-bold rp-title">{clipped(r.id)}</span>
       <RouteRow from={r.sourceCity} to={r.destinationCity} />
       <div className="rp-row">
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
@@ -46,7 +46,7 @@ export function RemittanceHistoryPageListItem(props: { remittance: Remittance })
               data-part="rent"
               style={{ color: paid ? MyColors.deepGreen : MyColors.red }}
             >
-              {shownWithUnit(r.rent, 'ریال')}
+              {clipped(shownWithUnit(r.rent, 'ریال'))}
             </span>
           </div>
         </div>

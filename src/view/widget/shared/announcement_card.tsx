@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
-import { boxIcon, labelled, mapIcon, timerIcon } from './card_parts';
+import { boxIcon, clipped, labelled, mapIcon, timerIcon } from './card_parts';
 import { CustomDashLine } from './custom_dash_line';
 import { AppButton } from './app_button';
 import './announcement_parts.css';
@@ -35,7 +35,7 @@ export function AnnouncementCard(props: {
       {props.lines.map((line) => (
         <div key={line.text} className="la-card-line" style={{ gap: w(0.01), color: 'rgba(0, 0, 0, 0.75)' }}>
           <img src={line.icon} alt="" style={{ width: iconSize, height: iconSize }} />
-          <span>{line.text}</span>
+          <span>{clipped(line.text)}</span>
         </div>
       ))}
       <div className="la-route" style={{ gap: w(0.02), paddingInline: w(0.01) }}>
@@ -58,7 +58,7 @@ function RouteEnd(props: { caption: string; value: string }) {
   return (
     <div className="la-route-end">
       <span className="la-caption">{props.caption}</span>
-      <span className="la-value">{props.value}</span>
+      <span className="la-value">{clipped(props.value)}</span>
     </div>
   );
 }
@@ -68,8 +68,8 @@ export function CardHead(props: { start: string; end?: string; color?: string })
   const color = props.color ?? MyColors.deepBlue;
   return (
     <div className="la-card-head" style={{ color }}>
-      <span>{props.start}</span>
-      {props.end === undefined ? null : <span className="la-end">{props.end}</span>}
+      <span>{clipped(props.start)}</span>
+      {props.end === undefined ? null : <span className="la-end">{clipped(props.end)}</span>}
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { useBuildContext } from '../../../platform/context';
 import type { BillLoading } from '../../../model/dto/bill_loading';
 import { waybillPlaqueParts } from '../../../util/plaque_parts';
 import { widthUtil } from '../../../util/size_utils';
-import { labelled } from './card_parts';
+import { clipped, labelled } from './card_parts';
 import { Plaque } from './plaque';
 import { RouteRow } from './route_row';
 import './remittance_parts.css';
@@ -17,7 +17,7 @@ export function BillLoadingCard(props: { billLoading: BillLoading; children?: Re
   const line = (asset: string, text: string, part: string) => (
     <div className="rp-row-start" data-part={part} style={{ color: 'rgba(0, 0, 0, 0.75)' }}>
       <img src={`assets/icons/${asset}`} alt="" style={{ width: icon, height: icon }} />
-      <span>{text}</span>
+      <span>{clipped(text)}</span>
     </div>
   );
   return (

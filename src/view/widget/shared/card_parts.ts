@@ -15,5 +15,29 @@ export const mapIcon = 'assets/icons/green_map_icon.svg';
 export const truckIcon = 'assets/icons/truck_icon1.svg';
 export const supportBarIcon = 'assets/icons/support_icon1.svg';
 
-/** "label : value", the server's null shown as "نامشخص". */
-export const labelled = (label: string, value: string) => `${label} : ${shownText(value)}`;
+/** The lines a card gives one of its texts, and a detail's row its value (the clip of `shared_widgets.css`). */
+export const CARD_LINES = 2;
+export const DETAIL_LINES = 6;
+
+/**
+ * The most letters one line of a card can hold: the widest card's text (a large phone upright, some
+ * 400 px) over the narrowest joined letter of the cards' fonts (under 3 px).
+ */
+const LETTERS_PER_LINE = 150;
+
+/**
+ * A text cut to what `lines` lines can hold, before it is laid out: the browser lays out the whole
+ * text of an element even where its box shows two lines of it, so a stored text of 20,000 letters
+ * would cost every card it is in as much as a page of a book. The box then clips what is left to its
+ * lines; the mark at the end tells that the text goes on.
+ */
+export function clipped(text: string, lines = CARD_LINES): string {
+  const most = lines * LETTERS_PER_LINE;
+  if (text.length <= most) return text;
+  // A cut between the two halves of a surrogate pair would leave half a letter.
+  const end = /[\uD800-\uDBFF]/.test(text[most - 1]) ? most - 1 : most;
+  return `${text.slice(0, end)}…`;
+}
+
+/** A card's "label : value" line, the server's null shown as "نامشخص", its value cut to the card's lines. */
+export const labelled = (label: string, value: string) => `${label} : ${clipped(shownText(value))}`;

@@ -34,3 +34,29 @@ export function FleetMarker(props: { onTap: () => void; color: string; width: nu
     </IconButton>
   );
 }
+
+/** Trucks that would cover one another: one pin with their number, which a tap opens. */
+export function FleetGroupMarker(props: {
+  count: number;
+  onTap: () => void;
+  color: string;
+  width: number;
+  height: number;
+}) {
+  const room = headContentSize(props.width, props.height);
+  return (
+    <IconButton
+      label={`${props.count} ناوگان`}
+      className="mp-fleet-group"
+      iconSize={props.width}
+      iconHeight={props.height}
+      onTap={props.onTap}
+    >
+      <MarkerPin width={props.width} height={props.height} color={props.color}>
+        <span className="mp-fleet-group-count" style={{ fontSize: room.height }}>
+          {props.count}
+        </span>
+      </MarkerPin>
+    </IconButton>
+  );
+}

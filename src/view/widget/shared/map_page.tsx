@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Map as LeafletMap } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type { MapPoint } from '../../../platform/device';
@@ -45,9 +45,15 @@ function viewOf(map: LeafletMap): MapView {
 /**
  * Every map of the app: raster tiles, the markers of `MapManager`, a fixed centre pin when `title`
  * is given, and the my-location button. The camera is the one `MapManager` shares, so the map opens
- * where the last one was left.
+ * where the last one was left. What a page shows at the map's foot (`footer`, a chosen vehicle's
+ * card) stands beneath the my-location button, which it pushes up rather than covers.
  */
-export function MapPage(props: { title?: string }) {
+export function MapPage(props: {
+  title?: string;
+  footer?: ReactNode;
+  /** How far down from its top the page lays its own parts over the map (a search row). */
+  coveredTop?: number;
+}) {
   useRegistered(MapManager);
   const boxRef = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<LeafletMap>();
@@ -88,9 +94,12 @@ export function MapPage(props: { title?: string }) {
   return (
     <div className="mp-root">
       <div ref={boxRef} className="mp-map" style={MAP_BOX} dir="ltr" data-testid="map" />
-      {map ? <MapMarkers map={map} markers={MapManager._markers} /> : null}
+      {map ? <MapMarkers map={map} markers={MapManager._markers} coveredTop={props.coveredTop} /> : null}
       {props.title !== undefined ? <PlaceMarker title={props.title} color={MyColors.yellowAccent} /> : null}
-      <MapPageMyLocationIcon />
+      <div className="mp-foot">
+        <MapPageMyLocationIcon />
+        {props.footer}
+      </div>
     </div>
   );
 }

@@ -19,7 +19,7 @@ export async function moveToMyLocation(): Promise<void> {
 
 export function MapPageMyLocationIcon() {
   return (
-    <IconButton label="موقعیت من" className="mp-overlay mp-my-location" onTap={() => void moveToMyLocation()}>
+    <IconButton label="موقعیت من" className="mp-my-location" onTap={() => void moveToMyLocation()}>
       <TintedIcon asset={LOCATE_ICON} color={MyColors.white} className="mp-my-location-icon" />
     </IconButton>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../../../platform/context';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
+import { clipped } from './card_parts';
 import { CustomDashLine } from './custom_dash_line';
 import { TintedIcon } from './tinted_icon';
 import './person_cards.css';
@@ -35,9 +36,9 @@ export function PersonCard(props: {
           color={props.stateColor}
           size={widthUtil(context, 0.06)}
         />
-        <span className="up-card-name">{props.name}</span>
+        <span className="up-card-name">{clipped(props.name)}</span>
         <span className="up-card-state" style={{ color: props.stateColor }}>
-          {props.state}
+          {clipped(props.state)}
         </span>
       </div>
       <CustomDashLine />

@@ -1,4 +1,5 @@
 import { MyColors } from '../../../util/colors';
+import { clipped } from './card_parts';
 import { CustomDashLine } from './custom_dash_line';
 import './remittance_parts.css';
 
@@ -7,7 +8,7 @@ export function RouteRow(props: { from: string; to: string }) {
   const end = (label: string, place: string) => (
     <span className="rp-route-end">
       <span className="rp-route-label">{label}</span>
-      <span className="rp-bold">{place}</span>
+      <span className="rp-bold">{clipped(place)}</span>
     </span>
   );
   return (

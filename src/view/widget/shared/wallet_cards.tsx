@@ -2,11 +2,15 @@ import type { ReactNode } from 'react';
 import { useBuildContext } from '../../../platform/context';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
+import { clipped } from './card_parts';
 import { CustomDashLine } from './custom_dash_line';
 import { ListCard } from './list_card';
 import { TintedIcon } from './tinted_icon';
 import './wallet_cards.css';
 import { shownText } from '../../../util/handle_null_value';
+
+/** A text cut to the card's lines; anything else as it stands. */
+const shown = (value: ReactNode) => (typeof value === 'string' ? clipped(shownText(value)) : value);
 
 export const walletIcon = 'assets/icons/wallet_icon.svg';
 
@@ -22,14 +26,14 @@ export function WalletCard(props: {
     <ListCard className="wc-card">
       <div className="wc-head">
         <TintedIcon asset={walletIcon} color={props.iconColor} size={widthUtil(context, 0.07)} />
-        <span>{typeof props.title === 'string' ? shownText(props.title) : props.title}</span>
-        {props.end === undefined ? null : <span className="wc-head-end">{props.end}</span>}
+        <span>{shown(props.title)}</span>
+        {props.end === undefined ? null : <span className="wc-head-end">{shown(props.end)}</span>}
       </div>
       <CustomDashLine color={MyColors.grey} />
       {props.rows.map(([label, value]) => (
         <div key={label} className="wc-row">
           <span>{label}</span>
-          <span className="wc-row-value">{typeof value === 'string' ? shownText(value) : value}</span>
+          <span className="wc-row-value">{shown(value)}</span>
         </div>
       ))}
     </ListCard>

@@ -2,6 +2,7 @@ import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
 import type { Ticket } from '../../../model/dto/ticket';
 import { widthUtil } from '../../../util/size_utils';
+import { clipped, labelled } from '../shared/card_parts';
 import { ListCard } from '../shared/list_card';
 import { TicketDetailPage } from '../../pages';
 import { OwnAvatar, organisationName } from '../shared/own_avatar';
@@ -38,14 +39,14 @@ export function TicketsPageListItem(props: { ticket: Ticket }) {
       <div className="tk-row">
         <OwnAvatar size={widthUtil(context, 0.1)} radius={widthUtil(context, 0.02)} />
         <div className="tk-grow">
-          <div className="tk-bold">{organisationName()}</div>
-          <div>{`شماره تیکت : ${ticket.id}`}</div>
+          <div className="tk-bold">{clipped(organisationName())}</div>
+          <div>{labelled('شماره تیکت', ticket.id)}</div>
         </div>
-        <span className="tk-time">{`${ticket.createdAtTime} ${ticket.createdAtDate}`}</span>
+        <span className="tk-time">{clipped(`${ticket.createdAtTime} ${ticket.createdAtDate}`)}</span>
       </div>
-      <div>{`بخش مربوطه : ${shownTitle(ticket.title)}`}</div>
+      <div>{labelled('بخش مربوطه', shownTitle(ticket.title))}</div>
       <div className="tk-row">
-        <span className="tk-grow tk-bold tk-blue">{shownTitle(ticket.title)}</span>
+        <span className="tk-grow tk-bold tk-blue">{clipped(shownTitle(ticket.title))}</span>
         <TicketsPageListItemStatusButton label={ticket.status} />
         <TicketsPageListItemViewTicketButton ticket={ticket} />
       </div>

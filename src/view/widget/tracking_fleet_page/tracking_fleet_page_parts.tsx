@@ -1,4 +1,4 @@
-import { useBuildContext } from '../../../platform/context';
+import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { FLEET_ZOOM } from '../../../controller/get_tracking_fleet_controller';
 import type { TrackingFleet } from '../../../model/dto/tracking_remittance';
 import { searchText, TrackingFleetModel } from '../../../model/tracking_fleet_model';
@@ -12,6 +12,7 @@ import { alert } from '../shared/alert';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { CustomTextField } from '../shared/text_field';
 import { AppButton } from '../shared/app_button';
+import { clipped } from '../shared/card_parts';
 import { Plaque } from '../shared/plaque';
 import { RouteRow } from '../shared/route_row';
 import { TintedIcon } from '../shared/tinted_icon';
@@ -71,11 +72,11 @@ export function TrackingFleetPageListItem(props: { fleet: TrackingFleet }) {
   const { fleet } = props;
   return (
     <div className="rp-card" data-fleet-id={fleet.id}>
-      <span className="rp-bold tf-driver-name">{`شماره حواله ${fleet.id}`}</span>
+      <span className="rp-bold tf-driver-name">{clipped(`شماره حواله ${fleet.id}`)}</span>
       <div className="rp-row">
         <span className="tf-card-driver">
           <span className="rp-route-label">نام راننده</span>
-          <span className="rp-bold">{`${fleet.driver.name} ${fleet.driver.family}`}</span>
+          <span className="rp-bold">{clipped(`${fleet.driver.name} ${fleet.driver.family}`)}</span>
         </span>
         <Plaque {...plaqueParts(fleet.plaque)} />
       </div>
@@ -86,6 +87,9 @@ export function TrackingFleetPageListItem(props: { fleet: TrackingFleet }) {
     </div>
   );
 }
+
+/** How far down the search row covers the map: its top room and its button's height. */
+export const searchRowHeight = (context: BuildContext) => heightUtil(context, 0.025 + 0.075);
 
 /** The search row at the top of the map. */
 export function TrackingFleetPageSearchRow() {

@@ -3,6 +3,7 @@ import type { User } from '../../../model/dto/user';
 import { UserModel } from '../../../model/user_model';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
+import { clipped } from '../shared/card_parts';
 import { PersonCard } from '../shared/person_card';
 import { UsersPageDisableButton, UsersPageEditButton, UsersPageEnableButton } from './users_page_buttons';
 import '../shared/person_cards.css';
@@ -33,8 +34,8 @@ export function UsersPageUsersListItem(props: { user: User }) {
       state={active ? 'کاربر فعال' : 'کاربر غیر فعال'}
       stateColor={active ? MyColors.deepGreen : MyColors.red}
     >
-      <span className="up-card-line">{`کد ملی : ${shownText(user.nationalCode)}`}</span>
-      <span className="up-card-line">{`شماره موبایل : ${shownText(user.mobileNumber)}`}</span>
+      <span className="up-card-line">{clipped(`کد ملی : ${shownText(user.nationalCode)}`)}</span>
+      <span className="up-card-line">{clipped(`شماره موبایل : ${shownText(user.mobileNumber)}`)}</span>
       <div className="up-card-buttons" style={{ gap: widthUtil(context, 0.02) }}>
         <UsersPageEditButton user={user} />
         {own ? null : active ? <UsersPageDisableButton user={user} /> : <UsersPageEnableButton user={user} />}

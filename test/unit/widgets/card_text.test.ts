@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { CARD_LINES, clipped, DETAIL_LINES, labelled } from '../../../src/view/widget/shared/card_parts';
+
+// A card's text is cut before layout to what its lines can hold; the box clips the rest.
+
+/** The letters `clipped` keeps for a card's lines, read off a text longer than any card holds. */
+const kept = (lines: number) => clipped('ب'.repeat(100_000), lines).length - 1;
+
+describe('clipped', () => {
+  it('keeps more for a detail row than for a card, in proportion to their lines', () => {
+    expect(kept(DETAIL_LINES) / kept(CARD_LINES)).toBe(DETAIL_LINES / CARD_LINES);
+  });
+
+  const most = kept(CARD_LINES);
+  it.each([
+    ['an empty text', '', ''],
+    ['a short text', 'خیابان آزادی', 'خیابان آزادی'],
+    ['a text of exactly the lines', 'ب'.repeat(most), 'ب'.repeat(most)],
+    ['a text one letter longer', 'ب'.repeat(most + 1), `${'ب'.repeat(most)}…`],
+    // An emoji is two UTF-16 units; a cut between them would leave half a letter.
+    ['a pair of units across the cut', `${'ب'.repeat(most - 1)}😀tail`, `${'ب'.repeat(most - 1)}…`],
+  ])('%s', (_, text, shown) => {
+    expect(clipped(text)).toBe(shown);
+  });
+
+  it('cuts a 20,000-letter value of a "label : value" line, never its label', () => {
+    const line = labelled('آدرس', 'خ'.repeat(20_000));
+    expect(line.startsWith('آدرس : خ')).toBe(true);
+    expect(line.endsWith('خ…')).toBe(true);
+    expect(line.length).toBe('آدرس : '.length + most + 1);
+  });
+});
