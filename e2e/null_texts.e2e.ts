@@ -9,7 +9,7 @@ import { mainFrameSession, mainShown } from './main_frame.ts';
 // never reaches the user; "نامشخص" (or "-" where the field gives "-") stands in its place.
 
 const s = mainFrameSession();
-type ScrollingContent = HTMLElement & { scrollToBottom(duration: number): Promise<void> };
+type ScrollingContent = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 
 /** The raw answer of the account's own GET request, as the app receives it. */
 async function rawAnswer(account: Account, path: string): Promise<string> {
@@ -30,20 +30,30 @@ async function open(page: Page, name: string, title: string, group?: string): Pr
   await pushed(page, name, 'MainPage');
 }
 
-/** The page's whole text once its list has drawn every card, scrolled to its end until nothing more comes. */
+/**
+ * Every text the page showed while its list was scrolled a screenful at a time to its end, until
+ * nothing more came: a windowed list holds only the cards near the screen, so no single moment shows
+ * them all.
+ */
 async function wholeText(page: Page, name: string): Promise<string> {
   const shown = shownPage(page, name);
-  let before = -1;
-  for (let i = 0; i < 40; i++) {
+  const seen: string[] = [];
+  let lastTop = -1;
+  for (let i = 0; i < 200; i++) {
     await waitForNothingMore(page);
-    const length = (await shown.innerText()).length;
-    if (length === before) break;
-    before = length;
+    seen.push(await shown.innerText());
     const content = shown.locator('ion-content');
-    if ((await content.count()) > 0)
-      await content.first().evaluate((el) => (el as ScrollingContent).scrollToBottom(0));
+    if ((await content.count()) === 0) break;
+    const top = await content.first().evaluate(async (el) => {
+      const view = await (el as ScrollingContent).getScrollElement();
+      view.scrollTop += view.clientHeight * 0.8;
+      return view.scrollTop;
+    });
+    // Twice at the same place: the end, and no next page came in meanwhile.
+    if (top === lastTop) break;
+    lastTop = top;
   }
-  return shown.innerText();
+  return seen.join('\n');
 }
 
 async function back(page: Page, name: string): Promise<void> {
