@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
 import { useRegistered } from '../../../platform/state';
@@ -11,7 +10,7 @@ import type { SurveyItem } from '../../../model/dto/survey_item';
 import { checkSurveyForm, SurveyModel } from '../../../model/survey_model';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
-import { IconButton } from '../shared/app_button';
+import { AppButton, IconButton } from '../shared/app_button';
 import { CustomTextField } from '../shared/text_field';
 import { TintedIcon } from '../shared/tinted_icon';
 import { ThreeDotsLoading } from '../shared/three_dots_loading';
@@ -150,13 +149,14 @@ export function RegisterSurveyPageRegisterButton(props: {
   };
   return (
     // A fixed height: the spinner takes the text's place without the button changing size.
-    <button type="button" className="rs-register" onClick={send}>
-      {RegisterSurveyController.isLoading ? (
-        <IonSpinner name="circles" className="rs-spinner" aria-label="در حال ارسال" />
-      ) : (
-        'ارسال نظر سنجی'
-      )}
-    </button>
+    <AppButton
+      tone="confirm"
+      size="bar"
+      className="rs-register"
+      label="ارسال نظر سنجی"
+      busy={RegisterSurveyController.isLoading}
+      onTap={send}
+    />
   );
 }
 
