@@ -1,31 +1,28 @@
-import { TextFields } from '../platform/text_controller';
+import type { BuildContext } from '../platform/context';
 import { holdsAccountData } from './account_data';
-import { PermissionListModel } from './permission_list_model';
+import type { NewUser } from './dto/new_user';
+import { UserFormModel, userFormPassed } from './user_form_model';
 
 /**
  * The add-user form. Its texts and its all-permissions answer stay for the next opening, after a
  * successful add too; the ticks do not, since every opening loads the catalogue afresh.
  */
-export class AddUserModel extends PermissionListModel() {
-  static readonly fields = new TextFields();
-  static readonly nameController = this.fields.field();
-  static readonly lastnameController = this.fields.field();
-  static readonly passwordController = this.fields.field();
-  static readonly nationalCodeController = this.fields.field();
-  static readonly mobileNumberController = this.fields.field();
-  static allPermissionsSelected = false;
-
-  static setAllPermissions(value: boolean): void {
-    this.allPermissionsSelected = value;
-    this.update();
-  }
-
-  /** The typed password included: nothing of the form outlives the account's session. */
-  static forgetAccount(): void {
-    this.fields.clear();
-    this._permissions = [];
-    this.setAllPermissions(false);
-  }
-}
+export class AddUserModel extends UserFormModel() {}
 
 holdsAccountData(AddUserModel);
+
+/** The add form's checks, the password required; then the user to add. */
+export function checkNewUserForm(context: BuildContext, handsOutPermissions: boolean): NewUser | undefined {
+  const m = AddUserModel;
+  if (!userFormPassed(context, m, { passwordRequired: true, handsOutPermissions })) return undefined;
+  return {
+    name: m.nameController.text,
+    lastname: m.lastnameController.text,
+    nationalCode: m.nationalCodeController.text,
+    mobileNumber: m.mobileNumberController.text,
+    password: m.passwordController.text,
+    // The transport company's roles never load the catalogue: nothing is ticked for them.
+    permissionIds: handsOutPermissions ? m.selectedIds() : [],
+    allPermissions: m.allAccess,
+  };
+}

@@ -4,6 +4,8 @@ import { addCommaToNumber, MAX_AMOUNT_DIGITS } from '../util/add_comma_to_number
 import { withoutSeparators } from '../util/digits';
 import { stringIsEmpty } from '../util/string_is_empty';
 import { holdsAccountData } from './account_data';
+import type { BuildContext } from '../platform/context';
+import { PublicValidation } from '../util/validation/public_validation';
 
 /** The wallet charge's amount: it stays in the field for the next opening in the same session. */
 export class ChargeWalletModel extends Registered {
@@ -61,4 +63,12 @@ export function chargeAmount(text: string): { amount: string } | 'refused' | 'ig
   const n = fieldNumber(text);
   if (n === undefined) return 'ignored';
   return n >= 1 ? { amount: String(n) } : 'refused';
+}
+
+/** The pay button's check: the amount to charge; undefined when refused (its alert is up) or ignored. */
+export function checkChargeForm(context: BuildContext): string | undefined {
+  const checked = chargeAmount(ChargeWalletModel.interestAmountController.text);
+  if (checked === 'ignored') return undefined;
+  if (checked === 'refused') return void new PublicValidation().text(context, '', CHARGE_AMOUNT_MESSAGE);
+  return checked.amount;
 }

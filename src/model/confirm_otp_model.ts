@@ -2,6 +2,7 @@ import { Registered } from '../platform/state';
 import { TextFields, type TextEditingController } from '../platform/text_controller';
 import { SharedPreferencesManager } from '../database/shared_preferences/shared_preferences_manager';
 import { readDigits } from '../util/digits';
+import { stringIsEmpty } from '../util/string_is_empty';
 
 /** The wait between a code request and the next, in seconds: 1 minute 59 seconds. */
 export const RESEND_WAIT_SECONDS = 119;
@@ -107,3 +108,10 @@ export function ConfirmOtpModel() {
 }
 
 export type ConfirmOtpModelClass = ReturnType<typeof ConfirmOtpModel>;
+
+/** All five boxes hold something; a box holding a blank counts as empty. */
+export function codeIsComplete(model: ConfirmOtpModelClass): boolean {
+  return model.parts.every((p) => !stringIsEmpty(p.text));
+}
+
+export const INCOMPLETE_CODE_TEXT = 'کد پیامکی را کامل وارد کنید';

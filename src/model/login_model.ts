@@ -1,6 +1,9 @@
 import { TextFields } from '../platform/text_controller';
 import { readDigits } from '../util/digits';
 import { holdsAccountData } from './account_data';
+import type { BuildContext } from '../platform/context';
+import { PublicValidation } from '../util/validation/public_validation';
+import type { PasswordSignIn } from './dto/sign_in';
 
 /**
  * The sign-in texts, shared by both sign-in pages (the mobile number is the user name) and read by
@@ -27,3 +30,16 @@ export class LoginModel {
 }
 
 holdsAccountData(LoginModel);
+
+/** The user name, then the password; the sign-in to send. */
+export function checkPasswordSignInForm(context: BuildContext): PasswordSignIn | undefined {
+  const v = new PublicValidation();
+  const mobile = LoginModel.mobile;
+  const password = LoginModel.passwordController.text;
+  if (
+    !v.text(context, mobile, 'نام کاربری را وارد کنید') ||
+    !v.text(context, password, 'رمزعبور را وارد کنید')
+  )
+    return undefined;
+  return { mobile, password };
+}

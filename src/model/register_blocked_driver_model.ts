@@ -2,6 +2,10 @@ import { TextFields } from '../platform/text_controller';
 import type { DateFields } from '../util/convert_jdate_to_ymdhi';
 import { holdsAccountData } from './account_data';
 import { Registered } from '../platform/state';
+import type { BuildContext } from '../platform/context';
+import { gregorianDayText } from '../util/display_forms';
+import { PublicValidation } from '../util/validation/public_validation';
+import type { NewBlockedDriver } from './dto/new_blocked_driver';
 
 /**
  * The block-a-driver form. What was typed and chosen stays for the next opening; a successful block
@@ -38,3 +42,19 @@ export class RegisterBlockedDriverModel extends Registered {
 }
 
 holdsAccountData(RegisterBlockedDriverModel);
+
+/** The form's checks, in order, stopping at the first failure; then the block to register. */
+export function checkBlockForm(context: BuildContext): NewBlockedDriver | undefined {
+  const m = RegisterBlockedDriverModel;
+  const v = new PublicValidation();
+  const passed =
+    v.text(context, m.mobileNumberController.text, 'شماره موبایل را وارد کنید') &&
+    v.text(context, m.descriptionController.text, 'توضیحات را وارد کنید') &&
+    v.list(context, !m.timeLimit || m.timeLimitDate ? 1 : 0, 'زمان پایان را انتخاب کنید');
+  if (!passed) return undefined;
+  return {
+    mobile: m.mobileNumberController.text,
+    comment: m.descriptionController.text,
+    expireAt: m.timeLimit && m.timeLimitDate ? gregorianDayText(m.timeLimitDate) : undefined,
+  };
+}

@@ -1,13 +1,19 @@
+import { toGregorian } from 'jalaali-js';
 import { holdsAccountData } from './account_data';
+import type { BuildContext } from '../platform/context';
 import type { MapPoint } from '../platform/device';
 import { Registered } from '../platform/state';
 import { ScrollController, TextEditingController, TextFields } from '../platform/text_controller';
 import { addCommaToNumber } from '../util/add_comma_to_number';
-import type { DateFields } from '../util/convert_jdate_to_ymdhi';
+import { convertDateTimeToYmdhi, type DateFields } from '../util/convert_jdate_to_ymdhi';
 import { withoutSeparators } from '../util/digits';
+import { stringIsEmpty } from '../util/string_is_empty';
+import { PublicValidation } from '../util/validation/public_validation';
 import type { Car } from './dto/car';
 import { LoadAnnouncementStepType } from './dto/enum/load_announcement_step_type';
 import { LoadAnnouncementType } from './dto/enum/load_announcement_type';
+import { UserRole } from './dto/enum/user_role';
+import type { NewLoadAnnouncement } from './dto/new_load_announcement';
 import type { PackageType } from './dto/package_type';
 import type { Product } from './dto/product';
 import type { Terminal } from './dto/terminal';
@@ -254,3 +260,146 @@ export function nextStep(step: LoadAnnouncementStepType): LoadAnnouncementStepTy
 }
 
 holdsAccountData(RegisterLoadAnnouncementModel);
+
+// The checks of the five steps, each run by its step's button, and the record the last one sends.
+const M = RegisterLoadAnnouncementModel;
+
+/** The cargo step's check: goods, package type and car types, then the terminal where the role has one. */
+export function checkCargoInfo(context: BuildContext, factory: boolean): boolean {
+  const v = new PublicValidation();
+  return (
+    v.list(context, M.products.marked().length, 'نوع کالا را انتخاب کنید') &&
+    v.list(context, M.packageTypes.marked().length, 'نوع بسته بندی را انتخاب کنید') &&
+    v.list(context, M.cars.marked().length, 'نوع ناوگان حمل کالا را انتخاب کنید') &&
+    // The later steps and the store need the terminal of the roles that have terminals.
+    (factory || v.list(context, M.terminals.marked().length, 'پایانه را انتخاب کنید'))
+  );
+}
+
+export function checkPersonsInfo(context: BuildContext): boolean {
+  const v = new PublicValidation();
+  return (
+    v.text(context, M.senderName.text, 'نام فرستنده را وارد کنید') &&
+    v.textWithLength(context, M.senderNationalCode.text, 'کد ملی فرستنده را کامل وارد کنید', 10) &&
+    v.text(context, M.receiverName.text, 'نام گیرنده را وارد کنید') &&
+    v.textWithLength(context, M.receiverNationalCode.text, 'کد ملی گیرنده را کامل وارد کنید', 10)
+  );
+}
+
+/** The prompts of the address step's two blocks, which its pickers show and its check names. */
+export const ADDRESS_BLOCK_PROMPTS = {
+  loading: {
+    province: 'استان محل بارگیری را انتخاب کنید',
+    city: 'شهر محل بارگیری را انتخاب کنید',
+    address: 'آدرس بارگیری را وارد کنید',
+  },
+  discharge: {
+    province: 'استان محل تخلیه را انتخاب کنید',
+    city: 'شهر محل تخلیه را انتخاب کنید',
+    address: 'آدرس تخلیه را وارد کنید',
+  },
+};
+
+export function checkCargoAddress(context: BuildContext): boolean {
+  const v = new PublicValidation();
+  const blocks = [
+    [M.loading, M.loadingAddress, ADDRESS_BLOCK_PROMPTS.loading],
+    [M.discharge, M.dischargeAddress, ADDRESS_BLOCK_PROMPTS.discharge],
+  ] as const;
+  return blocks.every(
+    ([place, address, prompts]) =>
+      v.list(context, place.province ? 1 : 0, prompts.province) &&
+      v.list(context, place.city ? 1 : 0, prompts.city) &&
+      v.text(context, address.text, prompts.address),
+  );
+}
+
+export function checkFinancial(context: BuildContext): boolean {
+  const v = new PublicValidation();
+  if (!v.text(context, M.cargoValue.text, 'ارزش محموله را وارد کنید')) return false;
+  if (M._loadAnnouncementType === LoadAnnouncementType.volumetric)
+    return v.text(context, M.tonKilometerValue.text, 'تن کیلومتر را وارد کنید');
+  return (
+    v.text(context, M.pureRent.text, 'کرایه پایه را وارد کنید') &&
+    v.text(context, M.totalRent.text, 'کل کرایه را وارد کنید') &&
+    v.text(context, M.insuranceFee.text, 'حق بیمه را وارد کنید') &&
+    v.text(context, M.tollFee.text, 'عوارض جابجایی را وارد کنید') &&
+    v.text(context, M.billLoadingCommission.text, 'کمیسیون صدور بارنامه را وارد کنید') &&
+    v.text(context, M.issuanceParticipation.text, 'صدور مشارکت را وارد کنید')
+  );
+}
+
+/** A company member, or a company manager sending through the messaging terminal, names the registrar. */
+export function registrarApplies(role: UserRole): boolean {
+  return (
+    role === UserRole.companyMember ||
+    (role === UserRole.company && M.terminals.first()?.name === 'تلگرام/واتساپ')
+  );
+}
+
+/** The fleet step's check; a named registrar becomes the drivers' text. */
+export function checkFleet(context: BuildContext, role: UserRole): boolean {
+  const v = new PublicValidation();
+  if (!v.text(context, M.cargoWeight.text, 'وزن محموله را وارد کنید')) return false;
+  if (
+    M._loadAnnouncementType === LoadAnnouncementType.fleet &&
+    !v.text(context, M.numberOfCar.text, 'تعداد ماشین را وارد کنید')
+  )
+    return false;
+  if (!registrarApplies(role)) return v.text(context, M.smsDescription.text, 'متن پیامک راننده را وارد کنید');
+  const passed =
+    v.text(context, M.registrarName.text, 'نام ثبت کننده اعلام بار را وارد کنید') &&
+    v.text(context, M.registrarMobileNumber.text, 'شماره موبایل ثبت کننده اعلام بار را وارد کنید');
+  if (passed) M.smsDescription.text = `${M.registrarName.text}-${M.registrarMobileNumber.text}`;
+  return passed;
+}
+
+/** A Jalali date and time as the server takes it: Gregorian "Y-MM-DD HH:MM". */
+export function serverTime(time: DateFields | undefined): string | undefined {
+  if (!time) return undefined;
+  const g = toGregorian(time.year, time.month, time.day);
+  return convertDateTimeToYmdhi({ year: g.gy, month: g.gm, day: g.gd, hour: time.hour, minute: time.minute });
+}
+
+/** The form's values for the store, gathered once at the tap; the factory's roles send no terminal. */
+export function gatherAnnouncement(factory: boolean): NewLoadAnnouncement {
+  const volumetric = M._loadAnnouncementType === LoadAnnouncementType.volumetric;
+  const product = M.products.first();
+  return {
+    sourceProvinceId: M.loading.province?.id ?? '',
+    destinationProvinceId: M.discharge.province?.id ?? '',
+    productId: product?.id ?? '',
+    productTitle: product?.title ?? '',
+    packageTypeId: M.packageTypes.first()?.id ?? '',
+    carTypeIds: M.cars.marked().map((c) => c.id),
+    type: volumetric ? '1' : '0',
+    textSms: M.smsDescription.text,
+    rent: withoutSeparators(volumetric ? M.tonKilometerValue.text : M.totalRent.text),
+    volume: withoutSeparators(M.cargoWeight.text),
+    worth: withoutSeparators(M.cargoValue.text),
+    description: M.furtherDescription.text,
+    loadingAddress: M.loadingAddress.text,
+    dischargeAddress: M.dischargeAddress.text,
+    loadingPoint: M.selectedLoadingAddressLocation,
+    dischargePoint: M.selectedDischargeAddressLocation,
+    senderName: M.senderName.text,
+    senderNationalId: M.senderNationalCode.text,
+    receiverName: M.receiverName.text,
+    receiverNationalId: M.receiverNationalCode.text,
+    senderPostalCode: M.loadingPostalCode.text,
+    receiverPostalCode: M.dischargePostalCode.text,
+    issueTime: serverTime(M.issuanceTime),
+    endTime: serverTime(M.endTime),
+    terminalId: factory ? undefined : M.terminals.first()?.id,
+    countCar: stringIsEmpty(M.numberOfCar.text) ? undefined : withoutSeparators(M.numberOfCar.text),
+  };
+}
+
+/** The fleet step's check, then the record to store; undefined when the check failed (its alert is up). */
+export function checkAnnouncementForm(
+  context: BuildContext,
+  role: UserRole,
+  factory: boolean,
+): NewLoadAnnouncement | undefined {
+  return checkFleet(context, role) ? gatherAnnouncement(factory) : undefined;
+}

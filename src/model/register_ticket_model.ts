@@ -2,6 +2,9 @@ import { Registered } from '../platform/state';
 import { TextFields } from '../platform/text_controller';
 import { holdsAccountData } from './account_data';
 import type { DropDownItem } from './dto/dropdown';
+import type { BuildContext } from '../platform/context';
+import { PublicValidation } from '../util/validation/public_validation';
+import type { NewTicket } from './dto/new_ticket';
 
 export const ticketPriorities: readonly DropDownItem[] = [
   { title: 'کم', value: '1' },
@@ -57,3 +60,24 @@ export class RegisterTicketModel extends Registered {
 }
 
 holdsAccountData(RegisterTicketModel);
+
+/** The checks in their order, then the ticket as typed. */
+export function checkTicketForm(context: BuildContext): NewTicket | undefined {
+  const m = RegisterTicketModel;
+  const v = new PublicValidation();
+  const category = m.selectedCategory;
+  const priority = m.selectedPriority;
+  if (
+    !v.text(context, category?.value, 'دسته بندی را انتخاب کنید') ||
+    !v.text(context, priority?.value, 'اولویت را انتخاب کنید') ||
+    !v.text(context, m.titleController.text, 'عنوان تیکت را وارد کنید') ||
+    !v.text(context, m.descriptionController.text, 'توضیحات را وارد کنید')
+  )
+    return undefined;
+  return {
+    category: category!.value,
+    title: m.titleController.text,
+    body: m.descriptionController.text,
+    priority: priority!.value,
+  };
+}

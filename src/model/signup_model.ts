@@ -4,6 +4,9 @@ import { Registered } from '../platform/state';
 import { ProvinceCityChoice } from './form/province_city_choice';
 import type { PersonSignup } from './dto/person_signup';
 import { mobileAfterPrefix } from '../util/digits';
+import type { BuildContext } from '../platform/context';
+import { textForm } from '../util/json_helper';
+import { PublicValidation } from '../util/validation/public_validation';
 
 /**
  * The sign-up form. Its values outlive the page and the trip to the code page; only a successful
@@ -76,3 +79,19 @@ export class SignupModel extends Registered {
 }
 
 holdsAccountData(SignupModel);
+
+/** The form's checks, in order, stopping at the first that fails; then the first pass, without a code. */
+export function checkSignupForm(context: BuildContext): PersonSignup | undefined {
+  const m = SignupModel;
+  const v = new PublicValidation();
+  const passes =
+    v.text(context, m.nameController.text, 'نام را وارد کنید') &&
+    v.text(context, m.lastnameController.text, 'نام خانوادگی را وارد کنید') &&
+    v.text(context, m.nationalCodeController.text, 'کد ملی را وارد کنید') &&
+    v.text(context, m.mobileNumberController.text, 'شماره موبایل را وارد کنید') &&
+    v.text(context, textForm(m.place.province), 'استان را انتخاب کنید') &&
+    v.text(context, textForm(m.place.city), 'شهر را انتخاب کنید') &&
+    v.boolean(context, m.lawsAcception) &&
+    v.boolean(context, m.financialLawsAcception);
+  return passes ? m.signupInput('') : undefined;
+}

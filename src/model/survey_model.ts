@@ -3,6 +3,9 @@ import type { SurveyItem } from './dto/survey_item';
 import { SurveyPageCurrentTabType } from './dto/enum/survey_page_current_tab_type';
 import { Registered } from '../platform/state';
 import { TextFields } from '../platform/text_controller';
+import type { BuildContext } from '../platform/context';
+import { PublicValidation } from '../util/validation/public_validation';
+import type { NewSurvey } from './dto/new_survey';
 
 /** The survey page's state; every opening starts without stars, choices or comment. */
 export class SurveyModel extends Registered {
@@ -60,3 +63,16 @@ export class SurveyModel extends Registered {
 }
 
 holdsAccountData(SurveyModel);
+
+/** At least one strength or weakness chosen; then the rating of the remittance's driver. */
+export function checkSurveyForm(context: BuildContext, remittanceId: string): NewSurvey | undefined {
+  const m = SurveyModel;
+  if (!new PublicValidation().list(context, m._selectedItems.length, 'نقاط قوت یا ضعف را انتحاب کنید'))
+    return undefined;
+  return {
+    remittanceId,
+    score: m.starScore,
+    detail: m._selectedItems.map((item) => item.id),
+    comment: m.commentController.text,
+  };
+}

@@ -3,15 +3,16 @@ import { lockClosed } from 'ionicons/icons';
 import { useBuildContext } from '../../platform/context';
 import { ConfirmForgotPasswordController } from '../../controller/confirm_forgot_password_controller';
 import { SendLoginOtpController } from '../../controller/send_login_otp_controller';
-import { ConfirmForgotPasswordOtpModel } from '../../model/confrim_forgot_password_otp_model';
-import { PublicValidation } from '../../util/validation/public_validation';
+import {
+  checkPasswordResetForm,
+  ConfirmForgotPasswordOtpModel,
+} from '../../model/confrim_forgot_password_otp_model';
 import { alert } from '../widget/shared/alert';
 import { CustomTextField } from '../widget/shared/text_field';
-import { codeIsComplete, INCOMPLETE_CODE_TEXT } from '../widget/confirm_otp_page/code_is_complete';
+import { codeIsComplete, INCOMPLETE_CODE_TEXT } from '../../model/confirm_otp_model';
 import { ConfirmOtpPageBody } from '../widget/confirm_otp_page/confirm_otp_page_body';
 
 const model = ConfirmForgotPasswordOtpModel;
-const validation = new PublicValidation();
 
 /** The code of the forgotten password and the new password, twice. */
 export default function ConfirmForgotPasswordOtpPage() {
@@ -21,25 +22,8 @@ export default function ConfirmForgotPasswordOtpPage() {
     if (!codeIsComplete(model)) void alert(context, INCOMPLETE_CODE_TEXT, '');
   };
   const confirm = () => {
-    const password = model.passwordController.text;
-    const repeat = model.confirmPasswordController.text;
-    if (!validation.text(context, codeIsComplete(model) ? model.code : undefined, INCOMPLETE_CODE_TEXT))
-      return;
-    if (!validation.text(context, password, 'رمز عبور جدید را وارد کنید')) return;
-    if (!validation.text(context, repeat, 'تایید رمز عبور جدید را وارد کنید')) return;
-    if (
-      !validation.text(
-        context,
-        password === repeat ? repeat : undefined,
-        'رمز عبور و تکرار رمز عبور با هم یکسان نیستند',
-      )
-    )
-      return;
-    void ConfirmForgotPasswordController.run(context, {
-      mobile: model.usernameController.text,
-      otp: model.code,
-      password,
-    });
+    const input = checkPasswordResetForm(context);
+    if (input) void ConfirmForgotPasswordController.run(context, input);
   };
   return (
     <IonPage data-page="ConfirmForgotPasswordOtpPage">

@@ -5,7 +5,7 @@ import { SendLoginOtpController } from '../../controller/send_login_otp_controll
 import { ConfirmLoginOtpModel } from '../../model/confrim_login_otp_model';
 import { LoginModel } from '../../model/login_model';
 import { alert } from '../widget/shared/alert';
-import { codeIsComplete, INCOMPLETE_CODE_TEXT } from '../widget/confirm_otp_page/code_is_complete';
+import { codeIsComplete, INCOMPLETE_CODE_TEXT } from '../../model/confirm_otp_model';
 import { ConfirmOtpPageBody } from '../widget/confirm_otp_page/confirm_otp_page_body';
 
 const model = ConfirmLoginOtpModel;

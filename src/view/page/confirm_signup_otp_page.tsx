@@ -5,7 +5,7 @@ import { SendSignupOtpController } from '../../controller/send_signup_otp_contro
 import { ConfirmSignupOtpModel } from '../../model/confrim_signup_otp_model';
 import { SignupModel } from '../../model/signup_model';
 import { alert } from '../widget/shared/alert';
-import { codeIsComplete, INCOMPLETE_CODE_TEXT } from '../widget/confirm_otp_page/code_is_complete';
+import { codeIsComplete, INCOMPLETE_CODE_TEXT } from '../../model/confirm_otp_model';
 import { ConfirmOtpPageBody } from '../widget/confirm_otp_page/confirm_otp_page_body';
 
 const model = ConfirmSignupOtpModel;

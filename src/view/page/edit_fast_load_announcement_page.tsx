@@ -2,10 +2,8 @@ import { useRegistered } from '../../platform/state';
 import { EditFastLoadAnnouncementController } from '../../controller/edit_fast_load_announcement_controller';
 import type { FastLoadAnnouncement } from '../../model/dto/fast_load_announcement';
 import { EditFastLoadAnnouncementModel as M } from '../../model/edit_fast_load_announcement_model';
-import {
-  checkFastForm,
-  FastAnnouncementFormPage,
-} from '../widget/fast_load_announcement_form/fast_announcement_form_view';
+import { checkFastForm } from '../../model/form/fast_announcement_form';
+import { FastAnnouncementFormPage } from '../widget/fast_load_announcement_form/fast_announcement_form_view';
 import { CancelTopBar } from '../widget/shared/cancel_top_bar';
 
 /**

@@ -5,10 +5,8 @@ import { GetFastProvincesController } from '../../controller/get_fast_places_con
 import { RegisterFastLoadAnnouncementController } from '../../controller/register_fast_load_announcement_controller';
 import { RegisterFastLoadAnnouncementGetFormInfoController } from '../../controller/register_fast_load_announcement_get_form_info_controller';
 import { RegisterFastLoadAnnouncementModel as M } from '../../model/register_fast_load_announcement_model';
-import {
-  checkFastForm,
-  FastAnnouncementFormPage,
-} from '../widget/fast_load_announcement_form/fast_announcement_form_view';
+import { checkFastForm } from '../../model/form/fast_announcement_form';
+import { FastAnnouncementFormPage } from '../widget/fast_load_announcement_form/fast_announcement_form_view';
 import { leaveForm } from '../widget/shared/leave_form';
 import { CancelTopBar } from '../widget/shared/cancel_top_bar';
 

@@ -1,45 +1,17 @@
 import { useMemo } from 'react';
-import { toGregorian } from 'jalaali-js';
 import { RegisterReceiptController } from '../../controller/register_receipt_controller';
-import { RegisterReceiptModel } from '../../model/register_receipt_model';
+import { checkReceiptForm, RegisterReceiptModel } from '../../model/register_receipt_model';
 import { useBuildContext, type BuildContext } from '../../platform/context';
 import { useRegistered } from '../../platform/state';
 import { TextEditingController } from '../../platform/text_controller';
-import { addZeroToSingleDigitNumber } from '../../util/add_zero_to_single_digit_number';
-import type { DateFields } from '../../util/convert_jdate_to_ymdhi';
-import { withoutSeparators } from '../../util/digits';
 import { jalaliDayText } from '../../util/display_forms';
 import { JalaliDatePicker } from '../../util/jalali_date_picker';
-import { PublicValidation } from '../../util/validation/public_validation';
 import { UnderlineGreyCommaTextField, UnderlineGreyTextField } from '../widget/shared/text_field';
 import { WalletFormPage } from '../widget/shared/wallet_form';
 
-/** The Gregorian "MM/DD/YYYY" of a picked Jalali day, as the server reads it: 1402/8/15 → 11/06/2023. */
-export function receiptDateText(day: Pick<DateFields, 'year' | 'month' | 'day'>): string {
-  const { gy, gm, gd } = toGregorian(day.year, day.month, day.day);
-  const two = (n: number) => addZeroToSingleDigitNumber(String(n));
-  return `${two(gm)}/${two(gd)}/${gy}`;
-}
-
 export function registerReceipt(context: BuildContext): void {
-  const m = RegisterReceiptModel;
-  const v = new PublicValidation();
-  const passed =
-    v.list(context, m.date ? 1 : 0, 'تاریخ را انتخاب کنید') &&
-    v.text(context, m.amountController.text, 'مبلغ به ریال را وارد کنید') &&
-    v.textWithLength(context, m.cardNumberController.text, 'شماره کارت را کامل وارد کنید', 4) &&
-    v.text(context, m.accountNumberController.text, 'شماره حساب را وارد کنید') &&
-    v.text(context, m.receiptNumberController.text, 'شماره فیش را وارد کنید') &&
-    v.text(context, m.trackingCodeController.text, 'کد رهگیری را وارد کنید');
-  if (!passed || !m.date) return;
-  void RegisterReceiptController.run(context, {
-    cardDigits: m.cardNumberController.text,
-    amount: withoutSeparators(m.amountController.text),
-    receiptNumber: m.receiptNumberController.text,
-    trackingCode: m.trackingCodeController.text,
-    date: receiptDateText(m.date),
-    accountNumber: m.accountNumberController.text,
-  });
+  const input = checkReceiptForm(context);
+  if (input) void RegisterReceiptController.run(context, input);
 }
 
 async function pickDate(context: BuildContext): Promise<void> {

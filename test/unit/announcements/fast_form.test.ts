@@ -19,7 +19,7 @@ import { dialogs } from '../../../src/platform/dialogs';
 import { navigator } from '../../../src/platform/navigator';
 import { resetRegistrations } from '../../../src/platform/state';
 import { fastBody } from '../../../src/services/load_announcement_service';
-import { checkFastForm } from '../../../src/view/widget/fast_load_announcement_form/fast_announcement_form_view';
+import { checkFastForm } from '../../../src/model/form/fast_announcement_form';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 import { CONNECTION_TEXT } from '../../../src/services/service_frame';
 

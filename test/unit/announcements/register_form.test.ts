@@ -7,20 +7,21 @@ import { MainPageCurrentPageType } from '../../../src/model/dto/enum/main_page_c
 import { UserRole } from '../../../src/model/dto/enum/user_role';
 import type { NewLoadAnnouncement } from '../../../src/model/dto/new_load_announcement';
 import { MainPageModel } from '../../../src/model/main_page_model';
-import { RegisterLoadAnnouncementModel as M } from '../../../src/model/register_load_announcement_model';
+import {
+  checkCargoAddress,
+  checkCargoInfo,
+  checkFinancial,
+  checkFleet,
+  checkPersonsInfo,
+  gatherAnnouncement,
+  RegisterLoadAnnouncementModel as M,
+  serverTime,
+} from '../../../src/model/register_load_announcement_model';
+import { currentRole, isFactoryRole } from '../../../src/controller/controller_frame';
 import { UserModel } from '../../../src/model/user_model';
 import { dialogs } from '../../../src/platform/dialogs';
 import { resetRegistrations } from '../../../src/platform/state';
 import { registerBody } from '../../../src/services/load_announcement_service';
-import { checkCargoAddress } from '../../../src/view/widget/register_load_announcement_page/register_load_announcement_page_cargo_address_step';
-import { checkCargoInfo } from '../../../src/view/widget/register_load_announcement_page/register_load_announcement_page_cargo_info_step';
-import { checkFinancial } from '../../../src/view/widget/register_load_announcement_page/register_load_announcement_page_financial_step';
-import {
-  checkFleet,
-  gatherAnnouncement,
-  serverTime,
-} from '../../../src/view/widget/register_load_announcement_page/register_load_announcement_page_fleet_step';
-import { checkPersonsInfo } from '../../../src/view/widget/register_load_announcement_page/register_load_announcement_page_personal_info_step';
 import { searchOptions } from '../../../src/view/widget/shared/announcement_pickers';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 import { CONNECTION_TEXT } from '../../../src/services/service_frame';
@@ -75,26 +76,26 @@ describe('the checks of the steps', () => {
   const company = () => asRole(UserRole.company);
   const member = () => asRole(UserRole.companyMember);
   it.each<[string, () => boolean, () => void, string | undefined]>([
-    ['cargo', () => checkCargoInfo(testContext), () => {}, undefined],
+    ['cargo', () => checkCargoInfo(testContext, isFactoryRole()), () => {}, undefined],
     [
       'cargo',
-      () => checkCargoInfo(testContext),
+      () => checkCargoInfo(testContext, isFactoryRole()),
       () => M.setSelectedProduct(M.products.all[0], false),
       'نوع کالا را انتخاب کنید',
     ],
     [
       'cargo',
-      () => checkCargoInfo(testContext),
+      () => checkCargoInfo(testContext, isFactoryRole()),
       () => M.packageTypes.unmarkAll(),
       'نوع بسته بندی را انتخاب کنید',
     ],
     [
       'cargo',
-      () => checkCargoInfo(testContext),
+      () => checkCargoInfo(testContext, isFactoryRole()),
       () => M.setLoadAnnouncementType(LoadAnnouncementType.fleet),
       'نوع ناوگان حمل کالا را انتخاب کنید',
     ],
-    ['cargo', () => checkCargoInfo(testContext), company, 'پایانه را انتخاب کنید'],
+    ['cargo', () => checkCargoInfo(testContext, isFactoryRole()), company, 'پایانه را انتخاب کنید'],
     [
       'persons',
       () => checkPersonsInfo(testContext),
@@ -176,19 +177,29 @@ describe('the checks of the steps', () => {
       () => M.setLoadAnnouncementType(LoadAnnouncementType.volumetric),
       'تن کیلومتر را وارد کنید',
     ],
-    ['fleet', () => checkFleet(testContext), () => (M.cargoWeight.text = ''), 'وزن محموله را وارد کنید'],
-    ['fleet', () => checkFleet(testContext), () => (M.numberOfCar.text = ''), 'تعداد ماشین را وارد کنید'],
-    // The weak count check of the fleet step is kept: a count of 0 goes through.
-    ['fleet', () => checkFleet(testContext), () => (M.numberOfCar.text = '0'), undefined],
     [
       'fleet',
-      () => checkFleet(testContext),
+      () => checkFleet(testContext, currentRole()),
+      () => (M.cargoWeight.text = ''),
+      'وزن محموله را وارد کنید',
+    ],
+    [
+      'fleet',
+      () => checkFleet(testContext, currentRole()),
+      () => (M.numberOfCar.text = ''),
+      'تعداد ماشین را وارد کنید',
+    ],
+    // The weak count check of the fleet step is kept: a count of 0 goes through.
+    ['fleet', () => checkFleet(testContext, currentRole()), () => (M.numberOfCar.text = '0'), undefined],
+    [
+      'fleet',
+      () => checkFleet(testContext, currentRole()),
       () => (M.smsDescription.text = ''),
       'متن پیامک راننده را وارد کنید',
     ],
     [
       'fleet',
-      () => checkFleet(testContext),
+      () => checkFleet(testContext, currentRole()),
       () => (member(), (M.registrarName.text = '')),
       'نام ثبت کننده اعلام بار را وارد کنید',
     ],
@@ -202,11 +213,11 @@ describe('the checks of the steps', () => {
   it('put the registrar into the SMS text only when both registrar fields pass', () => {
     member();
     M.registrarMobileNumber.text = '';
-    expect(checkFleet(testContext)).toBe(false);
+    expect(checkFleet(testContext, currentRole())).toBe(false);
     expect(M.smsDescription.text).toContain('راننده گرامی');
     M.registrarMobileNumber.text = '0';
     M.registrarName.text = '0';
-    expect(checkFleet(testContext)).toBe(true);
+    expect(checkFleet(testContext, currentRole())).toBe(true);
     expect(M.smsDescription.text).toBe('0-0');
   });
 
@@ -218,14 +229,14 @@ describe('the checks of the steps', () => {
     M.terminals.setAll([{ id: '9', name, selected: true }]);
     M.registrarName.text = '';
     M.smsDescription.text = '';
-    expect(checkFleet(testContext)).toBe(false);
+    expect(checkFleet(testContext, currentRole())).toBe(false);
     expect(dialogs.top?.text).toBe(message);
   });
 });
 
 describe('the store body', () => {
   const input = (over: Partial<NewLoadAnnouncement> = {}): NewLoadAnnouncement => ({
-    ...gatherAnnouncement(),
+    ...gatherAnnouncement(isFactoryRole()),
     ...over,
   });
   const head = [
@@ -331,7 +342,7 @@ describe('the store body', () => {
     M.tonKilometerValue.text = '850,000';
     M.numberOfCar.text = '';
     M.setSelectedDischargeAddressLocation({ latitude: 32.6, longitude: 51.6 });
-    const body = registerBody(gatherAnnouncement(), 'Factory');
+    const body = registerBody(gatherAnnouncement(isFactoryRole()), 'Factory');
     expect(body).toMatchObject({
       rent: '850000',
       worth: '10000000',
@@ -346,7 +357,7 @@ describe('the store body', () => {
       deficitAmount: '0',
     });
     expect('countCar' in body).toBe(false);
-    expect(gatherAnnouncement().terminalId).toBeUndefined();
+    expect(gatherAnnouncement(isFactoryRole()).terminalId).toBeUndefined();
   });
 
   it.each([
@@ -429,7 +440,7 @@ describe('the registration', () => {
     const calls = stubFetch({ body: { message: 'اعلام بار با موفقیت ثبت شد', data: { id: 1 } } });
     MainPageModel.changePage(MainPageCurrentPageType.registerLoadAnnouncement);
     const reload = vi.spyOn(GetLoadAnnouncementsController, 'run').mockResolvedValue(undefined);
-    const run = RegisterLoadAnnouncementController.run(testContext, gatherAnnouncement());
+    const run = RegisterLoadAnnouncementController.run(testContext, gatherAnnouncement(isFactoryRole()));
     expect((await dialogs.next()).text).toBe('اعلام بار با موفقیت ثبت شد');
     expect([MainPageModel._pageType, reload.mock.calls.length]).toEqual([
       MainPageCurrentPageType.registerLoadAnnouncement,
@@ -462,7 +473,7 @@ describe('the registration', () => {
   ])('after %s stays on the form, sent once', async (_, answer, message, sent) => {
     const calls = stubFetch(answer, { body: { data: { data: [] } } });
     MainPageModel.changePage(MainPageCurrentPageType.registerLoadAnnouncement);
-    const run = RegisterLoadAnnouncementController.run(testContext, gatherAnnouncement());
+    const run = RegisterLoadAnnouncementController.run(testContext, gatherAnnouncement(isFactoryRole()));
     expect((await dialogs.next()).text).toBe(message);
     dialogs.closeTop();
     await run;

@@ -18,7 +18,7 @@ import * as pages from '../../../src/view/pages';
 import { memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 import { fakeNavHost } from './nav';
 import { CONFIRM_WAIT_TEXT } from '../../../src/services/otp_service';
-import { INCOMPLETE_CODE_TEXT } from '../../../src/view/widget/confirm_otp_page/code_is_complete';
+import { INCOMPLETE_CODE_TEXT } from '../../../src/model/confirm_otp_model';
 
 const box = (n: number) => screen.getByLabelText(`رقم ${n} کد`) as HTMLInputElement;
 const focused = () => [1, 2, 3, 4, 5].find((n) => document.activeElement === box(n));

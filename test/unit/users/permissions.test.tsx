@@ -11,10 +11,12 @@ import type { PermissionListClass } from '../../../src/model/permission_list_mod
 import { UserModel } from '../../../src/model/user_model';
 import { dialogs } from '../../../src/platform/dialogs';
 import { register, resetRegistrations } from '../../../src/platform/state';
-import { AddUserPagePermissionsButton } from '../../../src/view/widget/add_user_page/add_user_page_permissions_button';
-import { EditUserPagePermissionsButton } from '../../../src/view/widget/edit_user_page/edit_user_page_permissions_button';
+import { UserFormPermissionsButton } from '../../../src/view/widget/shared/user_form';
 import { PermissionsPickerButton } from '../../../src/view/widget/shared/permissions_picker';
 import { memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
+
+const AddUserPagePermissionsButton = () => <UserFormPermissionsButton kind="add" />;
+const EditUserPagePermissionsButton = () => <UserFormPermissionsButton kind="edit" />;
 
 const entry = (id: string, label = `دسترسی ${id}`): UserPermission => ({
   id,

@@ -14,8 +14,7 @@ import { dialogs } from '../../../src/platform/dialogs';
 import { navigator } from '../../../src/platform/navigator';
 import { loadingOverlay } from '../../../src/platform/overlay';
 import { EditUserPage, LoginUsernamePage } from '../../../src/view/pages';
-import { registerUser } from '../../../src/view/widget/add_user_page/add_user_page_register_button';
-import { editUser } from '../../../src/view/widget/edit_user_page/edit_user_page_register_button';
+import { editUser, registerUser } from '../../../src/view/widget/shared/user_form';
 import { UsersPageUsersListItem } from '../../../src/view/widget/users_page/users_page_users_list_item';
 import { flush, memoryDevice, resetApp, stubFetch, testContext, type FakeAnswer } from '../../helpers';
 import { CONNECTION_TEXT } from '../../../src/services/service_frame';
@@ -280,6 +279,37 @@ describe('the edit', () => {
   });
 });
 
+describe('the one user form', () => {
+  // Both forms run one check chain; only the add form requires the password, right after the names.
+  it.each([
+    ['add', AddUserModel, registerUser, 'کد ملی', 'رمزعبور را وارد کنید'],
+    ['edit', EditUserModel, editUser, 'کد ملی', 'کد ملی را وارد کنید'],
+    ['add', AddUserModel, registerUser, 'nothing', 'رمزعبور را وارد کنید'],
+    ['edit', EditUserModel, editUser, 'nothing', undefined],
+  ] as const)(
+    'of the %s form, with the password empty and %s missing, refuses with %s',
+    async (_, m, submit, missing, refusal) => {
+      UserModel.user = { role: UserRole.factory } as typeof UserModel.user;
+      m.nameController.text = 'سعید';
+      m.lastnameController.text = 'امینی';
+      m.passwordController.text = '';
+      m.nationalCodeController.text = missing === 'کد ملی' ? '' : '0012345678';
+      m.mobileNumberController.text = '09129990001';
+      m.setPermissions([{ id: '11', name: 'a', label: 'a', selected: true }]);
+      vi.spyOn(navigator, 'pop').mockResolvedValue();
+      const calls = stubFetch({ body: {} }, usersList);
+      submit(testContext);
+      if (refusal) {
+        expect(dialogs.top).toMatchObject({ text: refusal, title: 'خطای اعتبار سنجی' });
+        expect(calls).toHaveLength(0);
+      } else {
+        await vi.waitFor(() => expect(calls.length).toBeGreaterThan(0));
+        expect(jsonBody(calls[0].init)).not.toHaveProperty('password');
+      }
+    },
+  );
+});
+
 describe('adding a user', () => {
   function typed() {
     const m = AddUserModel;
@@ -301,7 +331,7 @@ describe('adding a user', () => {
   ])('for role %s posts the typed values to %s', async (role, url, permission, access) => {
     UserModel.user = { role } as typeof UserModel.user;
     typed();
-    AddUserModel.setAllPermissions(access === '1');
+    AddUserModel.setAllAccess(access === '1');
     vi.spyOn(navigator, 'pop').mockResolvedValue();
     const calls = stubFetch({ body: {} }, usersList);
     registerUser(testContext);
@@ -333,7 +363,7 @@ describe('the end of a session', () => {
   it('empties the users, both user forms and the typed passwords', () => {
     UsersModel.setUsers([toUser({ id: 1 })]);
     AddUserModel.passwordController.text = 'secret';
-    AddUserModel.setAllPermissions(true);
+    AddUserModel.setAllAccess(true);
     EditUserModel.idController.text = '2';
     EditUserModel.passwordController.text = 'secret';
     EditUserModel.setPermissions([{ id: '1', name: 'a', label: 'a', selected: true }]);
@@ -341,7 +371,7 @@ describe('the end of a session', () => {
     expect([
       UsersModel.items,
       AddUserModel.passwordController.text,
-      AddUserModel.allPermissionsSelected,
+      AddUserModel.allAccess,
       EditUserModel.idController.text,
       EditUserModel.passwordController.text,
       EditUserModel.permissions,

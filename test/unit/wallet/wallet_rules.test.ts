@@ -19,7 +19,7 @@ import {
   lastRentText,
   lastWithdrawalText,
 } from '../../../src/view/widget/financial_page/financial_page_amounts';
-import { receiptDateText } from '../../../src/view/page/register_receipt_page';
+import { receiptDateText } from '../../../src/model/register_receipt_model';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));

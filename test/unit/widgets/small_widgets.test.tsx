@@ -206,6 +206,37 @@ describe('AppButton and IconButton', () => {
     const button = screen.getByRole('button', { name: 'جزئیات حواله 30044' });
     expect(button.textContent).toBe('جزئیات');
   });
+
+  it('while busy shows its spinner for the label, is announced busy and refuses taps; then takes them again', async () => {
+    const onTap = vi.fn();
+    const user = userEvent.setup();
+    const button = (busy: boolean) => (
+      <AppButton tone="confirm" size="bar" label="ارسال نظر سنجی" busy={busy} onTap={onTap} />
+    );
+    const { rerender } = render(button(true));
+    const busy = screen.getByRole('button', { name: 'در حال ارسال' });
+    expect(busy.getAttribute('aria-busy')).toBe('true');
+    expect(busy.textContent).not.toContain('ارسال نظر سنجی');
+    await user.click(busy);
+    await user.click(busy);
+    expect(onTap).not.toHaveBeenCalled();
+    rerender(button(false));
+    const idle = screen.getByRole('button', { name: 'ارسال نظر سنجی' });
+    expect(idle.hasAttribute('aria-busy')).toBe(false);
+    await user.click(idle);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the red ink', 'rgb(217, 9, 47)'],
+    [undefined, 'rgb(158, 158, 158)'],
+  ])('in the outline tone draws no fill, its text and frame in %s', (ink, colour) => {
+    render(
+      <AppButton tone="outline" ink={ink && '#D9092F'} size="tag" label="غیر فعال کردن" onTap={() => {}} />,
+    );
+    const style = screen.getByRole('button', { name: 'غیر فعال کردن' }).style;
+    expect([style.background, style.color, style.borderColor]).toEqual(['transparent', colour, colour]);
+  });
 });
 
 describe('IconGlyph', () => {

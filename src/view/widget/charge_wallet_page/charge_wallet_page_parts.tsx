@@ -2,9 +2,8 @@ import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { IconGlyph } from '../shared/icon_glyph';
 import { ChargeWalletController } from '../../../controller/charge_wallet_controller';
 import {
-  CHARGE_AMOUNT_MESSAGE,
+  checkChargeForm,
   CHARGE_STEP,
-  chargeAmount,
   ChargeWalletModel,
   steppedAmount,
   typedAmount,
@@ -13,7 +12,6 @@ import { UserModel } from '../../../model/user_model';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { addCommaToNumber } from '../../../util/add_comma_to_number';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
-import { PublicValidation } from '../../../util/validation/public_validation';
 import { AppButton } from '../shared/app_button';
 import { IconButton } from '../shared/app_button';
 import { TextField } from '../shared/text_field';
@@ -96,10 +94,8 @@ export function ChargeWalletPageInterestAmount() {
 
 /** The pay button's check; then the charge, not waited for. */
 export function chargeWallet(context: BuildContext): void {
-  const checked = chargeAmount(ChargeWalletModel.interestAmountController.text);
-  if (checked === 'ignored') return;
-  if (checked === 'refused') return void new PublicValidation().text(context, '', CHARGE_AMOUNT_MESSAGE);
-  void ChargeWalletController.run(context, checked.amount);
+  const amount = checkChargeForm(context);
+  if (amount !== undefined) void ChargeWalletController.run(context, amount);
 }
 
 export function ChargeWalletPageChargeButton() {

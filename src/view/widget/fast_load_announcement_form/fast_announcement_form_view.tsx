@@ -3,52 +3,14 @@ import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
 import type { RegisteredClass } from '../../../platform/state';
 import { fastCitiesOf } from '../../../controller/get_fast_places_controller';
-import { LoadAnnouncementType } from '../../../model/dto/enum/load_announcement_type';
-import type { NewFastLoadAnnouncement } from '../../../model/dto/new_fast_load_announcement';
 import type { FastAnnouncementForm } from '../../../model/form/fast_announcement_form';
 import type { ProvinceCityChoice } from '../../../model/form/province_city_choice';
-import { withoutSeparators } from '../../../util/digits';
 import { heightUtil } from '../../../util/size_utils';
-import { PublicValidation } from '../../../util/validation/public_validation';
 import { AppButton } from '../shared/app_button';
 import { UnderlineGreyCommaTextField, UnderlineGreyTextField } from '../shared/text_field';
 import { CarTypePicker, GoodsPicker, LoadAnnouncementTypeButton } from '../shared/cargo_pickers';
 import { PlaceCityPicker, PlaceProvincePicker, type PlacePrompts } from '../shared/announcement_pickers';
 import '../shared/announcement_form.css';
-
-/**
- * The nine checks of a fast form, in order, stopping at the first that fails; then the values to
- * send. Undefined when a check failed (its alert is up).
- */
-export function checkFastForm(
-  context: BuildContext,
-  form: FastAnnouncementForm,
-): NewFastLoadAnnouncement | undefined {
-  const v = new PublicValidation();
-  const ok =
-    v.list(context, form.products.marked().length, 'نوع کالا را انتخاب کنید') &&
-    v.list(context, form.cars.marked().length, 'نوع ناوگان حمل کالا را انتخاب کنید') &&
-    v.list(context, form.loading.province ? 1 : 0, 'استان مبدا را انتخاب کنید') &&
-    v.list(context, form.loading.city ? 1 : 0, 'شهر مبدا را انتخاب کنید') &&
-    v.list(context, form.discharge.province ? 1 : 0, 'استان محل تخلیه را انتخاب کنید') &&
-    v.list(context, form.discharge.city ? 1 : 0, 'شهر محل تخلیه را انتخاب کنید') &&
-    v.text(context, form.cargoWeight.text, 'وزن محموله را وارد کنید') &&
-    v.text(context, form.totalRent.text, 'کل کرایه را وارد کنید') &&
-    v.text(context, form.description.text, 'توضیحات را وارد کنید');
-  if (!ok) return undefined;
-  return {
-    productId: form.products.first()!.id,
-    originProvinceId: form.loading.province!.id,
-    originCityId: form.loading.city!.id,
-    destinationProvinceId: form.discharge.province!.id,
-    destinationCityId: form.discharge.city!.id,
-    rent: withoutSeparators(form.totalRent.text),
-    volume: withoutSeparators(form.cargoWeight.text),
-    des: form.description.text,
-    type: form.type === LoadAnnouncementType.volumetric ? '1' : '0',
-    carTypeIds: form.cars.marked().map((c) => c.id),
-  };
-}
 
 const loadingPrompts = {
   province: 'استان محل بارگیری را انتخاب کنید',

@@ -3,10 +3,9 @@ import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { useWatch } from '../../../platform/state';
 import { TextEditingController } from '../../../platform/text_controller';
 import { RegisterBlockedDriverController } from '../../../controller/register_blocked_driver_controller';
-import { RegisterBlockedDriverModel } from '../../../model/register_blocked_driver_model';
-import { gregorianDayText, jalaliDayText } from '../../../util/display_forms';
+import { checkBlockForm, RegisterBlockedDriverModel } from '../../../model/register_blocked_driver_model';
+import { jalaliDayText } from '../../../util/display_forms';
 import { JalaliDatePicker } from '../../../util/jalali_date_picker';
-import { PublicValidation } from '../../../util/validation/public_validation';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { SwitchRow } from '../shared/switch_row';
 import { SubmitButton } from '../shared/user_form_parts';
@@ -53,20 +52,10 @@ export function RegisterBlockedDriverPageTimeLimitButtons() {
   );
 }
 
-/** The form's checks, in order, stopping at the first failure; then the block, not waited for. */
+/** The form's checks, then the block, not waited for. */
 export function registerBlockedDriver(context: BuildContext): void {
-  const m = RegisterBlockedDriverModel;
-  const v = new PublicValidation();
-  const passed =
-    v.text(context, m.mobileNumberController.text, 'شماره موبایل را وارد کنید') &&
-    v.text(context, m.descriptionController.text, 'توضیحات را وارد کنید') &&
-    v.list(context, !m.timeLimit || m.timeLimitDate ? 1 : 0, 'زمان پایان را انتخاب کنید');
-  if (!passed) return;
-  void RegisterBlockedDriverController.run(context, {
-    mobile: m.mobileNumberController.text,
-    comment: m.descriptionController.text,
-    expireAt: m.timeLimit && m.timeLimitDate ? gregorianDayText(m.timeLimitDate) : undefined,
-  });
+  const input = checkBlockForm(context);
+  if (input) void RegisterBlockedDriverController.run(context, input);
 }
 
 export function RegisterBlockedDriverPageRegisterButton() {

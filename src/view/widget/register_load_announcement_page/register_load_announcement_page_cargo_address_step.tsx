@@ -1,13 +1,16 @@
-import { useBuildContext, type BuildContext } from '../../../platform/context';
+import { useBuildContext } from '../../../platform/context';
 import type { MapPoint } from '../../../platform/device';
 import { navigator } from '../../../platform/navigator';
 import type { TextEditingController } from '../../../platform/text_controller';
 import { useAfterFirstFrame } from '../../../platform/use_after_first_frame';
 import { GetProvincesController } from '../../../controller/get_provinces_controller';
 import type { ProvinceCityChoice } from '../../../model/form/province_city_choice';
-import { RegisterLoadAnnouncementModel as M } from '../../../model/register_load_announcement_model';
+import {
+  ADDRESS_BLOCK_PROMPTS,
+  checkCargoAddress,
+  RegisterLoadAnnouncementModel as M,
+} from '../../../model/register_load_announcement_model';
 import { MapManager } from '../../../util/map_manager';
-import { PublicValidation } from '../../../util/validation/public_validation';
 import { RegisterLoadAnnouncementPageAddressMap } from '../../pages';
 import { IconButton } from '../shared/app_button';
 import { GreyTextField, YellowBorderTextField } from '../shared/text_field';
@@ -21,9 +24,8 @@ export const blocks = {
   loading: {
     caption: 'آدرس بارگیری',
     pin: 'بارگیری',
-    prompts: { province: 'استان محل بارگیری را انتخاب کنید', city: 'شهر محل بارگیری را انتخاب کنید' },
+    prompts: ADDRESS_BLOCK_PROMPTS.loading,
     postalLabel: 'کد پستی محل بارگیری',
-    addressMissing: 'آدرس بارگیری را وارد کنید',
     place: () => M.loading,
     postal: () => M.loadingPostalCode,
     address: () => M.loadingAddress,
@@ -33,9 +35,8 @@ export const blocks = {
   discharge: {
     caption: 'آدرس تخلیه',
     pin: 'تخلیه',
-    prompts: { province: 'استان محل تخلیه را انتخاب کنید', city: 'شهر محل تخلیه را انتخاب کنید' },
+    prompts: ADDRESS_BLOCK_PROMPTS.discharge,
     postalLabel: 'کد پستی محل تخلیه',
-    addressMissing: 'آدرس تخلیه را وارد کنید',
     place: () => M.discharge,
     postal: () => M.dischargePostalCode,
     address: () => M.dischargeAddress,
@@ -49,7 +50,6 @@ export const blocks = {
     pin: string;
     prompts: PlacePrompts;
     postalLabel: string;
-    addressMissing: string;
     place: () => ProvinceCityChoice;
     postal: () => TextEditingController;
     address: () => TextEditingController;
@@ -57,18 +57,6 @@ export const blocks = {
     setPoint: (p: MapPoint) => void;
   }
 >;
-
-export function checkCargoAddress(context: BuildContext): boolean {
-  const v = new PublicValidation();
-  return (['loading', 'discharge'] as const).every((name) => {
-    const b = blocks[name];
-    return (
-      v.list(context, b.place().province ? 1 : 0, b.prompts.province) &&
-      v.list(context, b.place().city ? 1 : 0, b.prompts.city) &&
-      v.text(context, b.address().text, b.addressMissing)
-    );
-  });
-}
 
 function Block(props: { name: Block }) {
   const context = useBuildContext();

@@ -1,22 +1,12 @@
-import { useBuildContext, type BuildContext } from '../../../platform/context';
+import { useBuildContext } from '../../../platform/context';
 import { isFactoryRole } from '../../../controller/controller_frame';
-import { RegisterLoadAnnouncementModel as M } from '../../../model/register_load_announcement_model';
-import { PublicValidation } from '../../../util/validation/public_validation';
+import {
+  checkCargoInfo,
+  RegisterLoadAnnouncementModel as M,
+} from '../../../model/register_load_announcement_model';
 import { CarTypePicker, GoodsPicker, LoadAnnouncementTypeButton } from '../shared/cargo_pickers';
 import { RegisterLoadAnnouncementPageButtons } from './register_load_announcement_page_frame';
 import { OptionPicker } from '../shared/announcement_pickers';
-
-/** The cargo step's check: goods, package type and car types, then the terminal where the role has one. */
-export function checkCargoInfo(context: BuildContext): boolean {
-  const v = new PublicValidation();
-  return (
-    v.list(context, M.products.marked().length, 'نوع کالا را انتخاب کنید') &&
-    v.list(context, M.packageTypes.marked().length, 'نوع بسته بندی را انتخاب کنید') &&
-    v.list(context, M.cars.marked().length, 'نوع ناوگان حمل کالا را انتخاب کنید') &&
-    // The later steps and the store need the terminal of the roles that have terminals.
-    (isFactoryRole() || v.list(context, M.terminals.marked().length, 'پایانه را انتخاب کنید'))
-  );
-}
 
 export function RegisterLoadAnnouncementPageCargoInfoStep() {
   const context = useBuildContext();
@@ -46,7 +36,7 @@ export function RegisterLoadAnnouncementPageCargoInfoStep() {
         chosen={M._loadAnnouncementType}
         pick={(type) => M.setLoadAnnouncementType(type)}
       />
-      <RegisterLoadAnnouncementPageButtons check={() => checkCargoInfo(context)} />
+      <RegisterLoadAnnouncementPageButtons check={() => checkCargoInfo(context, isFactoryRole())} />
     </div>
   );
 }

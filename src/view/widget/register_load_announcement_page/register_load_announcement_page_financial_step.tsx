@@ -1,27 +1,14 @@
-import { useBuildContext, type BuildContext } from '../../../platform/context';
+import { useBuildContext } from '../../../platform/context';
 import type { TextEditingController } from '../../../platform/text_controller';
 import { LoadAnnouncementType } from '../../../model/dto/enum/load_announcement_type';
-import { RegisterLoadAnnouncementModel as M } from '../../../model/register_load_announcement_model';
-import { PublicValidation } from '../../../util/validation/public_validation';
+import {
+  checkFinancial,
+  RegisterLoadAnnouncementModel as M,
+} from '../../../model/register_load_announcement_model';
 import { UnderlineGreyCommaTextField } from '../shared/text_field';
 import { RegisterLoadAnnouncementPageButtons } from './register_load_announcement_page_frame';
 
 const RIAL = 'مبلغ به ریال';
-
-export function checkFinancial(context: BuildContext): boolean {
-  const v = new PublicValidation();
-  if (!v.text(context, M.cargoValue.text, 'ارزش محموله را وارد کنید')) return false;
-  if (M._loadAnnouncementType === LoadAnnouncementType.volumetric)
-    return v.text(context, M.tonKilometerValue.text, 'تن کیلومتر را وارد کنید');
-  return (
-    v.text(context, M.pureRent.text, 'کرایه پایه را وارد کنید') &&
-    v.text(context, M.totalRent.text, 'کل کرایه را وارد کنید') &&
-    v.text(context, M.insuranceFee.text, 'حق بیمه را وارد کنید') &&
-    v.text(context, M.tollFee.text, 'عوارض جابجایی را وارد کنید') &&
-    v.text(context, M.billLoadingCommission.text, 'کمیسیون صدور بارنامه را وارد کنید') &&
-    v.text(context, M.issuanceParticipation.text, 'صدور مشارکت را وارد کنید')
-  );
-}
 
 function Amount(props: {
   controller: TextEditingController;

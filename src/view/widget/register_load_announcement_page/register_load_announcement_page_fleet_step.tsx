@@ -1,94 +1,27 @@
 import { informationCircleOutline } from 'ionicons/icons';
-import { toGregorian } from 'jalaali-js';
 import { IconGlyph } from '../shared/icon_glyph';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { currentRole, isFactoryRole } from '../../../controller/controller_frame';
 import { RegisterLoadAnnouncementController } from '../../../controller/register_load_announcement_controller';
 import { LoadAnnouncementType } from '../../../model/dto/enum/load_announcement_type';
-import { UserRole } from '../../../model/dto/enum/user_role';
-import type { NewLoadAnnouncement } from '../../../model/dto/new_load_announcement';
-import { RegisterLoadAnnouncementModel as M } from '../../../model/register_load_announcement_model';
+import {
+  checkAnnouncementForm,
+  registrarApplies,
+  RegisterLoadAnnouncementModel as M,
+} from '../../../model/register_load_announcement_model';
 import { MyColors } from '../../../util/colors';
-import { convertDateTimeToYmdhi, type DateFields } from '../../../util/convert_jdate_to_ymdhi';
-import { withoutSeparators } from '../../../util/digits';
+import type { DateFields } from '../../../util/convert_jdate_to_ymdhi';
 import { JalaliDatePicker } from '../../../util/jalali_date_picker';
-import { stringIsEmpty } from '../../../util/string_is_empty';
-import { PublicValidation } from '../../../util/validation/public_validation';
 import { alert } from '../shared/alert';
 import { UnderlineGreyCommaTextField, UnderlineGreyTextField } from '../shared/text_field';
 import { RegisterLoadAnnouncementPageButtons } from './register_load_announcement_page_frame';
 import '../shared/announcement_form.css';
 
-/** A company member, or a company manager sending through the messaging terminal, names the registrar. */
-export function registrarApplies(): boolean {
-  const role = currentRole();
-  return (
-    role === UserRole.companyMember ||
-    (role === UserRole.company && M.terminals.first()?.name === 'تلگرام/واتساپ')
-  );
-}
-
-export function checkFleet(context: BuildContext): boolean {
-  const v = new PublicValidation();
-  if (!v.text(context, M.cargoWeight.text, 'وزن محموله را وارد کنید')) return false;
-  if (
-    M._loadAnnouncementType === LoadAnnouncementType.fleet &&
-    !v.text(context, M.numberOfCar.text, 'تعداد ماشین را وارد کنید')
-  )
-    return false;
-  if (!registrarApplies()) return v.text(context, M.smsDescription.text, 'متن پیامک راننده را وارد کنید');
-  const passed =
-    v.text(context, M.registrarName.text, 'نام ثبت کننده اعلام بار را وارد کنید') &&
-    v.text(context, M.registrarMobileNumber.text, 'شماره موبایل ثبت کننده اعلام بار را وارد کنید');
-  if (passed) M.smsDescription.text = `${M.registrarName.text}-${M.registrarMobileNumber.text}`;
-  return passed;
-}
-
-/** A Jalali date and time as the server takes it: Gregorian "Y-MM-DD HH:MM". */
-export function serverTime(time: DateFields | undefined): string | undefined {
-  if (!time) return undefined;
-  const g = toGregorian(time.year, time.month, time.day);
-  return convertDateTimeToYmdhi({ year: g.gy, month: g.gm, day: g.gd, hour: time.hour, minute: time.minute });
-}
-
-/** The form's values for the store, gathered once at the tap. */
-export function gatherAnnouncement(): NewLoadAnnouncement {
-  const volumetric = M._loadAnnouncementType === LoadAnnouncementType.volumetric;
-  const product = M.products.first();
-  return {
-    sourceProvinceId: M.loading.province?.id ?? '',
-    destinationProvinceId: M.discharge.province?.id ?? '',
-    productId: product?.id ?? '',
-    productTitle: product?.title ?? '',
-    packageTypeId: M.packageTypes.first()?.id ?? '',
-    carTypeIds: M.cars.marked().map((c) => c.id),
-    type: volumetric ? '1' : '0',
-    textSms: M.smsDescription.text,
-    rent: withoutSeparators(volumetric ? M.tonKilometerValue.text : M.totalRent.text),
-    volume: withoutSeparators(M.cargoWeight.text),
-    worth: withoutSeparators(M.cargoValue.text),
-    description: M.furtherDescription.text,
-    loadingAddress: M.loadingAddress.text,
-    dischargeAddress: M.dischargeAddress.text,
-    loadingPoint: M.selectedLoadingAddressLocation,
-    dischargePoint: M.selectedDischargeAddressLocation,
-    senderName: M.senderName.text,
-    senderNationalId: M.senderNationalCode.text,
-    receiverName: M.receiverName.text,
-    receiverNationalId: M.receiverNationalCode.text,
-    senderPostalCode: M.loadingPostalCode.text,
-    receiverPostalCode: M.dischargePostalCode.text,
-    issueTime: serverTime(M.issuanceTime),
-    endTime: serverTime(M.endTime),
-    terminalId: isFactoryRole() ? undefined : M.terminals.first()?.id,
-    countCar: stringIsEmpty(M.numberOfCar.text) ? undefined : withoutSeparators(M.numberOfCar.text),
-  };
-}
-
 /** The register button: the fleet step's check, then the store, not waited for. */
 export function registerAnnouncement(context: BuildContext): boolean {
-  if (checkFleet(context) !== true) return false;
-  void RegisterLoadAnnouncementController.run(context, gatherAnnouncement());
+  const input = checkAnnouncementForm(context, currentRole(), isFactoryRole());
+  if (!input) return false;
+  void RegisterLoadAnnouncementController.run(context, input);
   return true;
 }
 
@@ -203,7 +136,7 @@ export function RegisterLoadAnnouncementPageFleetStep() {
         <QuickDescription text="بار ترافیکی" />
         <QuickDescription text="بارگیری در دو مبدا" />
       </div>
-      {registrarApplies() ? (
+      {registrarApplies(currentRole()) ? (
         <>
           <UnderlineGreyTextField
             isNumber={false}

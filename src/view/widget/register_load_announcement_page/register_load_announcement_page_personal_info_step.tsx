@@ -1,21 +1,13 @@
-import { useBuildContext, type BuildContext } from '../../../platform/context';
+import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
 import type { Address } from '../../../model/dto/address';
-import { RegisterLoadAnnouncementModel as M } from '../../../model/register_load_announcement_model';
-import { PublicValidation } from '../../../util/validation/public_validation';
+import {
+  checkPersonsInfo,
+  RegisterLoadAnnouncementModel as M,
+} from '../../../model/register_load_announcement_model';
 import { PersonsAddressPage } from '../../pages';
 import { UnderlineGreyTextField } from '../shared/text_field';
 import { RegisterLoadAnnouncementPageButtons } from './register_load_announcement_page_frame';
-
-export function checkPersonsInfo(context: BuildContext): boolean {
-  const v = new PublicValidation();
-  return (
-    v.text(context, M.senderName.text, 'نام فرستنده را وارد کنید') &&
-    v.textWithLength(context, M.senderNationalCode.text, 'کد ملی فرستنده را کامل وارد کنید', 10) &&
-    v.text(context, M.receiverName.text, 'نام گیرنده را وارد کنید') &&
-    v.textWithLength(context, M.receiverNationalCode.text, 'کد ملی گیرنده را کامل وارد کنید', 10)
-  );
-}
 
 /** A person picked from the book fills the person and the matching place of the address step. */
 export function takeSender(a: Address): void {

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useBuildContext } from '../../../platform/context';
 import { navigator } from '../../../platform/navigator';
 import { useRegistered } from '../../../platform/state';
@@ -8,11 +7,10 @@ import { RegisterSurveyController } from '../../../controller/register_survey_co
 import { SurveyItemType } from '../../../model/dto/enum/survey_item_type';
 import { SurveyPageCurrentTabType } from '../../../model/dto/enum/survey_page_current_tab_type';
 import type { SurveyItem } from '../../../model/dto/survey_item';
-import { SurveyModel } from '../../../model/survey_model';
+import { checkSurveyForm, SurveyModel } from '../../../model/survey_model';
 import { MyColors } from '../../../util/colors';
 import { widthUtil } from '../../../util/size_utils';
-import { alert } from '../shared/alert';
-import { IconButton } from '../shared/app_button';
+import { AppButton, IconButton } from '../shared/app_button';
 import { CustomTextField } from '../shared/text_field';
 import { TintedIcon } from '../shared/tinted_icon';
 import { ThreeDotsLoading } from '../shared/three_dots_loading';
@@ -146,30 +144,19 @@ export function RegisterSurveyPageRegisterButton(props: {
   useRegistered(RegisterSurveyController);
   const context = useBuildContext();
   const send = () => {
-    if (SurveyModel._selectedItems.length === 0) {
-      void alert(context, 'نقاط قوت یا ضعف را انتحاب کنید', 'خطای اعتبار سنجی', { isError: true });
-      return;
-    }
-    void RegisterSurveyController.run(
-      context,
-      {
-        remittanceId: props.remittanceId,
-        score: SurveyModel.starScore,
-        detail: SurveyModel._selectedItems.map((item) => item.id),
-        comment: SurveyModel.commentController.text,
-      },
-      props.onScored,
-    );
+    const survey = checkSurveyForm(context, props.remittanceId);
+    if (survey) void RegisterSurveyController.run(context, survey, props.onScored);
   };
   return (
     // A fixed height: the spinner takes the text's place without the button changing size.
-    <button type="button" className="rs-register" onClick={send}>
-      {RegisterSurveyController.isLoading ? (
-        <IonSpinner name="circles" className="rs-spinner" aria-label="در حال ارسال" />
-      ) : (
-        'ارسال نظر سنجی'
-      )}
-    </button>
+    <AppButton
+      tone="confirm"
+      size="bar"
+      className="rs-register"
+      label="ارسال نظر سنجی"
+      busy={RegisterSurveyController.isLoading}
+      onTap={send}
+    />
   );
 }
 

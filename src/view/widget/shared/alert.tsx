@@ -2,14 +2,11 @@ import type { BuildContext } from '../../../platform/context';
 import { alert as showAlert, type AlertLook } from '../../../platform/message_dialogs';
 import { GENERIC_ERROR_TEXT } from '../../../services/service_frame';
 import { textForm } from '../../../util/json_helper';
+import { AppButton } from './app_button';
 import { DialogCard } from './dialog_card';
 
 function _Button(props: { onTap: () => void }) {
-  return (
-    <button type="button" className="dialog-button dialog-button-ack" onClick={props.onTap}>
-      متوجه شدم
-    </button>
-  );
+  return <AppButton tone="plain" size="dialog" label="متوجه شدم" onTap={props.onTap} />;
 }
 
 /** The look of the message dialog; registered at start-up (`view/dialog_renderers.ts`). */

@@ -6,9 +6,9 @@ import { navigator } from '../../../platform/navigator';
 import { heightUtil, widthUtil } from '../../../util/size_utils';
 import { CurrentRemittanceDetailPageBoldTitle } from './detail_section_title';
 import { CurrentRemittanceDetailPageContent } from './detail_row';
-import { IconButton } from './app_button';
 import { CancelTopBar } from './cancel_top_bar';
 import { CustomDashLine } from './custom_dash_line';
+import { ExportRow } from './export_row';
 import './announcement_parts.css';
 
 // The parts every announcement detail shares. Titles and rows look as on the remittance details.
@@ -42,34 +42,10 @@ export function DetailSection(props: { title: string; rows: readonly (readonly [
   );
 }
 
-const downloads = [
-  { icon: 'assets/icons/pdf_icon.svg', label: 'دانلود pdf' },
-  { icon: 'assets/icons/excel_icon.svg', label: 'دانلود اکسل' },
-  { icon: 'assets/icons/download_icon.png', label: 'دانلود عکس' },
-] as const;
-
 /** The export row. No sheet is fetched: a tap on an icon only closes the page, as the close icon does. */
 export function LoadAnnouncementDetailPageDownloadSection() {
   const context = useBuildContext();
-  return (
-    <div className="la-detail">
-      <div className="la-detail-title la-download-title">{'خروجی برگه حواله با فرمت : '}</div>
-      <div className="la-download-row">
-        {downloads.map((d) => (
-          <div key={d.label} className="la-download-part">
-            <IconButton
-              label={d.label}
-              className="la-download-icon"
-              onTap={() => void navigator.pop(context.route)}
-            >
-              <img src={d.icon} alt="" />
-            </IconButton>
-            <span className="la-download-label">{d.label}</span>
-          </div>
-        ))}
-      </div>
-    </div>
-  );
+  return <ExportRow look="announcement" onTap={() => void navigator.pop(context.route)} />;
 }
 
 /** Rows of the cargo section of a full announcement. */

@@ -1,22 +1,30 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { IonSpinner } from '@ionic/react';
 import { MyColors } from '../../../util/colors';
 import { ResponsiveText } from './responsive_text';
 import './app_button.css';
 
 /**
  * What a button says by its colours: `primary` yellow, `muted` and `plain` grey, `confirm` deep green,
- * `danger` red, `caution` yellow with black text, `quiet` grey with a deep blue text; and the gradients of the newer screens: `golden`
- * (the cards' yellow), `fresh` (the light green), `leafy` (the deep green that fades downwards) and
- * `ending` (light green into deep green, downwards; `ribbon` the same from side to side).
+ * `agree` green, `danger` red, `caution` yellow with black text, `quiet` grey with a deep blue text;
+ * `outline` no fill, its text and frame in its `ink`; `refuse` pale red, its text and frame red; `bare` a
+ * grey text only; and the gradients of the
+ * newer screens: `golden` (the cards' yellow), `fresh` (the light green), `leafy` (the deep green that
+ * fades downwards) and `ending` (light green into deep green, downwards; `ribbon` the same from side to
+ * side).
  */
 export type ButtonTone =
   | 'primary'
   | 'muted'
   | 'plain'
   | 'confirm'
+  | 'agree'
   | 'danger'
   | 'caution'
   | 'quiet'
+  | 'outline'
+  | 'refuse'
+  | 'bare'
   | 'golden'
   | 'fresh'
   | 'leafy'
@@ -29,7 +37,8 @@ export type ButtonTone =
  * dialogs' "بستن", the map's confirmation), `small`, `medium` and `large` the rounded buttons beside
  * or under a form's content; `card` the announcement cards' buttons, `pill` the remittance cards'
  * (`pillWide` across the page), `chip` the ticket pages', `end` the detail pages' last button and
- * `command` the waybills' equal buttons in a row.
+ * `command` the waybills' equal buttons in a row; `tag` the users' cards' small framed buttons, `dialog`
+ * the dialogs' equal buttons in a row and `text` a text-only button beside another.
  */
 export type ButtonSize =
   | 'bar'
@@ -43,18 +52,25 @@ export type ButtonSize =
   | 'pillWide'
   | 'chip'
   | 'end'
-  | 'command';
+  | 'command'
+  | 'tag'
+  | 'dialog'
+  | 'text';
 
 const gradient = (top: string, bottom: string) => `linear-gradient(${top}, ${bottom})`;
 
-const TONES: Record<ButtonTone, CSSProperties> = {
+/** The tones' colours; the outline's come from its ink. */
+const TONES: Record<Exclude<ButtonTone, 'outline'>, CSSProperties> = {
   primary: { background: MyColors.yellowAccent, color: MyColors.deepBlue },
   muted: { background: MyColors.lightGrey2, color: MyColors.lightGrey1 },
   plain: { background: MyColors.lightGrey2, color: MyColors.black },
   confirm: { background: MyColors.deepGreen, color: MyColors.white },
+  agree: { background: MyColors.green, color: MyColors.white, borderColor: MyColors.green },
   danger: { background: MyColors.red, color: MyColors.white },
   caution: { background: MyColors.yellowAccent, color: MyColors.black },
   quiet: { background: MyColors.lightGrey2, color: MyColors.deepBlue },
+  refuse: { background: '#FDECEF', color: MyColors.red, borderColor: MyColors.red },
+  bare: { background: 'transparent', color: MyColors.lightGrey1 },
   golden: { background: gradient(MyColors.yellowAccent, '#F8AA3A'), color: MyColors.deepBlue },
   fresh: { background: gradient(MyColors.green, 'rgba(76, 175, 80, 0.85)'), color: MyColors.white },
   leafy: { background: gradient(MyColors.deepGreen, 'rgba(12, 127, 79, 0.75)'), color: MyColors.white },
@@ -78,13 +94,21 @@ const SIZE_CLASS: Record<ButtonSize, string> = {
   chip: 'app-button-chip',
   end: 'app-button-end',
   command: 'app-button-command',
+  tag: 'app-button-tag',
+  dialog: 'app-button-dialog',
+  text: 'app-button-text',
 };
+
+const toneStyle = (tone: ButtonTone, ink: string): CSSProperties =>
+  tone === 'outline' ? { background: 'transparent', color: ink, borderColor: ink } : TONES[tone];
 
 /**
  * The app's one text button, in a tone and a size; `icon` is drawn before the label, `fit` shrinks a
  * long label to the button's width, and `className` adds what one screen draws otherwise (a wider
  * button, other corners). A button of a card names its card for a screen reader (`of`, "حواله 30044"
- * after "جزئیات"), as the card around it says which one it is only to the eye.
+ * after "جزئیات"), as the card around it says which one it is only to the eye. `ink` is the outline
+ * tone's colour. While `busy` (its request runs) the button shows a spinner in its label's place,
+ * named `busyLabel`, says so to assistive technology and takes no tap.
  */
 export function AppButton(props: {
   tone: ButtonTone;
@@ -95,21 +119,36 @@ export function AppButton(props: {
   fit?: boolean;
   className?: string;
   of?: string;
+  ink?: string;
+  busy?: boolean;
+  busyLabel?: string;
 }) {
   const classes = ['app-button', 'touch-box', SIZE_CLASS[props.size], props.className]
     .filter(Boolean)
     .join(' ');
+  const busy = props.busy === true;
   return (
     <button
       type="button"
       className={classes}
       data-tone={props.tone}
-      style={TONES[props.tone]}
-      aria-label={props.of ? `${props.label} ${props.of}` : undefined}
-      onClick={props.onTap}
+      style={toneStyle(props.tone, props.ink ?? MyColors.grey)}
+      aria-label={props.of && !busy ? `${props.label} ${props.of}` : undefined}
+      aria-busy={busy || undefined}
+      onClick={busy ? undefined : props.onTap}
     >
-      {props.icon}
-      {props.fit ? <ResponsiveText text={props.label} /> : props.label}
+      {busy ? (
+        <IonSpinner
+          name="circles"
+          className="app-button-spinner"
+          aria-label={props.busyLabel ?? 'در حال ارسال'}
+        />
+      ) : (
+        <>
+          {props.icon}
+          {props.fit ? <ResponsiveText text={props.label} /> : props.label}
+        </>
+      )}
     </button>
   );
 }

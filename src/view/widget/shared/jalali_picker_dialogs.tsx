@@ -6,6 +6,7 @@ import persian_fa from 'react-date-object/locales/persian_fa';
 import { showDialog } from '../../../platform/dialogs';
 import type { DateFields } from '../../../util/convert_jdate_to_ymdhi';
 import type { TimeOfDay } from '../../../util/jalali_date_picker';
+import { AppButton } from './app_button';
 import './jalali_picker_dialogs.css';
 
 // The plugin is CommonJS: the build can hand its default export over as `{ default: component }`.
@@ -124,16 +125,13 @@ function TimeBody(props: { heading: string; onPick: (t: TimeOfDay) => void; onCa
         plugins={[<TimePicker key="time" position="bottom" hideSeconds />]}
       />
       <div className="picker-buttons">
-        <button type="button" className="dialog-button" onClick={props.onCancel}>
-          لغو
-        </button>
-        <button
-          type="button"
-          className="dialog-button dialog-button-yes"
-          onClick={() => props.onPick({ hour: value.hour, minute: value.minute })}
-        >
-          تایید
-        </button>
+        <AppButton tone="plain" size="dialog" label="لغو" onTap={props.onCancel} />
+        <AppButton
+          tone="agree"
+          size="dialog"
+          label="تایید"
+          onTap={() => props.onPick({ hour: value.hour, minute: value.minute })}
+        />
       </div>
     </PickerCard>
   );

@@ -35,9 +35,7 @@ function LawsDetailSheet(props: {
           label="موافقم با قوانین"
           onTap={() => answer(true)}
         />
-        <button type="button" className="laws-sheet-disagree" onClick={() => answer(false)}>
-          مخالفم
-        </button>
+        <AppButton tone="bare" size="text" label="مخالفم" onTap={() => answer(false)} />
       </div>
     </div>
   );

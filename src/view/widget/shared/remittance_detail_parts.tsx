@@ -7,6 +7,7 @@ import { Plaque } from './plaque';
 import { CurrentRemittanceDetailPageBoldTitle } from './detail_section_title';
 import { CurrentRemittanceDetailPageContent } from './detail_row';
 import type { CurrentRemittance } from '../../../model/dto/current_remittance';
+import { ExportRow } from './export_row';
 import './remittance_detail.css';
 
 export function CurrentRemittanceDetailPageTopBar(props: { title?: string }) {
@@ -65,32 +66,9 @@ export function CurrentRemittanceDetailPageCallDriverButton(props: { mobile: str
   return <CurrentRemittancesPageCallDriverButton mobile={props.mobile} fullWidth />;
 }
 
-const exports: [icon: string, label: string][] = [
-  ['assets/icons/pdf_icon.svg', 'دانلود pdf'],
-  ['assets/icons/excel_icon.svg', 'دانلود اکسل'],
-  ['assets/icons/download_icon.png', 'دانلود عکس'],
-];
-
-/**
- * The export row of the remittance sheet. No sheet is produced yet: the icons do what `onTap` says
- * (nothing without it), the labels take no taps.
- */
+/** The export row of the remittance sheet; its icons do what `onTap` says, nothing without it. */
 export function CurrentRemittanceDetailPageDownloadSection(props: { onTap?: () => void }) {
-  return (
-    <div className="rd-column rd-downloads">
-      <p className="rd-download-caption">{'خروجی برگه حواله با فرمت : '}</p>
-      <div className="rd-download-row">
-        {exports.map(([asset, label]) => (
-          <span key={label} className="rd-download-part">
-            <button type="button" className="rd-download-icon" aria-label={label} onClick={props.onTap}>
-              <img src={asset} alt="" className="rd-download-image" />
-            </button>
-            <span className="rd-download-label">{label}</span>
-          </span>
-        ))}
-      </div>
-    </div>
-  );
+  return <ExportRow look="remittance" onTap={props.onTap} />;
 }
 
 /** The scrolling body of a detail page, with its side margins and closing space. */

@@ -11,7 +11,7 @@ import { UrlLauncherManager } from '../../../util/url_launcher_manager';
 import { alert } from '../shared/alert';
 import { CancelTopBar } from '../shared/cancel_top_bar';
 import { CustomTextField } from '../shared/text_field';
-import { AppButton } from '../shared/app_button';
+import { AppButton, IconButton } from '../shared/app_button';
 import { clipped } from '../shared/card_parts';
 import { Plaque } from '../shared/plaque';
 import { RouteRow } from '../shared/route_row';
@@ -48,9 +48,9 @@ export function TrackingFleetsPageSearchButton() {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };
   return (
-    <button type="button" className="tf-search-button" aria-label="جستجو" onClick={search}>
+    <IconButton label="جستجو" className="tf-search-button" onTap={search}>
       <TintedIcon asset={SEARCH_ICON} color={MyColors.white} className="tf-search-icon" />
-    </button>
+    </IconButton>
   );
 }
 

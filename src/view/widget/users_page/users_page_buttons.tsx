@@ -2,23 +2,26 @@ import { useBuildContext } from '../../../platform/context';
 import { ChangeUserStatusController } from '../../../controller/change_user_status_controller';
 import { OpenEditUserController } from '../../../controller/open_edit_user_controller';
 import type { User } from '../../../model/dto/user';
+import { MyColors } from '../../../util/colors';
+import { AppButton } from '../shared/app_button';
 import '../shared/person_cards.css';
 
-type Outline = 'grey' | 'green' | 'red';
+const INKS = { grey: MyColors.grey, green: MyColors.deepGreen, red: MyColors.red };
+type Outline = keyof typeof INKS;
 
 const nameOf = (user: User) => [user.name, user.lastname].filter(Boolean).join(' ');
 
 /** `of` names the user whose card it stands on, for a screen reader. */
 function OutlinedButton(props: { text: string; outline: Outline; of: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className={`up-button up-button-${props.outline}`}
-      aria-label={`${props.text} ${props.of}`}
-      onClick={props.onTap}
-    >
-      {props.text}
-    </button>
+    <AppButton
+      tone="outline"
+      ink={INKS[props.outline]}
+      size="tag"
+      label={props.text}
+      of={props.of}
+      onTap={props.onTap}
+    />
   );
 }
 

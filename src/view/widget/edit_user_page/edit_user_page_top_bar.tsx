@@ -1,5 +1,0 @@
-import { CancelTopBar } from '../shared/cancel_top_bar';
-
-export function EditUserPageTopBar() {
-  return <CancelTopBar title="ویرایش کاربر" iconAsset="assets/icons/user_icon.svg" />;
-}
