@@ -186,7 +186,7 @@ describe('the fast registration', () => {
     [
       "a proxy's HTML page",
       { status: 502, raw: '<html>502</html>' },
-      'خطا در اتصال به سرور',
+      'درخواست شما ثبت نشد، دوباره ارسال کنید',
       ['POST', 'GET'],
     ],
   ])('after %s stays on the form, sent once', async (_, answer, message, sent) => {

@@ -449,7 +449,7 @@ describe('the registration', () => {
   });
 
   // The server may have stored the announcement behind an unreadable answer: the list is fetched
-  // again to show what it holds, and the store is not sent a second time.
+  // again to show what it holds, and the store is not sent a second time; a list without it says so.
   it.each([
     [
       'a refusal',
@@ -460,7 +460,7 @@ describe('the registration', () => {
     [
       "a proxy's HTML page",
       { status: 502, raw: '<html>502</html>' },
-      'خطا در اتصال به سرور\nلطفا اتصال اینترنت خود را بررسی کنید',
+      'درخواست شما ثبت نشد، دوباره ارسال کنید',
       ['POST', 'GET'],
     ],
   ])('after %s stays on the form, sent once', async (_, answer, message, sent) => {
