@@ -45,6 +45,7 @@ function setBusyFlag(cls: object, value: boolean): void {
 export function clearBusyFlagsForTests(): void {
   busyClasses.clear();
   unknownInputs = new WeakMap();
+  lostTries = new WeakSet();
 }
 
 /** A controller that no page watches: a class-wide `run` and `isLoading`. */
@@ -129,6 +130,12 @@ export interface RunSpec<R, V> {
    * reload read before anything is said (see `Settle`); absent, the connection text is shown.
    */
   settle?: Settle;
+  /**
+   * For a command with nothing to read (the sign-in's and sign-up's): said after the server's text
+   * when a refusal follows a try of this controller whose outcome stayed unknown, since that first
+   * try may have gone through (the code is spent, the number registered).
+   */
+  afterLostTry?: string;
   /** `show`: a 401 is shown like any other error, without signing out. */
   on401?: 'signOut' | 'show';
   /** Role-free calls made without a token. */
@@ -223,9 +230,11 @@ export async function runRequest<R, V>(desc: RunSpec<R, V>): Promise<V> {
   }
 
   if (result.isReceived) {
+    const afterLoss = lostTries.has(busy) && !result.isSuccess ? desc.afterLostTry : undefined;
+    lostTries.delete(busy);
     // A success that says nothing needs no alert; an error always has one.
     if (result.showMessage && (result.message !== undefined || !result.isSuccess)) {
-      const text = shownMessage(result.message);
+      const text = shownMessage(result.message) + (afterLoss ? `\n${afterLoss}` : '');
       if (desc.showMessage) await desc.showMessage(text);
       else void alert(context, text, '');
     }
@@ -252,6 +261,7 @@ export async function runRequest<R, V>(desc: RunSpec<R, V>): Promise<V> {
   setBusy(busy, false, watched);
   await alert(context, shownMessage(result.message), '');
   if (!result.mayResend) {
+    lostTries.add(busy);
     runReload(desc);
     return fallback;
   }
@@ -330,6 +340,9 @@ async function readsOk(reload: (() => unknown) | undefined): Promise<boolean> {
 
 /** By controller: the input of the last send whose outcome stayed unknown. */
 let unknownInputs = new WeakMap<Busy, string>();
+
+/** The controllers whose last command got no readable answer and has nothing to settle it by. */
+let lostTries = new WeakSet<Busy>();
 
 function inputKey(input: unknown): string {
   return JSON.stringify(input, (_k, v: unknown) =>

@@ -9,11 +9,14 @@ import {
   settledUnknownText,
   storedIn,
 } from '../../../src/controller/controller_frame';
+import { ConfirmOtpController, SIGN_IN_LOST_TRY_TEXT } from '../../../src/controller/confirm_otp_controller';
+import { PersonSignupController } from '../../../src/controller/person_singup_controller';
+import type { PersonSignup } from '../../../src/model/dto/person_signup';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { GeneralServiceResult } from '../../../src/model/dto/service_result/general_service_result';
 import { DialogHost, dialogs } from '../../../src/platform/dialogs';
 import { CONNECTION_TEXT } from '../../../src/services/service_frame';
-import { flush, memoryDevice, resetApp, testContext } from '../../helpers';
+import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 
 // A command whose answer is lost, settled from the list its reload reads: the three endings, the
 // question before the same input is sent again, and what counts as the command's own record.
@@ -212,5 +215,37 @@ describe('a command whose answer is lost', () => {
     await closeAlert(ending);
     expect(await running).toBe(false);
     expect([sends, reads]).toEqual([1, 1]);
+  });
+});
+
+describe('a sign-in step whose answer was lost', () => {
+  it.each([
+    [
+      'the code',
+      () => ConfirmOtpController.run(testContext, { mobile: '09121000001', otp: '12345' }),
+      SIGN_IN_LOST_TRY_TEXT,
+    ],
+    [
+      'the sign-up',
+      () => PersonSignupController.run(testContext, { mobile: '09121000001', otp: '12345' } as PersonSignup),
+      'ممکن است ثبت‌نام شما در تلاش قبلی انجام شده باشد. با همین شماره وارد شوید.',
+    ],
+  ])('%s: a refusal of the next try says the first may have gone through, once', async (_, run, hint) => {
+    const calls = stubFetch(
+      { fail: true },
+      { status: 422, body: { error: 'نامعتبر است' } },
+      { status: 422, body: { error: 'نامعتبر است' } },
+    );
+    const first = run();
+    await closeAlert(CONNECTION_TEXT);
+    await first;
+    const second = run();
+    await closeAlert(`نامعتبر است\n${hint}`);
+    await second;
+    // A refusal after an answered try is the server's text alone.
+    const third = run();
+    await closeAlert('نامعتبر است');
+    await third;
+    expect(calls).toHaveLength(3);
   });
 });
