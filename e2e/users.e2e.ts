@@ -75,6 +75,9 @@ describe('the organisation users', () => {
       await loseAnswer(page, server, fault, {
         path: '/api/v1/factory/users/changeStatus',
         send: () => userCard(2).getByRole('button', { name: 'غیر فعال کردن' }).click(),
+        // The list read again holds the user inactive: the notice of what it now holds.
+        ending: 'کاربر غیرفعال شد',
+        notice: true,
         shows: () => userCard(2).getByText('کاربر غیر فعال').waitFor(),
       });
       expect((await requests('/api/v1/factory/users/changeStatus')).map((r) => r.body)).toEqual([
@@ -192,7 +195,7 @@ describe('the organisation users', () => {
   });
 
   it.each(lostAnswers)(
-    'sends an edit once after %s; the form stays and the list beneath shows it',
+    'sends an edit once after %s; settled as done, the form closes over the list that shows it',
     async (_, fault) => {
       await signedInOn('companyManager', 'کاربران');
       await userCard(4).getByRole('button', { name: 'ویرایش' }).click();
@@ -204,10 +207,12 @@ describe('the organisation users', () => {
       await loseAnswer(page, server, fault, {
         path: '/api/v1/factory/users/edit/4',
         send: () => form.getByRole('button', { name: 'ثبت و ادامه' }).click(),
-        shows: () => expect.poll(() => listed.textContent()).toContain('زهرا موسوی نیا'),
+        // The list read again holds the edit: the form closes as on success.
+        ending: 'کاربر ویرایش شد',
+        notice: true,
+        shows: () => poppedTo(page, 'UsersPage', 'EditUserPage'),
       });
-      expect(await form.isVisible()).toBe(true);
-      expect(await form.getByLabel('نام خانوادگی').inputValue()).toBe('موسوی نیا');
+      await expect.poll(() => listed.textContent()).toContain('زهرا موسوی نیا');
     },
   );
 });

@@ -4,7 +4,7 @@ import type { Account } from '../server/seed.ts';
 import type { Payment } from '../server/seed_wallet.ts';
 import { screenshot, waitForNothingMore } from './harness.ts';
 import { dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
-import { HTML_502, lostAnswers, loseAnswer } from './lost_answer.ts';
+import { HTML_502, lostAnswers, loseAnswer, settledUnknown, tapAgainAfterUnknown } from './lost_answer.ts';
 import { expectHomeFigures, mainFrameSession, serverAnswer } from './main_frame.ts';
 
 const s = mainFrameSession();
@@ -287,14 +287,19 @@ describe('withdrawals, bank accounts and receipts', () => {
       await loseAnswer(s.page, s.server, fault, {
         path: '/api/v1/factory/withdraws/store',
         send: () => form.getByRole('button', { name: 'ثبت درخواست' }).click(),
+        // Nothing read lists a request before it is paid out: the outcome stays unknown.
+        ending: settledUnknown('گردش حساب کیف پول'),
         // Home's and the financial page's figures, each asked for once more.
         shows: () => expect.poll(fetched).toEqual(before.map((n) => n + 1)),
       });
       expect((await requestsTo('/api/v1/factory/withdraws/store')).map((r) => r.body)).toEqual([
         { bankAccount_id: '6037991234567890', amount: '1500000' },
       ]);
-      // The texts stay for the user's own next tap.
+      // The texts stay for the user's own next tap, which asks first.
       expect(await form.getByLabel('مبلغ درخواستی').inputValue()).toBe('1,500,000');
+      await tapAgainAfterUnknown(s.page, s.server, '/api/v1/factory/withdraws/store', () =>
+        form.getByRole('button', { name: 'ثبت درخواست' }).click(),
+      );
       expect(s.app.errors).toEqual([]);
     },
   );

@@ -227,7 +227,11 @@ describe('a sign-in step whose answer was lost', () => {
     ],
     [
       'the sign-up',
-      () => PersonSignupController.run(testContext, { mobile: '09121000001', otp: '12345' } as PersonSignup),
+      () =>
+        PersonSignupController.run(testContext, {
+          mobile: '09121000001',
+          otp: '12345',
+        } as Partial<PersonSignup> as PersonSignup),
       'ممکن است ثبت‌نام شما در تلاش قبلی انجام شده باشد. با همین شماره وارد شوید.',
     ],
   ])('%s: a refusal of the next try says the first may have gone through, once', async (_, run, hint) => {
