@@ -45,6 +45,19 @@ async function signedInOn(key: string, entry: 'کاربران' | 'راننده �
   await pushed(page, name, 'MainPage');
 }
 
+/** Opens the add form from the users list and types one user, permissions left to the caller. */
+async function newUserForm() {
+  await shownPage(page, 'UsersPage').getByRole('button', { name: 'افزودن کاربر', exact: true }).click();
+  await pushed(page, 'AddUserPage', 'UsersPage');
+  const form = shownPage(page, 'AddUserPage');
+  await form.getByLabel('نام', { exact: true }).fill('سعید');
+  await form.getByLabel('نام خانوادگی').fill('امینی');
+  await form.getByLabel('رمزعبور').fill('Saeed123');
+  await form.getByLabel('کد ملی').fill('0012345678');
+  await form.getByLabel('شماره موبایل').fill('09129990001');
+  return form;
+}
+
 const signIn = async (mobile: string, password: string) =>
   (
     await fetch(`${server.url}/api/v1/token/logins`, {
@@ -115,14 +128,7 @@ describe('the organisation users', () => {
 
   it('adds a user with ticked permissions and lists it', async () => {
     await signedInOn('factoryManager', 'کاربران');
-    await shownPage(page, 'UsersPage').getByRole('button', { name: 'افزودن کاربر', exact: true }).click();
-    await pushed(page, 'AddUserPage', 'UsersPage');
-    const form = shownPage(page, 'AddUserPage');
-    await form.getByLabel('نام', { exact: true }).fill('سعید');
-    await form.getByLabel('نام خانوادگی').fill('امینی');
-    await form.getByLabel('رمزعبور').fill('Saeed123');
-    await form.getByLabel('کد ملی').fill('0012345678');
-    await form.getByLabel('شماره موبایل').fill('09129990001');
+    const form = await newUserForm();
     await form.getByRole('button', { name: 'دسترسی ها را انتخاب کنید' }).click();
     const picker = dialog(page);
     await picker.getByRole('checkbox', { name: 'اعلام بار' }).click();
@@ -248,14 +254,7 @@ describe('the organisation users', () => {
     async (_, fault) => {
       await signedInOn('factoryManager', 'کاربران');
       await expect.poll(() => shownPage(page, 'UsersPage').locator('[data-user-id]').count()).toBe(4);
-      await shownPage(page, 'UsersPage').getByRole('button', { name: 'افزودن کاربر', exact: true }).click();
-      await pushed(page, 'AddUserPage', 'UsersPage');
-      const form = shownPage(page, 'AddUserPage');
-      await form.getByLabel('نام', { exact: true }).fill('سعید');
-      await form.getByLabel('نام خانوادگی').fill('امینی');
-      await form.getByLabel('رمزعبور').fill('Saeed123');
-      await form.getByLabel('کد ملی').fill('0012345678');
-      await form.getByLabel('شماره موبایل').fill('09129990001');
+      const form = await newUserForm();
       await form.getByRole('button', { name: 'دسترسی ها را انتخاب کنید' }).click();
       await dialog(page).getByRole('checkbox', { name: 'اعلام بار' }).click();
       await dialog(page).getByRole('button', { name: 'بستن' }).click();
