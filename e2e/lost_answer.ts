@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { expect } from 'vitest';
 import type { Fault } from '../server/control.ts';
 import type { TestServer } from './harness.ts';
@@ -34,7 +34,8 @@ export const settledUnknown = (where: string) =>
 export const connectionAlert = (page: Page) =>
   page.locator('.app-dialog').filter({ hasText: 'خطا در اتصال به سرور' });
 
-const dialogWith = (page: Page, text: string) => page.locator('.app-dialog').filter({ hasText: text });
+const dialogWith = (page: Page, text: string | RegExp) =>
+  page.locator('.app-dialog').filter({ hasText: text });
 
 export interface LostCommand {
   /** The command's path at the stand-in. */
@@ -59,10 +60,12 @@ export async function queueLoss(
     await server.control.fault({ path, method: 'POST', ...fault });
     return;
   }
+  // One request only; the handler stays, handing every later one on (removing it from inside its
+  // own run would wait for that run).
   let taken = false;
   await page.route(
     (url) => url.pathname === path,
-    async (route) => {
+    async (route: Route) => {
       if (taken || route.request().method() !== 'POST') return route.fallback();
       taken = true;
       await route.fetch();
@@ -104,13 +107,14 @@ export async function loseAnswer(
 
 /**
  * The second tap after an unknown ending: the question comes; its default closes it with nothing
- * sent, and its other button sends once.
+ * sent, and its other button sends once. `answered`: the alert its answer brings, waited for and closed.
  */
 export async function tapAgainAfterUnknown(
   page: Page,
   server: Pick<TestServer, 'control'>,
   path: string,
   tap: () => Promise<unknown>,
+  answered?: string | RegExp,
 ): Promise<void> {
   const before = await sentCount(server, path);
   const question = dialogWith(page, RESEND_QUESTION);
@@ -123,4 +127,9 @@ export async function tapAgainAfterUnknown(
   await question.waitFor();
   await question.getByRole('button', { name: 'بله' }).click();
   await expect.poll(() => sentCount(server, path)).toBe(before + 1);
+  if (answered === undefined) return;
+  const alert = dialogWith(page, answered);
+  await alert.waitFor();
+  await alert.getByRole('button').click();
+  await alert.waitFor({ state: 'detached' });
 }

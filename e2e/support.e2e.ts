@@ -71,6 +71,34 @@ async function pickTime(page: Page, title: string, to: (hour: number) => number)
 const two = (n: number) => String(n).padStart(2, '0');
 
 describe('workdays', () => {
+  it.each(lostAnswers)(
+    'creates a workday once after %s: settled as done, the form closes and the list shows it once',
+    async (_, fault) => {
+      const { page } = s;
+      await s.frame.startSignedInAs('factoryManager');
+      await openFromDrawer(page, 'روزهای کاری', 'WorkdaysPage');
+      const cards = shownPage(page, 'WorkdaysPage').locator('[data-workday-date]');
+      await expect.poll(() => cards.count()).toBe(10);
+      await shownPage(page, 'WorkdaysPage').getByRole('button', { name: 'ایجاد روزکاری' }).click();
+      await pushed(page, 'CreateWorkdayPage', 'WorkdaysPage');
+      const form = shownPage(page, 'CreateWorkdayPage');
+      const day = await pickDay15(page);
+      await form.locator('.sw-field').filter({ hasText: 'تعداد تخلیه در ساعت' }).locator('input').fill('4');
+      const [startHour] = await pickTime(page, 'زمان شروع تخلیه', (h) => (h > 22 ? 22 : h));
+      await pickTime(page, 'زمان پایان تخلیه', () => startHour + 1);
+      await loseAnswer(page, s.server, fault, {
+        path: '/api/v1/factory/workDays/store',
+        send: () => form.getByRole('button', { name: 'ایجاد روزکاری' }).click(),
+        ending: 'روزکاری ایجاد شد',
+        shows: () => poppedTo(page, 'WorkdaysPage', 'CreateWorkdayPage'),
+      });
+      const date = `${day.jy}/${day.jm}/15`;
+      await expect.poll(() => cards.first().getAttribute('data-workday-date')).toBe(date);
+      expect(await shownPage(page, 'WorkdaysPage').locator(`[data-workday-date="${date}"]`).count()).toBe(1);
+      expect(s.app.errors).toEqual([]);
+    },
+  );
+
   it('pages on scroll, refuses an end before the start with the server text, and shows a new one', async () => {
     const { page } = s;
     await s.frame.startSignedInAs('factoryManager');

@@ -24,6 +24,14 @@ async function openFinancialPage(): Promise<Page> {
   return s.page;
 }
 
+/** Signed in, a form opened from the financial page. */
+async function financialFormOf(key: string, entry: string, name: string) {
+  await signedIn(key);
+  await openFinancialPage();
+  await openFromFinancial(entry, name);
+  return shownPage(s.page, name);
+}
+
 const financial = () => shownPage(s.page, 'FinancialPage');
 const tile = (title: string) => financial().getByRole('group', { name: title });
 
@@ -271,10 +279,7 @@ describe('withdrawals, bank accounts and receipts', () => {
   it.each(lostAnswers)(
     'sends a withdrawal once after %s, then fetches the balances again',
     async (_, fault) => {
-      await signedIn('factoryMember');
-      await openFinancialPage();
-      await openFromFinancial('درخواست برداشت', 'WithdrawRequestPage');
-      const form = shownPage(s.page, 'WithdrawRequestPage');
+      const form = await financialFormOf('factoryMember', 'درخواست برداشت', 'WithdrawRequestPage');
       await form.getByLabel('شماره کارت').pressSequentially('6037991234567890');
       await form.getByLabel('مبلغ درخواستی').pressSequentially('1500000');
       const figures = [
@@ -297,9 +302,36 @@ describe('withdrawals, bank accounts and receipts', () => {
       ]);
       // The texts stay for the user's own next tap, which asks first.
       expect(await form.getByLabel('مبلغ درخواستی').inputValue()).toBe('1,500,000');
-      await tapAgainAfterUnknown(s.page, s.server, '/api/v1/factory/withdraws/store', () =>
-        form.getByRole('button', { name: 'ثبت درخواست' }).click(),
+      await tapAgainAfterUnknown(
+        s.page,
+        s.server,
+        '/api/v1/factory/withdraws/store',
+        () => form.getByRole('button', { name: 'ثبت درخواست' }).click(),
+        // Stored or refused (the amount is held once already), the answer is read and shown.
+        /./,
       );
+      expect(s.app.errors).toEqual([]);
+    },
+  );
+
+  it.each(lostAnswers)(
+    'registers a bank account once after %s; with its list not read before, unknown, and the next tap asks',
+    async (_, fault) => {
+      const form = await financialFormOf('factoryMember', 'ثبت حساب بانکی', 'RegisterBankAccountPage');
+      await form.getByLabel('نام و نام خانوادگی').fill('مریم احمدی');
+      await form.getByLabel('شماره حساب').fill('4100123');
+      await form.getByLabel('شماره کارت').fill('6037991234567890');
+      await form.getByLabel('شماره شبا').fill('1'.repeat(24));
+      const path = '/api/v1/factory/bankAccounts/store';
+      const send = () => form.getByRole('button', { name: 'ثبت حساب بانکی' }).click();
+      await loseAnswer(s.page, s.server, fault, {
+        path,
+        send,
+        ending: settledUnknown('فهرست حساب‌های بانکی'),
+        shows: () => form.getByRole('button', { name: 'ثبت حساب بانکی' }).waitFor(),
+      });
+      expect(await form.getByLabel('نام و نام خانوادگی').inputValue()).toBe('مریم احمدی');
+      await tapAgainAfterUnknown(s.page, s.server, path, send, 'حساب بانکی ثبت شد');
       expect(s.app.errors).toEqual([]);
     },
   );

@@ -5,7 +5,8 @@ import { WorkdayServiceCompany } from '../services/company/workday_service_compa
 import { WorkdayServiceFactory } from '../services/factory/workday_service_factory';
 import { alert } from '../platform/message_dialogs';
 import { WorkdaysModel } from '../model/workdays_model';
-import { workdayDateText, workdayTimeText } from '../util/workday_forms';
+import { workdayTimeText } from '../util/workday_forms';
+import { sentWorkdayDate } from './workday_records';
 import { byRole, PlainController, runRequest, storedIn } from './controller_frame';
 import { GetWorkdaysController } from './get_workdays_controller';
 
@@ -32,7 +33,7 @@ export class CreateWorkdayController extends PlainController {
         WorkdaysModel,
         input,
         (w) =>
-          w.date === workdayDateText(input.date) &&
+          w.date === sentWorkdayDate(input.date) &&
           w.startTime === workdayTimeText(input.startTime) &&
           w.endTime === workdayTimeText(input.endTime),
         { ownText: true, where: 'فهرست روزهای کاری' },
