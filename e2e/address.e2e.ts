@@ -372,6 +372,10 @@ describe('the address book', () => {
         },
       );
       expect(await form.getByLabel('نام و نام خانوادگی').inputValue()).toBe(sent.fullName);
+      await form.getByRole('button', { name: 'ثبت و ادامه' }).click();
+      await page.locator('.app-dialog').waitFor();
+      await screenshot(page, 'address-resend-question');
+      await page.locator('.app-dialog').getByRole('button', { name: 'خیر' }).click();
       // The default answer sends nothing; sending again is the user's own choice, and goes once.
       await tapAgainAfterUnknown(page, server, STORE, send);
       await poppedTo(page, 'PersonsAddressPage', 'AddAddressPage');

@@ -283,10 +283,10 @@ function runReload(desc: Pick<RunSpec<unknown, unknown>, 'reload'>): void {
 
 /**
  * How a command's unknown outcome is settled from what its reload read: `found` looks there for the
- * command's effect. Done, the success work runs as if the answer had come (given a success that
- * `isReceived` not, with no data); not done, the user is told
- * to send again; unknown (the read failed, or it cannot show the effect), the user is told where to
- * look, and the next send of the same input asks first.
+ * command's effect. Done, the success work runs as if the answer had come (it gets a success with no
+ * data whose `isReceived` is false); not done, the user is told to send again; unknown (the read
+ * failed, or cannot show the effect), the user is told where to look, and the next send of the same
+ * input asks first.
  */
 export interface Settle {
   /** What the command sent: the same input sent again after an unknown ending is asked about. */
