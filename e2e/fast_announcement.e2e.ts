@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot } from './harness.ts';
 import { closeDialog, dialog, pickOptions, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
-import { lostAnswers, loseAnswer, settledUnknown, tapAgainAfterUnknown } from './lost_answer.ts';
+import {
+  lostAnswers,
+  loseAnswer,
+  SETTLED_DONE,
+  settledUnknown,
+  tapAgainAfterUnknown,
+} from './lost_answer.ts';
 import { mainFrameSession, mainShown, serverAnswer } from './main_frame.ts';
 
 // The fast announcement form, its edit from the fast card and its end, against the stand-in.
@@ -209,4 +215,37 @@ describe('the fast announcement', () => {
     });
     expect(s.app.errors).toEqual([]);
   });
+
+  it.each(lostAnswers)(
+    'edits once after %s: settled from the fast list, done, the edit page closes over it',
+    async (_, fault) => {
+      const { page, frame, server } = s;
+      await server.control.reset();
+      const account = await frame.startSignedInAs('factoryMember');
+      const list = (await serverAnswer(server, account, 'fastOrders?sort=desc&page=1')).fastOrders as {
+        data: Record<string, unknown>[];
+      };
+      const seeded = list.data.find((o) => o.status !== 'END' && o.status !== 'EXPIRED')!;
+      await page.locator(`${mainShown} nav[aria-label="نوار پایین"]`).getByText('اعلام بار ها').click();
+      await tab(page).getByRole('tab', { name: 'سریع' }).click();
+      const card = tab(page).locator(`[data-card-id="${String(seeded.id)}"]`);
+      await card.getByRole('button', { name: 'ویرایش' }).click();
+      await pushed(page, 'EditFastLoadAnnouncementPage', 'MainPage');
+      const edit = editForm(page);
+      await expect.poll(() => input(edit, 'کرایه').inputValue()).not.toBe('');
+      await input(edit, 'توضیحات').fill('بارگیری صبح زود');
+      await loseAnswer(page, server, fault, {
+        path: '/api/v1/factory/fastOrders/edit',
+        send: () => edit.getByRole('button', { name: 'ثبت ویرایش' }).click(),
+        ending: SETTLED_DONE,
+        shows: () => poppedTo(page, 'MainPage', 'EditFastLoadAnnouncementPage'),
+      });
+      const after = (await serverAnswer(server, account, 'fastOrders?sort=desc&page=1')).fastOrders as {
+        data: Record<string, unknown>[];
+      };
+      expect(after.data.find((o) => o.id === seeded.id)?.des).toBe('بارگیری صبح زود');
+      expect(await requests(EDIT)).toHaveLength(1);
+      expect(s.app.errors).toEqual([]);
+    },
+  );
 });
