@@ -2,7 +2,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { masked, type ControlState } from '../server/control.ts';
 import { openApp, screenshot, startServer, type OpenedApp, type TestServer } from './harness.ts';
-import { lostAnswers, loseAnswer } from './lost_answer.ts';
+import {
+  lostAnswers,
+  lostBeforeActing,
+  loseAnswer,
+  SETTLED_NOT_DONE,
+  sentCount,
+  settledUnknown,
+  tapAgainAfterUnknown,
+} from './lost_answer.ts';
 import {
   addressCards,
   dialog,
@@ -342,7 +350,7 @@ describe('the address book', () => {
   });
 
   it.each(lostAnswers)(
-    'deletes once after %s, and the book then lists the address no more',
+    'deletes once after %s: the notice of success, and the book lists the address no more',
     async (_, fault) => {
       const { page } = await signedIn('factoryManager');
       await openAddressBook(page);
@@ -355,13 +363,106 @@ describe('the address book', () => {
           await card.getByRole('button', { name: 'حذف آدرس' }).click();
           await page.getByRole('dialog').getByRole('button', { name: 'بله' }).click();
         },
+        ending: 'آدرس حذف شد',
+        notice: true,
         shows: () =>
           expect.poll(() => addressCards(page).first().getAttribute('data-address-id')).not.toBe(id),
       });
+      // Gone from the book, there is no second tap to make.
       expect(await page.locator(`[data-address-id="${id}"]`).count()).toBe(0);
       expect(app!.errors).toEqual([]);
     },
   );
+
+  describe('a new address whose answer is lost', () => {
+    const STORE = '/api/v1/company/address/store';
+    const sent = {
+      fullName: 'پروین اعتصامی',
+      nationalId: '0076543210',
+      postalCode: '1987654321',
+      province: 'تهران',
+      city: 'شهریار',
+    };
+    const named = (page: Page) => addressCards(page).filter({ hasText: sent.fullName });
+
+    async function filledForm() {
+      const { page } = await signedIn('companyMember');
+      await openAddressBook(page);
+      await expect.poll(() => addressCards(page).count()).toBe(3);
+      await fillAddressForm(page, sent);
+      const form = shownPage(page, 'AddAddressPage');
+      await form.getByRole('button', { name: 'انتخاب روی نقشه' }).click();
+      await pushed(page, 'AddAddressPageAddressMap', 'AddAddressPage');
+      await shownPage(page, 'AddAddressPageAddressMap').getByRole('button', { name: 'موقعیت من' }).click();
+      await shownPage(page, 'AddAddressPageAddressMap')
+        .getByRole('button', { name: 'تایید و ادامه' })
+        .click();
+      await poppedTo(page, 'AddAddressPage', 'AddAddressPageAddressMap');
+      const send = () => form.getByRole('button', { name: 'ثبت و ادامه' }).click();
+      return { page, form, send };
+    }
+
+    it.each(lostAnswers)('after %s is done: the form closes and the book lists it once', async (_, fault) => {
+      const { page, send } = await filledForm();
+      await loseAnswer(page, server, fault, {
+        path: STORE,
+        send,
+        ending: 'آدرس ثبت شد',
+        notice: true,
+        shows: () => poppedTo(page, 'PersonsAddressPage', 'AddAddressPage'),
+      });
+      await expect.poll(() => addressCards(page).count()).toBe(4);
+      expect(await named(page).count()).toBe(1);
+      expect(await sentCount(server, STORE)).toBe(1);
+      expect(app!.errors).toEqual([]);
+    });
+
+    it.each(lostBeforeActing)(
+      'after %s before the server acted is not done: the form stays, and the second tap stores one',
+      async (_, fault) => {
+        const { page, form, send } = await filledForm();
+        await loseAnswer(page, server, fault, {
+          path: STORE,
+          send,
+          ending: SETTLED_NOT_DONE,
+          shows: () => form.getByRole('button', { name: 'ثبت و ادامه' }).waitFor(),
+        });
+        expect(await form.getByLabel('نام و نام خانوادگی').inputValue()).toBe(sent.fullName);
+        await send();
+        await page.getByText('آدرس ثبت شد').waitFor();
+        await poppedTo(page, 'PersonsAddressPage', 'AddAddressPage');
+        await expect.poll(() => named(page).count()).toBe(1);
+        expect(await sentCount(server, STORE)).toBe(2);
+        expect(app!.errors).toEqual([]);
+      },
+    );
+
+    it('is unknown when the book cannot be read either: the second tap asks first', async () => {
+      const { page, form, send } = await filledForm();
+      await server.control.fault({ path: '/api/v1/company/address', method: 'GET', status: 500, body: {} });
+      await loseAnswer(
+        page,
+        server,
+        { drop: true, afterHandler: true },
+        {
+          path: STORE,
+          send,
+          ending: settledUnknown('فهرست آدرس‌ها'),
+          shows: () => form.getByRole('button', { name: 'ثبت و ادامه' }).waitFor(),
+        },
+      );
+      expect(await form.getByLabel('نام و نام خانوادگی').inputValue()).toBe(sent.fullName);
+      await form.getByRole('button', { name: 'ثبت و ادامه' }).click();
+      await page.locator('.app-dialog').waitFor();
+      await screenshot(page, 'address-resend-question');
+      await page.locator('.app-dialog').getByRole('button', { name: 'خیر' }).click();
+      // The default answer sends nothing; sending again is the user's own choice, and goes once.
+      await tapAgainAfterUnknown(page, server, STORE, send);
+      await poppedTo(page, 'PersonsAddressPage', 'AddAddressPage');
+      expect(await sentCount(server, STORE)).toBe(2);
+      expect(app!.errors).toEqual([]);
+    });
+  });
 
   it('shows a filled map every time a map page opens, three times in a row each', async () => {
     const { page } = await signedIn('factoryManager');

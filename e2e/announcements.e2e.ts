@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, waitForNothingMore } from './harness.ts';
-import { lostAnswers, loseAnswer } from './lost_answer.ts';
+import { lostAnswers, loseAnswer, sentCount, SETTLED_DONE } from './lost_answer.ts';
 import { mainFrameSession, mainShown } from './main_frame.ts';
 import { closeDialog, dialog, listLength, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
 
@@ -148,7 +148,7 @@ describe('the load announcements tab', () => {
   });
 
   it.each(lostAnswers)(
-    'ends once after %s; the list beneath the detail then holds it as ended',
+    'ends once after %s: settled as done, the detail closes and the list holds it ended',
     async (_, fault) => {
       const { page } = s;
       await signIn('companyMember');
@@ -164,20 +164,17 @@ describe('the load announcements tab', () => {
       await loseAnswer(page, s.server, fault, {
         path: endPath,
         send: () => detail.getByRole('button', { name: 'پایان اعلام بار' }).click(),
-        shows: () =>
-          expect.poll(async () => (await requestsTo('companyMember', listPath)).length).toBe(listed + 1),
+        ending: SETTLED_DONE,
+        // The list read again shows it ended: the detail closes as on success, over that list.
+        shows: () => poppedTo(page, 'MainPage', 'LoadAnnouncementDetailPage'),
       });
-      // The detail stays; going back, the announcement reads as the server holds it.
-      expect(await detail.isVisible()).toBe(true);
-      await s.frame.pressBack();
-      await poppedTo(page, 'MainPage', 'LoadAnnouncementDetailPage');
+      expect((await requestsTo('companyMember', listPath)).length).toBe(listed + 1);
       await tab(page).locator(`[data-card-id="${id}"]`).getByRole('button', { name: 'جزئیات' }).click();
       await pushed(page, 'LoadAnnouncementDetailPage', 'MainPage');
-      await expect
-        .poll(() =>
-          shownPage(page, 'LoadAnnouncementDetailPage').getByText('پایان اعلام بار', { exact: true }).count(),
-        )
-        .toBe(2);
+      const again = shownPage(page, 'LoadAnnouncementDetailPage');
+      // The status reads ended, beside the end button's own label.
+      await expect.poll(() => again.getByText('پایان اعلام بار', { exact: true }).count()).toBe(2);
+      expect(await sentCount(s.server, endPath)).toBe(1);
       expect(s.app.errors).toEqual([]);
     },
   );

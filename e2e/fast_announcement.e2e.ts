@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot } from './harness.ts';
 import { closeDialog, dialog, pickOptions, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
-import { lostAnswers, loseAnswer } from './lost_answer.ts';
+import {
+  lostAnswers,
+  loseAnswer,
+  SETTLED_DONE,
+  settledUnknown,
+  tapAgainAfterUnknown,
+} from './lost_answer.ts';
 import { mainFrameSession, mainShown, serverAnswer } from './main_frame.ts';
 
 // The fast announcement form, its edit from the fast card and its end, against the stand-in.
@@ -140,7 +146,7 @@ describe('the fast announcement', () => {
   );
 
   it.each(lostAnswers)(
-    'sends the store once after %s, stays on the form and reloads the fast list',
+    'sends the store once after %s; with the fast list not read before, unknown, and the second tap asks',
     async (_, fault) => {
       const { page, frame, server } = s;
       await server.control.reset();
@@ -150,14 +156,19 @@ describe('the fast announcement', () => {
       const lists = async () =>
         (await server.control.state()).requests.filter((r) => r.path === '/api/v1/company/fastOrders').length;
       const before = await lists();
+      const send = () => fastForm(page).getByRole('button', { name: 'ایجاد اعلام بار' }).click();
       await loseAnswer(page, server, fault, {
         path: '/api/v1/company/fastOrders/store',
-        send: () => fastForm(page).getByRole('button', { name: 'ایجاد اعلام بار' }).click(),
+        send,
+        // A stored announcement the list shows may be an older copy: the outcome stays unknown.
+        ending: settledUnknown('فهرست اعلام بارهای سریع'),
         shows: () => expect.poll(lists).toBe(before + 1),
       });
       expect(await requests(STORE)).toHaveLength(1);
       // The form stays filled on its tab.
       expect(await input(fastForm(page), 'توضیحات').inputValue()).toBe('بارگیری عصر');
+      await tapAgainAfterUnknown(page, server, '/api/v1/company/fastOrders/store', send);
+      expect(await requests(STORE)).toHaveLength(2);
     },
   );
 
@@ -204,4 +215,37 @@ describe('the fast announcement', () => {
     });
     expect(s.app.errors).toEqual([]);
   });
+
+  it.each(lostAnswers)(
+    'edits once after %s: settled from the fast list, done, the edit page closes over it',
+    async (_, fault) => {
+      const { page, frame, server } = s;
+      await server.control.reset();
+      const account = await frame.startSignedInAs('factoryMember');
+      const list = (await serverAnswer(server, account, 'fastOrders?sort=desc&page=1')).fastOrders as {
+        data: Record<string, unknown>[];
+      };
+      const seeded = list.data.find((o) => o.status !== 'END' && o.status !== 'EXPIRED')!;
+      await page.locator(`${mainShown} nav[aria-label="نوار پایین"]`).getByText('اعلام بار ها').click();
+      await tab(page).getByRole('tab', { name: 'سریع' }).click();
+      const card = tab(page).locator(`[data-card-id="${String(seeded.id)}"]`);
+      await card.getByRole('button', { name: 'ویرایش' }).click();
+      await pushed(page, 'EditFastLoadAnnouncementPage', 'MainPage');
+      const edit = editForm(page);
+      await expect.poll(() => input(edit, 'کرایه').inputValue()).not.toBe('');
+      await input(edit, 'توضیحات').fill('بارگیری صبح زود');
+      await loseAnswer(page, server, fault, {
+        path: '/api/v1/factory/fastOrders/edit',
+        send: () => edit.getByRole('button', { name: 'ثبت ویرایش' }).click(),
+        ending: SETTLED_DONE,
+        shows: () => poppedTo(page, 'MainPage', 'EditFastLoadAnnouncementPage'),
+      });
+      const after = (await serverAnswer(server, account, 'fastOrders?sort=desc&page=1')).fastOrders as {
+        data: Record<string, unknown>[];
+      };
+      expect(after.data.find((o) => o.id === seeded.id)?.des).toBe('بارگیری صبح زود');
+      expect(await requests(EDIT)).toHaveLength(1);
+      expect(s.app.errors).toEqual([]);
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Account } from '../server/seed.ts';
 import { screenshot } from './harness.ts';
 import { dialog, listLength, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
-import { lostAnswers, loseAnswer } from './lost_answer.ts';
+import { lostAnswers, loseAnswer, SETTLED_DONE } from './lost_answer.ts';
 import { mainFrameSession, mainShown, serverAnswer } from './main_frame.ts';
 
 /** The part of the toolkit's scrolling element that the journeys use. */
@@ -146,7 +146,7 @@ describe('the remittance history', () => {
   });
 
   it.each(lostAnswers)(
-    'pays by wallet once after %s; the detail beneath shows it paid and home the lower balance',
+    'pays by wallet once after %s; settled as paid, the detail shows it and home the lower balance',
     async (_, fault) => {
       const { page } = s;
       const { account, id, methods } = await toPaymentMethods('factoryManager');
@@ -155,19 +155,18 @@ describe('the remittance history', () => {
       await loseAnswer(page, s.server, fault, {
         path: '/api/v1/factory/remittanceHistory/pay',
         send: () => methods.locator('[data-method="WALLET"]').getByRole('button', { name: 'پرداخت' }).click(),
+        // The detail read again holds it paid: the success's own text, and its road.
+        ending: 'کرایه در وضعیت پرداخت شده قرار گرفت',
         shows: async () => {
-          // Beneath the payment page, out of the accessibility tree until it shows again.
-          await beneath
-            .getByRole('button', { name: 'نظر سنجی', includeHidden: true })
-            .waitFor({ state: 'attached' });
+          await poppedTo(page, 'RemittanceHistoryDetailPage', 'PaymentMethodPage');
+          await beneath.getByRole('button', { name: 'نظر سنجی' }).waitFor();
           await expect
             .poll(() => page.locator(`[data-page="MainPage"] .hp-wallet-value`).textContent())
             .toBe(lower);
         },
       });
-      expect(await beneath.getByRole('button', { name: 'پرداخت', includeHidden: true }).count()).toBe(0);
-      // The payment page stays: no success message, no change of page.
-      expect(await methods.isVisible()).toBe(true);
+      // The detail that the payment page gave way to offers no second payment.
+      expect(await beneath.getByRole('button', { name: 'پرداخت' }).count()).toBe(0);
       expect(s.app.errors).toEqual([]);
     },
   );
@@ -276,6 +275,7 @@ describe('the waybills', () => {
       await loseAnswer(page, s.server, fault, {
         path: '/api/v1/company/waybills/cardPaid',
         send: () => card.getByRole('button', { name: 'تغییر به پرداخت شده' }).click(),
+        ending: SETTLED_DONE,
         shows: () => expect.poll(status).toBe('وضعیت : پرداخت شده'),
       });
       expect(await card.getByRole('button').count()).toBe(0);

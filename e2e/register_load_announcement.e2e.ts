@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { MORNING, screenshot } from './harness.ts';
 import { dialog, pickOptions, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
-import { lostAnswers, loseAnswer } from './lost_answer.ts';
+import { lostAnswers, loseAnswer, settledUnknown, tapAgainAfterUnknown } from './lost_answer.ts';
 import { mainFrameSession, mainShown } from './main_frame.ts';
 
 // The five-step form against the stand-in, as the three kinds of cargo owner go through it.
@@ -234,7 +234,7 @@ describe('the five-step form', () => {
   });
 
   it.each(lostAnswers)(
-    'sends the store once after %s, stays on the last step and reloads the list',
+    'sends the store once after %s, stays on the last step, reloads the list and asks before the next tap',
     async (_, fault) => {
       const { page, frame, server } = s;
       await server.control.reset();
@@ -248,6 +248,8 @@ describe('the five-step form', () => {
       await loseAnswer(page, server, fault, {
         path: '/api/v1/factory/orders/storeOrder',
         send: () => form(page).getByRole('button', { name: 'ایجاد اعلام بار' }).click(),
+        // The list, not read before the send, cannot tell this store from an older one.
+        ending: settledUnknown('فهرست اعلام بارها'),
         // The announcements list is fetched again, to hold what the server stored.
         shows: () => expect.poll(lists).toBe(before + 1),
       });
@@ -255,6 +257,11 @@ describe('the five-step form', () => {
       // The form stays as it was, on its last step.
       await form(page).getByRole('button', { name: 'ایجاد اعلام بار' }).waitFor();
       expect(await input(page, 'وزن محموله').inputValue()).toBe('24,000');
+      // The same tap asks first; its default sends nothing, its other button once.
+      await tapAgainAfterUnknown(page, server, '/api/v1/factory/orders/storeOrder', () =>
+        form(page).getByRole('button', { name: 'ایجاد اعلام بار' }).click(),
+      );
+      expect((await server.control.state()).loadAnnouncements.byAccount.factoryManager).toHaveLength(2);
     },
   );
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { TEXT_LIMITS, tooLong } from '../server/caps.ts';
 import { MORNING, screenshot } from './harness.ts';
 import { closeDialog, dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
-import { lostAnswers, loseAnswer } from './lost_answer.ts';
+import { lostAnswers, loseAnswer, SETTLED_DONE } from './lost_answer.ts';
 import { mainFrameSession, mainShown, serverAnswer } from './main_frame.ts';
 
 // The workdays with a new one, and support: the tab, a new ticket, the list and a conversation.
@@ -72,6 +72,34 @@ async function pickTime(page: Page, title: string, to: (hour: number) => number)
 const two = (n: number) => String(n).padStart(2, '0');
 
 describe('workdays', () => {
+  it.each(lostAnswers)(
+    'creates a workday once after %s: settled as done, the form closes and the list shows it once',
+    async (_, fault) => {
+      const { page } = s;
+      await s.frame.startSignedInAs('factoryManager');
+      await openFromDrawer(page, 'روزهای کاری', 'WorkdaysPage');
+      const cards = shownPage(page, 'WorkdaysPage').locator('[data-workday-date]');
+      await expect.poll(() => cards.count()).toBe(10);
+      await shownPage(page, 'WorkdaysPage').getByRole('button', { name: 'ایجاد روزکاری' }).click();
+      await pushed(page, 'CreateWorkdayPage', 'WorkdaysPage');
+      const form = shownPage(page, 'CreateWorkdayPage');
+      const day = await pickDay15(page);
+      await form.locator('.sw-field').filter({ hasText: 'تعداد تخلیه در ساعت' }).locator('input').fill('4');
+      const [startHour] = await pickTime(page, 'زمان شروع تخلیه', (h) => (h > 22 ? 22 : h));
+      await pickTime(page, 'زمان پایان تخلیه', () => startHour + 1);
+      await loseAnswer(page, s.server, fault, {
+        path: '/api/v1/factory/workDays/store',
+        send: () => form.getByRole('button', { name: 'ایجاد روزکاری' }).click(),
+        ending: 'روزکاری ایجاد شد',
+        shows: () => poppedTo(page, 'WorkdaysPage', 'CreateWorkdayPage'),
+      });
+      const date = `${day.jy}/${day.jm}/15`;
+      await expect.poll(() => cards.first().getAttribute('data-workday-date')).toBe(date);
+      expect(await shownPage(page, 'WorkdaysPage').locator(`[data-workday-date="${date}"]`).count()).toBe(1);
+      expect(s.app.errors).toEqual([]);
+    },
+  );
+
   it('pages on scroll, refuses an end before the start with the server text, and shows a new one', async () => {
     const { page } = s;
     await s.frame.startSignedInAs('factoryManager');
@@ -224,20 +252,27 @@ describe('support tickets', () => {
   });
 
   it.each(lostAnswers)(
-    'stores a new ticket once after %s, and lists it beneath the form',
+    'stores a new ticket once after %s: settled as done, the form gives way to the list holding it once',
     async (_, fault) => {
       const { page } = s;
       const form = await newTicketOfFactoryManager(page, 'پرداخت انجام نشد');
-      const listed = page.locator('[data-page="TicketsPage"] [data-ticket-id]');
+      const shown = page.locator('ion-nav > .ion-page:not(.ion-page-hidden) > [data-page="TicketsPage"]');
       await loseAnswer(page, s.server, fault, {
         path: '/api/v1/factory/tickets/store',
         send: () => form.getByRole('button', { name: 'ثبت تیکت' }).click(),
-        // The list beneath the form is fetched again and holds the ticket the server stored.
-        shows: () => expect.poll(() => listed.count()).toBe(3),
+        // The list beneath the form, read again, holds the ticket: the success's own text and road.
+        ending: 'تیکت با موفقیت ثبت شد',
+        // The form closes and a fresh list opens in its place, over the one it was opened from.
+        shows: async () => {
+          await page.locator('[data-page="RegisterTicketPage"]').waitFor({ state: 'detached' });
+          await expect.poll(() => shown.count()).toBe(1);
+        },
       });
+      const listed = shown.locator('[data-ticket-id]');
+      await expect.poll(() => listed.count()).toBe(3);
       expect(await listed.filter({ hasText: 'پرداخت انجام نشد' }).count()).toBe(1);
-      // The form stays with what was typed; the user decides whether to send again.
-      expect(await form.locator('input[type="text"]').inputValue()).toBe('پرداخت انجام نشد');
+      // The form is gone: there is no second tap to make.
+      expect(await page.locator('[data-page="RegisterTicketPage"]').count()).toBe(0);
       expect(s.app.errors).toEqual([]);
     },
   );
@@ -256,8 +291,11 @@ describe('support tickets', () => {
     await loseAnswer(page, s.server, fault, {
       path: '/api/v1/company/tickets/reply',
       send: () => detail.getByRole('button', { name: 'ارسال پاسخ' }).click(),
+      ending: SETTLED_DONE,
       shows: () => expect.poll(() => messages.count()).toBe(2),
     });
+    // Done, the draft is emptied as on success: the same tap has nothing to send.
+    expect(await detail.locator('textarea').inputValue()).toBe('');
     expect(await messages.last().textContent()).toContain('بیمه نامه را لطفا پیامک کنید');
     expect(s.app.errors).toEqual([]);
   });

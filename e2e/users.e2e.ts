@@ -10,7 +10,7 @@ import {
   waitForNothingMore,
 } from './harness.ts';
 import { dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
-import { lostAnswers, loseAnswer } from './lost_answer.ts';
+import { lostAnswers, loseAnswer, SETTLED_DONE } from './lost_answer.ts';
 import { mainFrame } from './main_frame.ts';
 
 let server: TestServer;
@@ -45,6 +45,19 @@ async function signedInOn(key: string, entry: 'کاربران' | 'راننده �
   await pushed(page, name, 'MainPage');
 }
 
+/** Opens the add form from the users list and types one user, permissions left to the caller. */
+async function newUserForm() {
+  await shownPage(page, 'UsersPage').getByRole('button', { name: 'افزودن کاربر', exact: true }).click();
+  await pushed(page, 'AddUserPage', 'UsersPage');
+  const form = shownPage(page, 'AddUserPage');
+  await form.getByLabel('نام', { exact: true }).fill('سعید');
+  await form.getByLabel('نام خانوادگی').fill('امینی');
+  await form.getByLabel('رمزعبور').fill('Saeed123');
+  await form.getByLabel('کد ملی').fill('0012345678');
+  await form.getByLabel('شماره موبایل').fill('09129990001');
+  return form;
+}
+
 const signIn = async (mobile: string, password: string) =>
   (
     await fetch(`${server.url}/api/v1/token/logins`, {
@@ -74,6 +87,33 @@ describe('the organisation users', () => {
     await userCard(21).getByRole('button', { name: 'غیر فعال کردن' }).waitFor();
   });
 
+  it('notices the status the server holds after a toggle from a screen another phone made stale', async () => {
+    await signedInOn('factoryManager', 'کاربران');
+    await userCard(2).getByText('کاربر فعال', { exact: true }).waitFor();
+    // The other phone of the same account turns the user off; this screen still shows it on.
+    const { accounts } = await server.control.state();
+    const token = accounts.find((a) => a.key === 'factoryManager')!.token;
+    const other = await fetch(`${server.url}/api/v1/factory/users/changeStatus`, {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+      body: new URLSearchParams({ id: '2' }).toString(),
+    });
+    expect(other.status).toBe(200);
+    await userCard(2).getByRole('button', { name: 'غیر فعال کردن' }).click();
+    // The request is the id alone, so the server turned the user back on; the notice says so.
+    await page.getByText('کاربر فعال شد', { exact: true }).waitFor();
+    await userCard(2).getByText('کاربر فعال', { exact: true }).waitFor();
+    expect(await page.getByText('کاربر غیرفعال شد').count()).toBe(0);
+    expect((await requests('/api/v1/factory/users/changeStatus')).map((r) => r.body)).toEqual([
+      { id: '2' },
+      { id: '2' },
+    ]);
+  });
+
   it.each(lostAnswers)(
     'sends the toggle once after %s, and the reloaded list shows its state',
     async (_, fault) => {
@@ -82,6 +122,9 @@ describe('the organisation users', () => {
       await loseAnswer(page, server, fault, {
         path: '/api/v1/factory/users/changeStatus',
         send: () => userCard(2).getByRole('button', { name: 'غیر فعال کردن' }).click(),
+        // The list read again holds the user inactive: the notice of what it now holds.
+        ending: 'کاربر غیرفعال شد',
+        notice: true,
         shows: () => userCard(2).getByText('کاربر غیر فعال').waitFor(),
       });
       expect((await requests('/api/v1/factory/users/changeStatus')).map((r) => r.body)).toEqual([
@@ -92,14 +135,7 @@ describe('the organisation users', () => {
 
   it('adds a user with ticked permissions and lists it', async () => {
     await signedInOn('factoryManager', 'کاربران');
-    await shownPage(page, 'UsersPage').getByRole('button', { name: 'افزودن کاربر', exact: true }).click();
-    await pushed(page, 'AddUserPage', 'UsersPage');
-    const form = shownPage(page, 'AddUserPage');
-    await form.getByLabel('نام', { exact: true }).fill('سعید');
-    await form.getByLabel('نام خانوادگی').fill('امینی');
-    await form.getByLabel('رمزعبور').fill('Saeed123');
-    await form.getByLabel('کد ملی').fill('0012345678');
-    await form.getByLabel('شماره موبایل').fill('09129990001');
+    const form = await newUserForm();
     await form.getByRole('button', { name: 'دسترسی ها را انتخاب کنید' }).click();
     const picker = dialog(page);
     await picker.getByRole('checkbox', { name: 'اعلام بار' }).click();
@@ -199,7 +235,7 @@ describe('the organisation users', () => {
   });
 
   it.each(lostAnswers)(
-    'sends an edit once after %s; the form stays and the list beneath shows it',
+    'sends an edit once after %s; settled as done, the form closes over the list that shows it',
     async (_, fault) => {
       await signedInOn('companyManager', 'کاربران');
       await userCard(4).getByRole('button', { name: 'ویرایش' }).click();
@@ -211,10 +247,33 @@ describe('the organisation users', () => {
       await loseAnswer(page, server, fault, {
         path: '/api/v1/factory/users/edit/4',
         send: () => form.getByRole('button', { name: 'ثبت و ادامه' }).click(),
-        shows: () => expect.poll(() => listed.textContent()).toContain('زهرا موسوی نیا'),
+        // The list read again holds the edit: the form closes as on success.
+        ending: 'کاربر ویرایش شد',
+        notice: true,
+        shows: () => poppedTo(page, 'UsersPage', 'EditUserPage'),
       });
-      expect(await form.isVisible()).toBe(true);
-      expect(await form.getByLabel('نام خانوادگی').inputValue()).toBe('موسوی نیا');
+      await expect.poll(() => listed.textContent()).toContain('زهرا موسوی نیا');
+    },
+  );
+
+  it.each(lostAnswers)(
+    'stores a user once after %s: settled as done, the form closes and the list holds the user once',
+    async (_, fault) => {
+      await signedInOn('factoryManager', 'کاربران');
+      await expect.poll(() => shownPage(page, 'UsersPage').locator('[data-user-id]').count()).toBe(4);
+      const form = await newUserForm();
+      await form.getByRole('button', { name: 'دسترسی ها را انتخاب کنید' }).click();
+      await dialog(page).getByRole('checkbox', { name: 'اعلام بار' }).click();
+      await dialog(page).getByRole('button', { name: 'بستن' }).click();
+      await loseAnswer(page, server, fault, {
+        path: '/api/v1/factory/users/storeUser',
+        send: () => form.getByRole('button', { name: 'ثبت و ادامه' }).click(),
+        ending: 'کاربر ثبت شد',
+        notice: true,
+        shows: () => poppedTo(page, 'UsersPage', 'AddUserPage'),
+      });
+      await expect.poll(() => shownPage(page, 'UsersPage').getByText('سعید امینی').count()).toBe(1);
+      expect(await requests('/api/v1/factory/users/storeUser')).toHaveLength(1);
     },
   );
 });
@@ -258,4 +317,42 @@ describe('the blocked drivers', () => {
     await expect.poll(() => blockCards().count()).toBe(2);
     expect(app.errors).toEqual([]);
   });
+
+  it.each(lostAnswers)(
+    'blocks once after %s: settled as done, the form closes and the list holds the driver once',
+    async (_, fault) => {
+      await signedInOn('factoryManager', 'راننده های مسدود شده');
+      await expect.poll(() => blockCards().count()).toBe(2);
+      await shownPage(page, 'BlockedDriversPage').getByRole('button', { name: 'ثبت راننده' }).click();
+      await pushed(page, 'RegisterBlockedDriverPage', 'BlockedDriversPage');
+      const form = shownPage(page, 'RegisterBlockedDriverPage');
+      await form.getByLabel('شماره موبایل').fill('09351000004');
+      await form.getByLabel('توضیحات').fill('آسیب به بار');
+      await loseAnswer(page, server, fault, {
+        path: '/api/v1/factory/banDriver/store',
+        send: () => form.getByRole('button', { name: 'ثبت و ادامه' }).click(),
+        ending: SETTLED_DONE,
+        shows: () => poppedTo(page, 'BlockedDriversPage', 'RegisterBlockedDriverPage'),
+      });
+      await expect.poll(() => blockCards().count()).toBe(3);
+      expect(await blockCards().filter({ hasText: 'اکبر نادری' }).count()).toBe(1);
+      expect(await requests('/api/v1/factory/banDriver/store')).toHaveLength(1);
+    },
+  );
+
+  it.each(lostAnswers)(
+    'lifts a block once after %s: settled as done, the driver listed no more',
+    async (_, fault) => {
+      await signedInOn('factoryManager', 'راننده های مسدود شده');
+      await expect.poll(() => blockCards().count()).toBe(2);
+      const card = blockCards().filter({ hasText: 'جواد قربانی' });
+      await loseAnswer(page, server, fault, {
+        path: '/api/v1/factory/banDriver/delete',
+        send: () => card.getByRole('button', { name: 'حذف' }).click(),
+        ending: SETTLED_DONE,
+        shows: () => expect.poll(() => blockCards().count()).toBe(1),
+      });
+      expect(await card.count()).toBe(0);
+    },
+  );
 });

@@ -4,7 +4,7 @@ import type { Account } from '../server/seed.ts';
 import type { Payment } from '../server/seed_wallet.ts';
 import { screenshot, waitForNothingMore } from './harness.ts';
 import { dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
-import { HTML_502, lostAnswers, loseAnswer } from './lost_answer.ts';
+import { HTML_502, lostAnswers, loseAnswer, settledUnknown, tapAgainAfterUnknown } from './lost_answer.ts';
 import { expectHomeFigures, mainFrameSession, serverAnswer } from './main_frame.ts';
 import { CONNECTION_TEXT } from '../src/services/service_frame';
 
@@ -23,6 +23,14 @@ async function openFinancialPage(): Promise<Page> {
   await s.frame.groupEntry('امور مالی').click();
   await pushed(s.page, 'FinancialPage', 'MainPage');
   return s.page;
+}
+
+/** Signed in, a form opened from the financial page. */
+async function financialFormOf(key: string, entry: string, name: string) {
+  await signedIn(key);
+  await openFinancialPage();
+  await openFromFinancial(entry, name);
+  return shownPage(s.page, name);
 }
 
 const financial = () => shownPage(s.page, 'FinancialPage');
@@ -276,10 +284,7 @@ describe('withdrawals, bank accounts and receipts', () => {
   it.each(lostAnswers)(
     'sends a withdrawal once after %s, then fetches the balances again',
     async (_, fault) => {
-      await signedIn('factoryMember');
-      await openFinancialPage();
-      await openFromFinancial('درخواست برداشت', 'WithdrawRequestPage');
-      const form = shownPage(s.page, 'WithdrawRequestPage');
+      const form = await financialFormOf('factoryMember', 'درخواست برداشت', 'WithdrawRequestPage');
       await form.getByLabel('شماره کارت').pressSequentially('6037991234567890');
       await form.getByLabel('مبلغ درخواستی').pressSequentially('1500000');
       const figures = [
@@ -292,14 +297,46 @@ describe('withdrawals, bank accounts and receipts', () => {
       await loseAnswer(s.page, s.server, fault, {
         path: '/api/v1/factory/withdraws/store',
         send: () => form.getByRole('button', { name: 'ثبت درخواست' }).click(),
+        // Nothing read lists a request before it is paid out: the outcome stays unknown.
+        ending: settledUnknown('گردش حساب کیف پول'),
         // Home's and the financial page's figures, each asked for once more.
         shows: () => expect.poll(fetched).toEqual(before.map((n) => n + 1)),
       });
       expect((await requestsTo('/api/v1/factory/withdraws/store')).map((r) => r.body)).toEqual([
         { bankAccount_id: '6037991234567890', amount: '1500000' },
       ]);
-      // The texts stay for the user's own next tap.
+      // The texts stay for the user's own next tap, which asks first.
       expect(await form.getByLabel('مبلغ درخواستی').inputValue()).toBe('1,500,000');
+      await tapAgainAfterUnknown(
+        s.page,
+        s.server,
+        '/api/v1/factory/withdraws/store',
+        () => form.getByRole('button', { name: 'ثبت درخواست' }).click(),
+        // Stored or refused (the amount is held once already), the answer is read and shown.
+        /./,
+      );
+      expect(s.app.errors).toEqual([]);
+    },
+  );
+
+  it.each(lostAnswers)(
+    'registers a bank account once after %s; with its list not read before, unknown, and the next tap asks',
+    async (_, fault) => {
+      const form = await financialFormOf('factoryMember', 'ثبت حساب بانکی', 'RegisterBankAccountPage');
+      await form.getByLabel('نام و نام خانوادگی').fill('مریم احمدی');
+      await form.getByLabel('شماره حساب').fill('4100123');
+      await form.getByLabel('شماره کارت').fill('6037991234567890');
+      await form.getByLabel('شماره شبا').fill('1'.repeat(24));
+      const path = '/api/v1/factory/bankAccounts/store';
+      const send = () => form.getByRole('button', { name: 'ثبت حساب بانکی' }).click();
+      await loseAnswer(s.page, s.server, fault, {
+        path,
+        send,
+        ending: settledUnknown('فهرست حساب‌های بانکی'),
+        shows: () => form.getByRole('button', { name: 'ثبت حساب بانکی' }).waitFor(),
+      });
+      expect(await form.getByLabel('نام و نام خانوادگی').inputValue()).toBe('مریم احمدی');
+      await tapAgainAfterUnknown(s.page, s.server, path, send, 'حساب بانکی ثبت شد');
       expect(s.app.errors).toEqual([]);
     },
   );

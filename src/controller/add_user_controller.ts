@@ -4,7 +4,8 @@ import { loadingOverlay } from '../platform/overlay';
 import type { NewUser } from '../model/dto/new_user';
 import { UsersServiceCompany } from '../services/company/users_service_company';
 import { UsersServiceFactory } from '../services/factory/users_service_factory';
-import { byRole, PlainController, runRequest } from './controller_frame';
+import { UsersModel } from '../model/users_model';
+import { byRole, PlainController, runRequest, storedIn } from './controller_frame';
 import { GetUsersController } from './get_users_controller';
 
 export class AddUserController extends PlainController {
@@ -23,6 +24,10 @@ export class AddUserController extends PlainController {
         return true;
       },
       reload: () => GetUsersController.run(context),
+      settle: storedIn(UsersModel, input, (u) => u.mobileNumber === input.mobileNumber, {
+        ownText: true,
+        where: 'فهرست کاربران',
+      }),
     });
   }
 }

@@ -1,5 +1,6 @@
 import type { FastLoadAnnouncement } from '../model/dto/fast_load_announcement';
 import type { LoadAnnouncement } from '../model/dto/load_announcement';
+import type { NewFastLoadAnnouncement } from '../model/dto/new_fast_load_announcement';
 import type { LoadDivision } from '../model/dto/load_division';
 import { UserRole } from '../model/dto/enum/user_role';
 import { at } from '../services/service_frame';
@@ -184,3 +185,13 @@ export const toTerminalOption = (item: JsonObject): Terminal => ({
   name: textForm(item.name),
   selected: false,
 });
+
+/** Whether a listed fast announcement holds what the form sent: the goods, the rent, the weight and the text. */
+export function sameFast(listed: FastLoadAnnouncement, sent: NewFastLoadAnnouncement): boolean {
+  return (
+    listed.product.id === sent.productId &&
+    listed.rent === toMoneyText(sent.rent) &&
+    listed.volume === sent.volume &&
+    listed.des === sent.des
+  );
+}

@@ -1,7 +1,8 @@
 import type { BuildContext } from '../platform/context';
 import type { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
 import { BillLoadingServiceCompany } from '../services/company/bill_loading_service_company';
-import { PlainController, runRequest } from './controller_frame';
+import { BillLoadingsModel } from '../model/bill_loadings_model';
+import { changedIn, PlainController, runRequest } from './controller_frame';
 import { GetBillLoadingsController } from './get_bill_loadings_controller';
 
 type Send = (id: string, token: string) => Promise<GeneralServiceResult<undefined>>;
@@ -14,6 +15,7 @@ function billLoadingCommand(busy: typeof PlainController, send: Send, context: B
     fallback: undefined,
     call: (token) => send(id, token),
     reload: () => GetBillLoadingsController.run(context),
+    settle: changedIn(BillLoadingsModel, id, (w) => w.status, { where: 'فهرست بارنامه‌ها' }),
   });
 }
 

@@ -16,6 +16,8 @@ export class ConfirmForgotPasswordController extends PlainController {
       withoutToken: true,
       on401: 'show',
       call: () => LoginService.forgotPassword(input),
+      afterLostTry:
+        'ممکن است رمز عبور در تلاش قبلی تغییر کرده باشد. با رمز تازه وارد شوید، یا پس از پایان شمارش کد تازه بخواهید.',
       onSuccess: async () => {
         await alert(context, 'رمزعبور با موفقیت تغییر یافت', 'بازیابی رمزعبور');
         // The code page and the number page under it both close, in one step back.

@@ -5,6 +5,10 @@ import { alert } from '../platform/message_dialogs';
 import { PlainController, runRequest } from './controller_frame';
 import { reportIncompleteAnswer, setUpSession } from './session_setup';
 
+/** Said after a refused code that followed a try whose answer was lost: that try may have signed in. */
+export const SIGN_IN_LOST_TRY_TEXT =
+  'ممکن است ورود شما در تلاش قبلی انجام شده باشد. با شماره خود دوباره وارد شوید، یا پس از پایان شمارش کد تازه بخواهید.';
+
 /** The sign-in with an SMS code; a success ends in the session set-up. */
 export class ConfirmOtpController extends PlainController {
   static async run(context: BuildContext, input: CodeSignIn): Promise<void> {
@@ -15,6 +19,7 @@ export class ConfirmOtpController extends PlainController {
       withoutToken: true,
       on401: 'show',
       call: () => OtpService.confirm(input),
+      afterLostTry: SIGN_IN_LOST_TRY_TEXT,
       onSuccess: async (result) => {
         // The server's "wait" answer confirms nothing: there is no session to set up from it. Any
         // other success without a session is an incomplete answer, never the server's success text.

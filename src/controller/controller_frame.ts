@@ -4,12 +4,12 @@ import { navigator } from '../platform/navigator';
 import { Registered } from '../platform/state';
 import { DBsManager } from '../database/dbs_manager';
 import { SharedPreferencesManager } from '../database/shared_preferences/shared_preferences_manager';
-import type { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
+import { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
 import { UserRole } from '../model/dto/enum/user_role';
 import { UserModel } from '../model/user_model';
 import { forgetAccountData } from '../model/account_data';
 import { Logger } from '../util/logger';
-import { alert } from '../platform/message_dialogs';
+import { alert, question } from '../platform/message_dialogs';
 import { joinedAlert } from '../platform/joined_alerts';
 import { shownMessage } from '../services/service_frame';
 import { LoginUsernamePage } from '../view/pages';
@@ -45,6 +45,8 @@ function setBusyFlag(cls: object, value: boolean): void {
 /** Clears every controller's class-wide busy flag, for the tests' reset between tests. */
 export function clearBusyFlagsForTests(): void {
   busyClasses.clear();
+  unknownInputs = new WeakMap();
+  lostTries = new WeakSet();
 }
 
 /** A controller that no page watches: a class-wide `run` and `isLoading`. */
@@ -124,6 +126,17 @@ export interface RunSpec<R, V> {
    * or one that cannot be read), so that the screen shows what the server holds either way.
    */
   reload?: () => unknown;
+  /**
+   * How the reload tells a command's unknown outcome: declared, the outcome is settled from what the
+   * reload read before anything is said (see `Settle`); absent, the connection text is shown.
+   */
+  settle?: Settle;
+  /**
+   * For a command with nothing to read (the sign-in's and sign-up's): said after the server's text
+   * when a refusal follows a try of this controller whose outcome stayed unknown, since that first
+   * try may have gone through (the code is spent, the number registered).
+   */
+  afterLostTry?: string;
   /** `show`: a 401 is shown like any other error, without signing out. */
   on401?: 'signOut' | 'show';
   /** Role-free calls made without a token. */
@@ -166,21 +179,31 @@ export async function loseSignIn(context: BuildContext, message: string | undefi
 }
 
 export async function runRequest<R, V>(desc: RunSpec<R, V>): Promise<V> {
-  const { busy, context, fallback } = desc;
+  const { busy, context, fallback, settle } = desc;
+  const scope = readScope;
   const indicator = desc.indicator ?? 'overlay';
   const watched = indicator === 'inline' || indicator === 'both';
   const overlay = indicator === 'overlay' || indicator === 'both';
-  if (busy.isLoading) return fallback;
+  if (scope) scope.reads += 1;
+  if (busy.isLoading) {
+    // A read already under way may have left before the command: it cannot settle it.
+    if (scope) scope.failed = true;
+    return fallback;
+  }
+  // Asked only after an unknown ending: otherwise the busy flag is set in the tap's own task.
+  if (settle && unknownInputs.has(busy) && !(await mayBeSent(busy, settle, context))) return fallback;
   setBusy(busy, true, watched);
   if (overlay) loadingOverlay.show();
 
   let result: GeneralServiceResult<R>;
   try {
+    settle?.before?.();
     const token = desc.withoutToken ? '' : await SharedPreferencesManager.getAccessToken();
     result = await desc.call(token, currentRole());
   } catch (e) {
     // Services never throw; a fault in a controller's own code must still end the course.
     Logger.consolePrint(e instanceof Error ? `${e.name}: ${e.message}` : 'request failed');
+    if (scope) scope.failed = true;
     if (overlay) loadingOverlay.dismiss();
     setBusy(busy, false, watched);
     return fallback;
@@ -188,15 +211,31 @@ export async function runRequest<R, V>(desc: RunSpec<R, V>): Promise<V> {
   if (overlay) loadingOverlay.dismiss();
 
   if (result.isUnauthorized && desc.on401 !== 'show') {
+    if (scope) scope.failed = true;
     setBusy(busy, false, watched);
     await loseSignIn(context, result.message);
     return fallback;
   }
 
+  // A read that settles a command's outcome says nothing itself and is not repeated: the command's
+  // ending tells the user. Its work for a refusal still runs (a list keeps its paging).
+  if (scope && !result.isSuccess) {
+    scope.failed = true;
+    try {
+      await desc.onAnswer?.(result);
+    } catch {
+      // The ending is told all the same.
+    }
+    setBusy(busy, false, watched);
+    return fallback;
+  }
+
   if (result.isReceived) {
+    const afterLoss = lostTries.has(busy) && !result.isSuccess ? desc.afterLostTry : undefined;
+    lostTries.delete(busy);
     // A success that says nothing needs no alert; an error always has one.
     if (result.showMessage && (result.message !== undefined || !result.isSuccess)) {
-      const text = shownMessage(result.message);
+      const text = shownMessage(result.message) + (afterLoss ? `\n${afterLoss}` : '');
       if (desc.showMessage) await desc.showMessage(text);
       else void alert(context, text, '');
     }
@@ -212,15 +251,19 @@ export async function runRequest<R, V>(desc: RunSpec<R, V>): Promise<V> {
     }
     setBusy(busy, false, watched);
     if (result.isSuccess) runReload(desc);
+    if (settle) unknownInputs.delete(busy);
     return result.isSuccess || desc.onAnswer ? value : fallback;
   }
 
+  // A command without a readable answer may have been carried out: it is not sent again, and the
+  // screen is brought to what the server holds; where the command declares how, its outcome is
+  // settled from that read before the user is told.
+  if (!result.mayResend && settle) return settleOutcome(desc, watched, overlay);
   setBusy(busy, false, watched);
   // Reads failing together share one alert and go out again together when it closes.
   await (result.mayResend ? joinedAlert : alert)(context, shownMessage(result.message), '');
-  // A command without a readable answer may have been carried out: it is not sent again (the user
-  // may tap again), and the screen is brought to what the server holds instead.
   if (!result.mayResend) {
+    lostTries.add(busy);
     runReload(desc);
     return fallback;
   }
@@ -238,4 +281,210 @@ function runReload(desc: Pick<RunSpec<unknown, unknown>, 'reload'>): void {
     .catch((e: unknown) =>
       Logger.consolePrint(e instanceof Error ? `${e.name}: ${e.message}` : 'reload failed'),
     );
+}
+
+/**
+ * How a command's unknown outcome is settled from what its reload read: `found` looks there for the
+ * command's effect. Done, the success work runs as if the answer had come (it gets a success with no
+ * data whose `isReceived` is false); not done, the user is told to send again; unknown (the read
+ * failed, or cannot show the effect), the user is told where to look, and the next send of the same
+ * input asks first.
+ */
+export interface Settle {
+  /** What the command sent: the same input sent again after an unknown ending is asked about. */
+  input: unknown;
+  /** Runs before the send: takes what the screen held then (the ids of a list). */
+  before?: () => void;
+  /** After the reload: true the effect is there, false it is absent, undefined the read cannot tell. */
+  found: () => boolean | undefined;
+  /** Where the user looks when the outcome stays unknown, as in "... را ببینید". */
+  where?: string;
+  /** The success work shows its own fixed text, so the frame adds none. */
+  ownText?: boolean;
+}
+
+export const SETTLED_DONE_TEXT = 'درخواست شما ثبت شد';
+export const SETTLED_NOT_DONE_TEXT = 'درخواست شما ثبت نشد، دوباره ارسال کنید';
+export const RESEND_QUESTION = 'ممکن است این درخواست قبلا ثبت شده باشد. دوباره ارسال شود؟';
+
+export function settledUnknownText(where = 'صفحه مربوط'): string {
+  return `پاسخ سرور نرسید و معلوم نیست درخواست شما ثبت شده است یا نه. پیش از ارسال دوباره ${where} را ببینید.`;
+}
+
+/** Reads started while one is set join it: they report a failure here instead of alerting and retrying. */
+interface ReadScope {
+  reads: number;
+  failed: boolean;
+}
+
+let readScope: ReadScope | undefined;
+
+/** Runs the reload's reads; true when every read it started was answered with success. */
+async function readsOk(reload: (() => unknown) | undefined): Promise<boolean> {
+  if (!reload) return false;
+  const scope: ReadScope = { reads: 0, failed: false };
+  readScope = scope;
+  let running: unknown;
+  try {
+    running = reload();
+  } catch {
+    scope.failed = true;
+  } finally {
+    readScope = undefined;
+  }
+  try {
+    await running;
+  } catch {
+    scope.failed = true;
+  }
+  return scope.reads > 0 && !scope.failed;
+}
+
+/** By controller: the input of the last send whose outcome stayed unknown. */
+let unknownInputs = new WeakMap<Busy, string>();
+
+/** The controllers whose last command got no readable answer and has nothing to settle it by. */
+let lostTries = new WeakSet<Busy>();
+
+function inputKey(input: unknown): string {
+  return JSON.stringify(input, (_k, v: unknown) =>
+    v instanceof Uint8Array ? `${v.length} bytes, ${v.reduce((h, b) => (h * 31 + b) >>> 0, 7)}` : v,
+  );
+}
+
+/** The same input again after an unknown ending is sent only when the user says so. */
+async function mayBeSent(busy: Busy, settle: Settle, context: BuildContext): Promise<boolean> {
+  const key = inputKey(settle.input);
+  const pending = unknownInputs.get(busy);
+  if (pending === undefined) return true;
+  if (pending !== key) {
+    unknownInputs.delete(busy);
+    return true;
+  }
+  let again = false;
+  await question(context, RESEND_QUESTION, null, null, () => (again = true), '', null);
+  if (again) unknownInputs.delete(busy);
+  return again;
+}
+
+async function settleOutcome<R, V>(desc: RunSpec<R, V>, watched: boolean, overlay: boolean): Promise<V> {
+  const { busy, context, fallback } = desc;
+  const settle = desc.settle!;
+  // The button stays busy while the server is read, so the outcome is told before another tap.
+  if (overlay) loadingOverlay.show();
+  const read = await readsOk(desc.reload);
+  let found: boolean | undefined;
+  try {
+    found = read ? settle.found() : undefined;
+  } catch {
+    found = undefined;
+  }
+  if (overlay) loadingOverlay.dismiss();
+  setBusy(busy, false, watched);
+  if (found === undefined) {
+    unknownInputs.set(busy, inputKey(settle.input));
+    await alert(context, settledUnknownText(settle.where), '');
+    return fallback;
+  }
+  unknownInputs.delete(busy);
+  if (!found) {
+    await alert(context, SETTLED_NOT_DONE_TEXT, '');
+    return fallback;
+  }
+  if (!settle.ownText) await alert(context, SETTLED_DONE_TEXT, '');
+  const work = desc.onSuccess ?? desc.onAnswer;
+  if (!work) return fallback;
+  try {
+    return await work(
+      new GeneralServiceResult<R>(false, true, false, false, undefined, undefined, undefined, false, true),
+    );
+  } catch (e) {
+    Logger.consolePrint(e instanceof Error ? `${e.name}: ${e.message}` : 'success work failed');
+    return fallback;
+  }
+}
+
+/**
+ * The finding of a stored record in the list its reload read: a record counts as the command's only
+ * when it matches what was sent and was not in the list before the send; with no list read before, a
+ * matching record may be an older copy, and the outcome stays unknown. Another phone's different
+ * record stored meanwhile is never taken for it. The lists are read
+ * newest first, so a new record is on the first page the reload reads.
+ */
+export function storedIn<T>(
+  list: { readonly items: readonly T[]; readonly arrivedGeneration?: number },
+  input: unknown,
+  match: (item: T) => boolean,
+  say: Pick<Settle, 'where' | 'ownText'> = {},
+): Settle {
+  let before: Map<string, number> | undefined;
+  return {
+    ...say,
+    input,
+    before: () => {
+      if ((list.arrivedGeneration ?? 0) < 0) return;
+      before = new Map();
+      for (const item of list.items) {
+        const key = recordKey(item);
+        before.set(key, (before.get(key) ?? 0) + 1);
+      }
+    },
+    found: () => {
+      if (!before) return list.items.some(match) ? undefined : false;
+      const left = new Map(before);
+      return list.items.some((item) => {
+        const key = recordKey(item);
+        const held = left.get(key) ?? 0;
+        if (held > 0) left.set(key, held - 1);
+        return held === 0 && match(item);
+      });
+    },
+  };
+}
+
+/**
+ * The finding of a change of one listed record (a waybill's or a user's status), in the list its
+ * reload read: the record's `state` other than before the send, the command was carried out; the
+ * same, it was not. A record gone from where it stood has left the list (a delete, a block lifted, a
+ * waybill that leaves the list of those waiting): carried out; one that stood beyond the page read
+ * again cannot be told.
+ */
+export function changedIn<T extends { id?: string }>(
+  list: { readonly items: readonly T[]; readonly hasNextPage?: boolean },
+  id: string,
+  state: (item: T) => unknown,
+  say: Pick<Settle, 'where' | 'ownText'> & { input?: unknown } = {},
+): Settle {
+  let at = -1;
+  let before: unknown;
+  return {
+    input: id,
+    ...say,
+    before: () => {
+      at = list.items.findIndex((item) => item.id === id);
+      if (at >= 0) before = state(list.items[at]);
+    },
+    found: () => {
+      // A record the screen did not list before cannot be compared.
+      if (at < 0) return undefined;
+      const listed = list.items.find((item) => item.id === id);
+      if (listed) return state(listed) !== before;
+      return !list.hasNextPage || at < list.items.length ? true : undefined;
+    },
+  };
+}
+
+/** A record removed from the list its reload read: still listed, the command was not carried out. */
+export function goneFrom<T extends { id?: string }>(
+  list: { readonly items: readonly T[]; readonly hasNextPage?: boolean },
+  id: string,
+  say: Pick<Settle, 'where' | 'ownText'> = {},
+): Settle {
+  return changedIn(list, id, () => 'listed', say);
+}
+
+/** A record's identity: its id where it has one, else all that it shows. */
+function recordKey(item: unknown): string {
+  const id = (item as { id?: unknown } | null)?.id;
+  return id !== undefined && id !== null ? `id ${String(id)}` : JSON.stringify(item);
 }

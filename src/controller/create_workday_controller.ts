@@ -4,7 +4,10 @@ import type { NewWorkday } from '../model/dto/new_workday';
 import { WorkdayServiceCompany } from '../services/company/workday_service_company';
 import { WorkdayServiceFactory } from '../services/factory/workday_service_factory';
 import { alert } from '../platform/message_dialogs';
-import { byRole, PlainController, runRequest } from './controller_frame';
+import { WorkdaysModel } from '../model/workdays_model';
+import { workdayTimeText } from '../util/workday_forms';
+import { sentWorkdayDate } from './workday_records';
+import { byRole, PlainController, runRequest, storedIn } from './controller_frame';
 import { GetWorkdaysController } from './get_workdays_controller';
 
 export class CreateWorkdayController extends PlainController {
@@ -26,6 +29,15 @@ export class CreateWorkdayController extends PlainController {
         return true;
       },
       reload: () => GetWorkdaysController.run(context),
+      settle: storedIn(
+        WorkdaysModel,
+        input,
+        (w) =>
+          w.date === sentWorkdayDate(input.date) &&
+          w.startTime === workdayTimeText(input.startTime) &&
+          w.endTime === workdayTimeText(input.endTime),
+        { ownText: true, where: 'فهرست روزهای کاری' },
+      ),
     });
   }
 }

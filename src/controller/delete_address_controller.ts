@@ -2,7 +2,8 @@ import type { BuildContext } from '../platform/context';
 import { loadingOverlay } from '../platform/overlay';
 import { AddressServiceCompany } from '../services/company/address_service_company';
 import { AddressServiceFactory } from '../services/factory/address_service_factory';
-import { byRole, PlainController, runRequest } from './controller_frame';
+import { AddressesModel } from '../model/addresses_model';
+import { byRole, PlainController, runRequest, goneFrom } from './controller_frame';
 import { GetAddressesController } from './get_addresses_controller';
 
 export class DeleteAddressController extends PlainController {
@@ -21,6 +22,7 @@ export class DeleteAddressController extends PlainController {
         return true;
       },
       reload: () => GetAddressesController.run(context),
+      settle: goneFrom(AddressesModel, id, { ownText: true, where: 'فهرست آدرس‌ها' }),
     });
   }
 }

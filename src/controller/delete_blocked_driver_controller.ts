@@ -1,7 +1,8 @@
 import type { BuildContext } from '../platform/context';
 import { BlockedDriversServiceCompany } from '../services/company/blocked_drivers_service_company';
 import { BlockedDriversServiceFactory } from '../services/factory/blocked_drivers_service_factory';
-import { byRole, PlainController, runRequest } from './controller_frame';
+import { BlockedDriversModel } from '../model/blocked_drivers_model';
+import { byRole, PlainController, runRequest, goneFrom } from './controller_frame';
 import { GetBlockedDriversController } from './get_blocked_drivers_controller';
 
 export class DeleteBlockedDriverController extends PlainController {
@@ -14,6 +15,7 @@ export class DeleteBlockedDriverController extends PlainController {
       call: (token, role) =>
         byRole(BlockedDriversServiceCompany, BlockedDriversServiceFactory, role).deleteDriver(id, token),
       reload: () => GetBlockedDriversController.run(context),
+      settle: goneFrom(BlockedDriversModel, id, { where: 'فهرست رانندگان مسدود' }),
     });
   }
 }

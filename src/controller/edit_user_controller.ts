@@ -4,6 +4,7 @@ import { loadingOverlay } from '../platform/overlay';
 import type { UserEdit } from '../model/dto/user_edit';
 import { EditUserModel } from '../model/edit_user_model';
 import { UsersServiceFactory } from '../services/factory/users_service_factory';
+import { UsersModel } from '../model/users_model';
 import { PlainController, runRequest } from './controller_frame';
 import { GetUsersController } from './get_users_controller';
 
@@ -23,6 +24,18 @@ export class EditUserController extends PlainController {
         return true;
       },
       reload: () => GetUsersController.run(context),
+      settle: {
+        input,
+        found: () => {
+          const u = UsersModel.items.find((listed) => listed.id === input.id);
+          if (!u) return undefined;
+          return (
+            u.name === input.name && u.lastname === input.lastname && u.nationalCode === input.nationalCode
+          );
+        },
+        ownText: true,
+        where: 'فهرست کاربران',
+      },
     });
   }
 }

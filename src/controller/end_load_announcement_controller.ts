@@ -1,6 +1,8 @@
 import type { BuildContext } from '../platform/context';
 import { LoadAnnouncementServiceCompany } from '../services/company/load_announcement_service_company';
 import { LoadAnnouncementServiceFactory } from '../services/factory/load_announcement_service_factory';
+import { LoadAnnouncementModel } from '../model/load_announcement_model';
+import { endedIn } from './end_announcement';
 import { byRole, PlainController } from './controller_frame';
 import { GetLoadAnnouncementsController } from './get_load_announcements_controller';
 import { endAnnouncement } from './end_announcement';
@@ -14,6 +16,7 @@ export class RedoLoadAnnouncementController extends PlainController {
       call: (token, role) =>
         byRole(LoadAnnouncementServiceCompany, LoadAnnouncementServiceFactory, role).end(id, token),
       reload: (c) => GetLoadAnnouncementsController.run(c),
+      settle: { input: id, found: () => endedIn(LoadAnnouncementModel, id), where: 'فهرست اعلام بارها' },
     });
   }
 }

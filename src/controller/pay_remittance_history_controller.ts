@@ -35,6 +35,15 @@ export class PayRemittanceHistoryController extends PlainController {
           GetRemittanceHistoryDetailController.reload(context, payment.remittanceId),
           payment.paymentMethod === 'WALLET' ? reloadMoneyFigures(context) : undefined,
         ]),
+      settle: {
+        input: payment,
+        found: () => {
+          const detail = RemittanceHistoryModel.remittanceDetail;
+          return detail?.id === payment.remittanceId ? detail.rentPaymentStatus === PAID_LABEL : undefined;
+        },
+        ownText: true,
+        where: 'جزئیات حواله',
+      },
     });
   }
 }

@@ -59,6 +59,7 @@ export class PersonSignupController extends PlainController {
       withoutToken: true,
       on401: 'show',
       call: () => SignupService.userSignup(input),
+      afterLostTry: 'ممکن است ثبت‌نام شما در تلاش قبلی انجام شده باشد. با همین شماره وارد شوید.',
       showMessage: (text) => {
         // The bare request for the code is no error to the user: the code request follows at once.
         if (text !== OTP_REQUIRED) void alert(context, text.replaceAll(`\n${OTP_REQUIRED}`, ''), '');

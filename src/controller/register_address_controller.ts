@@ -5,7 +5,8 @@ import { AddAddressModel } from '../model/add_address_model';
 import type { NewAddress } from '../model/dto/new_address';
 import { AddressServiceCompany } from '../services/company/address_service_company';
 import { AddressServiceFactory } from '../services/factory/address_service_factory';
-import { byRole, PlainController, runRequest } from './controller_frame';
+import { AddressesModel } from '../model/addresses_model';
+import { byRole, PlainController, runRequest, storedIn } from './controller_frame';
 import { GetAddressesController } from './get_addresses_controller';
 
 export class RegisterAddressController extends PlainController {
@@ -28,6 +29,15 @@ export class RegisterAddressController extends PlainController {
         return true;
       },
       reload: () => GetAddressesController.run(context),
+      settle: storedIn(
+        AddressesModel,
+        input,
+        (a) =>
+          a.fullName === input.fullName &&
+          a.nationalId === input.nationalId &&
+          a.postalCode === input.postalCode,
+        { ownText: true, where: 'فهرست آدرس‌ها' },
+      ),
     });
   }
 }

@@ -4,7 +4,8 @@ import { RegisterBankAccountModel } from '../model/register_bank_account_model';
 import { alert } from '../platform/message_dialogs';
 import { WalletServiceCompany } from '../services/company/wallet_service_company';
 import { WalletServiceFactory } from '../services/factory/wallet_service_factory';
-import { byRole, WatchedController, runRequest } from './controller_frame';
+import { BankAccountModel } from '../model/bank_account_model';
+import { byRole, WatchedController, runRequest, storedIn } from './controller_frame';
 import { GetBankAccountsController } from './get_bank_accounts_controller';
 
 export const BANK_ACCOUNT_REGISTERED_TEXT = 'حساب بانکی ثبت شد';
@@ -24,6 +25,15 @@ export class RegisterBankAccountController extends WatchedController {
         return true;
       },
       reload: () => GetBankAccountsController.run(context),
+      settle: storedIn(
+        BankAccountModel,
+        input,
+        (a) => a.cardNumber === input.cardNumber && a.iban === input.iban,
+        {
+          ownText: true,
+          where: 'فهرست حساب‌های بانکی',
+        },
+      ),
     });
   }
 }

@@ -4,7 +4,8 @@ import type { NewBlockedDriver } from '../model/dto/new_blocked_driver';
 import { RegisterBlockedDriverModel } from '../model/register_blocked_driver_model';
 import { BlockedDriversServiceCompany } from '../services/company/blocked_drivers_service_company';
 import { BlockedDriversServiceFactory } from '../services/factory/blocked_drivers_service_factory';
-import { byRole, PlainController, runRequest } from './controller_frame';
+import { BlockedDriversModel } from '../model/blocked_drivers_model';
+import { byRole, PlainController, runRequest, storedIn } from './controller_frame';
 import { GetBlockedDriversController } from './get_blocked_drivers_controller';
 
 export class RegisterBlockedDriverController extends PlainController {
@@ -23,6 +24,9 @@ export class RegisterBlockedDriverController extends PlainController {
         return true;
       },
       reload: () => GetBlockedDriversController.run(context),
+      settle: storedIn(BlockedDriversModel, input, (d) => d.mobile === input.mobile, {
+        where: 'فهرست رانندگان مسدود',
+      }),
     });
   }
 }

@@ -7,7 +7,9 @@ import { MainPageModel } from '../model/main_page_model';
 import { LoadAnnouncementServiceCompany } from '../services/company/load_announcement_service_company';
 import { LoadAnnouncementServiceFactory } from '../services/factory/load_announcement_service_factory';
 import { alert } from '../platform/message_dialogs';
-import { byRole, PlainController, runRequest } from './controller_frame';
+import { FastLoadAnnouncementModel } from '../model/fast_load_announcement_model';
+import { sameFast } from './announcement_records';
+import { byRole, PlainController, runRequest, storedIn } from './controller_frame';
 import { GetFastLoadAnnouncementsController } from './get_fast_load_announcements_controller';
 
 export class RegisterFastLoadAnnouncementController extends PlainController {
@@ -31,6 +33,9 @@ export class RegisterFastLoadAnnouncementController extends PlainController {
         LoadAnnouncementModel.setLoadAnnouncementListType(LoadAnnouncementListType.fast);
       },
       reload: () => GetFastLoadAnnouncementsController.run(context),
+      settle: storedIn(FastLoadAnnouncementModel, input, (a) => sameFast(a, input), {
+        where: 'فهرست اعلام بارهای سریع',
+      }),
     });
   }
 }

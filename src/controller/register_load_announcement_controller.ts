@@ -5,7 +5,9 @@ import { MainPageModel } from '../model/main_page_model';
 import { LoadAnnouncementServiceCompany } from '../services/company/load_announcement_service_company';
 import { LoadAnnouncementServiceFactory } from '../services/factory/load_announcement_service_factory';
 import { alert } from '../platform/message_dialogs';
-import { byRole, PlainController, runRequest } from './controller_frame';
+import { LoadAnnouncementModel } from '../model/load_announcement_model';
+import { toMoneyText } from '../util/display_forms';
+import { byRole, PlainController, runRequest, storedIn } from './controller_frame';
 import { GetLoadAnnouncementsController } from './get_load_announcements_controller';
 
 export class RegisterLoadAnnouncementController extends PlainController {
@@ -25,6 +27,16 @@ export class RegisterLoadAnnouncementController extends PlainController {
         MainPageModel.changePage(MainPageCurrentPageType.loadAnnouncements);
       },
       reload: () => GetLoadAnnouncementsController.run(context),
+      settle: storedIn(
+        LoadAnnouncementModel,
+        input,
+        (a) =>
+          a.productId === input.productId &&
+          a.sourceProvinceId === input.sourceProvinceId &&
+          a.destinationProvinceId === input.destinationProvinceId &&
+          a.rent === toMoneyText(input.rent),
+        { where: 'فهرست اعلام بارها' },
+      ),
     });
   }
 }

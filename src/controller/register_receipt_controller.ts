@@ -4,7 +4,8 @@ import { RegisterReceiptModel } from '../model/register_receipt_model';
 import { alert } from '../platform/message_dialogs';
 import { WalletServiceCompany } from '../services/company/wallet_service_company';
 import { WalletServiceFactory } from '../services/factory/wallet_service_factory';
-import { byRole, WatchedController, runRequest } from './controller_frame';
+import { ReceiptsModel } from '../model/receipts_model';
+import { byRole, WatchedController, runRequest, storedIn } from './controller_frame';
 import { GetReceiptsController } from './get_receipts_controller';
 
 export const RECEIPT_REGISTERED_TEXT = 'فیش ثبت شد';
@@ -24,6 +25,10 @@ export class RegisterReceiptController extends WatchedController {
         return true;
       },
       reload: () => GetReceiptsController.run(context),
+      settle: storedIn(ReceiptsModel, input, (r) => r.trackingCode === input.trackingCode, {
+        ownText: true,
+        where: 'فهرست فیش‌ها',
+      }),
     });
   }
 }

@@ -2,6 +2,7 @@ import type { BuildContext } from '../platform/context';
 import { navigator } from '../platform/navigator';
 import type { NewSurvey } from '../model/dto/new_survey';
 import { SurveyService } from '../services/survey_service';
+import { RemittanceHistoryModel } from '../model/remittance_history_model';
 import { isFactoryRole, runRequest, WatchedController } from './controller_frame';
 import { GetRemittanceHistoryDetailController } from './get_remittance_history_detail_controller';
 
@@ -19,6 +20,14 @@ export class RegisterSurveyController extends WatchedController {
         onScored(survey.score);
       },
       reload: () => GetRemittanceHistoryDetailController.reload(context, survey.remittanceId),
+      settle: {
+        input: survey,
+        found: () => {
+          const listed = RemittanceHistoryModel.items.find((r) => r.id === survey.remittanceId);
+          return listed && listed.score !== undefined ? listed.score > 0 : undefined;
+        },
+        where: 'جزئیات حواله',
+      },
     });
   }
 }

@@ -6,7 +6,8 @@ import { TicketServiceCompany } from '../services/company/ticket_service_company
 import { TicketServiceFactory } from '../services/factory/ticket_service_factory';
 import { alert } from '../platform/message_dialogs';
 import { TicketsPage } from '../view/pages';
-import { byRole, PlainController, runRequest } from './controller_frame';
+import { TicketsModel } from '../model/tickets_model';
+import { byRole, PlainController, runRequest, storedIn } from './controller_frame';
 import { GetTicketsController } from './get_tickets_controller';
 
 export const TICKET_REGISTERED_TEXT =
@@ -33,6 +34,10 @@ export class RegisterTicketController extends PlainController {
         return true;
       },
       reload: () => GetTicketsController.run(context),
+      settle: storedIn(TicketsModel, input, (t) => t.title === input.title && t.body === input.body, {
+        ownText: true,
+        where: 'فهرست تیکت‌ها',
+      }),
     });
   }
 }

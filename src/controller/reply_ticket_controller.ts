@@ -3,7 +3,7 @@ import type { NewTicketReply } from '../model/dto/new_ticket_reply';
 import { TicketsModel } from '../model/tickets_model';
 import { TicketServiceCompany } from '../services/company/ticket_service_company';
 import { TicketServiceFactory } from '../services/factory/ticket_service_factory';
-import { byRole, PlainController, runRequest } from './controller_frame';
+import { byRole, PlainController, runRequest, storedIn } from './controller_frame';
 import { GetTicketDetailController } from './get_ticket_detail_controller';
 
 export class ReplyTicketController extends PlainController {
@@ -19,6 +19,18 @@ export class ReplyTicketController extends PlainController {
         TicketsModel.replyController(input.ticketId).text = '';
       },
       reload: () => GetTicketDetailController.run(context, input.ticketId),
+      settle: storedIn(
+        {
+          get items() {
+            return TicketsModel._ticketReplies;
+          },
+        },
+        input,
+        (r) => r.body === input.body,
+        {
+          where: 'گفتگوی تیکت',
+        },
+      ),
     });
   }
 }

@@ -25,6 +25,8 @@ export class WithdrawRequestController extends PlainController {
         return true;
       },
       reload: () => reloadMoneyFigures(context),
+      // The turnover lists no request before it is paid out: nothing read shows this one.
+      settle: { input, found: () => undefined, ownText: true, where: 'گردش حساب کیف پول' },
     });
   }
 }

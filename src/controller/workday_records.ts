@@ -16,3 +16,9 @@ export function toWorkday(item: unknown): Workday {
 export function toWorkdays(data: unknown): Workday[] {
   return Array.isArray(data) ? data.filter(isJsonObject).map(toWorkday) : [];
 }
+
+/** A day as the form sends it ("MM/DD/YYYY") in the list's form, the Jalali "y/m/d"; else as sent. */
+export function sentWorkdayDate(sent: string): string {
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(sent.trim());
+  return m ? workdayDateText(`${m[3]}-${m[1]}-${m[2]}`) : sent;
+}

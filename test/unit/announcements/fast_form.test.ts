@@ -21,7 +21,7 @@ import { resetRegistrations } from '../../../src/platform/state';
 import { fastBody } from '../../../src/services/load_announcement_service';
 import { checkFastForm } from '../../../src/model/form/fast_announcement_form';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
-import { CONNECTION_TEXT } from '../../../src/services/service_frame';
+import { SETTLED_NOT_DONE_TEXT } from '../../../src/controller/controller_frame';
 
 const opt = (id: string, title = `t${id}`) => ({ id, title, selected: false });
 const place = (id: string, title: string) => ({ id, code: undefined, title });
@@ -184,7 +184,7 @@ describe('the fast registration', () => {
       'کرایه نامعتبر است',
       ['POST'],
     ],
-    ["a proxy's HTML page", { status: 502, raw: '<html>502</html>' }, CONNECTION_TEXT, ['POST', 'GET']],
+    ["a proxy's HTML page", { status: 502, raw: '<html>502</html>' }, SETTLED_NOT_DONE_TEXT, ['POST', 'GET']],
   ])('after %s stays on the form, sent once', async (_, answer, message, sent) => {
     const calls = stubFetch(answer, { body: { data: {} } });
     MainPageModel.changePage(MainPageCurrentPageType.registerFastLoadAnnouncement);

@@ -17,14 +17,13 @@ import {
   RegisterLoadAnnouncementModel as M,
   serverTime,
 } from '../../../src/model/register_load_announcement_model';
-import { currentRole, isFactoryRole } from '../../../src/controller/controller_frame';
+import { currentRole, isFactoryRole, SETTLED_NOT_DONE_TEXT } from '../../../src/controller/controller_frame';
 import { UserModel } from '../../../src/model/user_model';
 import { dialogs } from '../../../src/platform/dialogs';
 import { resetRegistrations } from '../../../src/platform/state';
 import { registerBody } from '../../../src/services/load_announcement_service';
 import { searchOptions } from '../../../src/view/widget/shared/announcement_pickers';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
-import { CONNECTION_TEXT } from '../../../src/services/service_frame';
 
 const tehran = { id: '1', code: '23', title: 'تهران' };
 const city = { id: '101', code: '2301', title: 'تهران' };
@@ -461,7 +460,7 @@ describe('the registration', () => {
   });
 
   // The server may have stored the announcement behind an unreadable answer: the list is fetched
-  // again to show what it holds, and the store is not sent a second time.
+  // again to show what it holds, and the store is not sent a second time; a list without it says so.
   it.each([
     [
       'a refusal',
@@ -469,7 +468,7 @@ describe('the registration', () => {
       'کرایه الزامی است',
       ['POST'],
     ],
-    ["a proxy's HTML page", { status: 502, raw: '<html>502</html>' }, CONNECTION_TEXT, ['POST', 'GET']],
+    ["a proxy's HTML page", { status: 502, raw: '<html>502</html>' }, SETTLED_NOT_DONE_TEXT, ['POST', 'GET']],
   ])('after %s stays on the form, sent once', async (_, answer, message, sent) => {
     const calls = stubFetch(answer, { body: { data: { data: [] } } });
     MainPageModel.changePage(MainPageCurrentPageType.registerLoadAnnouncement);

@@ -18,6 +18,8 @@ import { PayRemittanceHistoryController } from '../../../src/controller/pay_remi
 import { RegisterAddressController } from '../../../src/controller/register_address_controller';
 import { RegisterBankAccountController } from '../../../src/controller/register_bank_account_controller';
 import { RegisterBlockedDriverController } from '../../../src/controller/register_blocked_driver_controller';
+import { RegisterLoadAnnouncementController } from '../../../src/controller/register_load_announcement_controller';
+import { RegisterFastLoadAnnouncementController } from '../../../src/controller/register_fast_load_announcement_controller';
 import { RegisterReceiptController } from '../../../src/controller/register_receipt_controller';
 import { RegisterSurveyController } from '../../../src/controller/register_survey_controller';
 import { RegisterTicketController } from '../../../src/controller/register_ticket_controller';
@@ -25,7 +27,11 @@ import { ReplyTicketController } from '../../../src/controller/reply_ticket_cont
 import { WithdrawRequestController } from '../../../src/controller/withdraw_request_controller';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { forgetAccountData } from '../../../src/model/account_data';
-import type { EditedFastLoadAnnouncement } from '../../../src/model/dto/new_fast_load_announcement';
+import type {
+  EditedFastLoadAnnouncement,
+  NewFastLoadAnnouncement,
+} from '../../../src/model/dto/new_fast_load_announcement';
+import type { NewLoadAnnouncement } from '../../../src/model/dto/new_load_announcement';
 import type { NewAddress } from '../../../src/model/dto/new_address';
 import type { NewBankAccount } from '../../../src/model/dto/new_bank_account';
 import type { NewBlockedDriver } from '../../../src/model/dto/new_blocked_driver';
@@ -36,11 +42,12 @@ import type { NewWorkday } from '../../../src/model/dto/new_workday';
 import type { UserEdit } from '../../../src/model/dto/user_edit';
 import { UserModel } from '../../../src/model/user_model';
 import { dialogs } from '../../../src/platform/dialogs';
-import { CONNECTION_TEXT } from '../../../src/services/service_frame';
+import { RESEND_QUESTION, settledUnknownText } from '../../../src/controller/controller_frame';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 
-// Each command's declared reload, as it reaches the network after an answer the app cannot read:
-// the command once, then the reads of what its success changes.
+// Every command's settle, one row each, as it reaches the network after an answer the app cannot
+// read: the command once, then the reads of what its success changes; with those reads failing too,
+// the outcome stays unknown, the user is told where to look, and the same send is asked about.
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -61,73 +68,151 @@ const remittance = [
   '/api/v1/company/remittanceHistory/detail',
 ];
 
-const cases: [string, () => Promise<unknown>, string[]][] = [
+const cases: [string, () => Promise<unknown>, string[], string][] = [
+  [
+    'an announcement',
+    () => RegisterLoadAnnouncementController.run(c, { rent: '1' } as NewLoadAnnouncement),
+    ['/api/v1/company/orders/getOrders'],
+    'فهرست اعلام بارها',
+  ],
+  [
+    'a fast announcement',
+    () => RegisterFastLoadAnnouncementController.run(c, { rent: '1' } as NewFastLoadAnnouncement),
+    ['/api/v1/company/fastOrders'],
+    'فهرست اعلام بارهای سریع',
+  ],
   [
     'an address store',
     () => RegisterAddressController.run(c, { point: { latitude: 35.7, longitude: 51.3 } } as NewAddress),
     ['/api/v1/company/address'],
+    'فهرست آدرس‌ها',
   ],
-  ['an address delete', () => DeleteAddressController.run(c, '5'), ['/api/v1/company/address']],
+  [
+    'an address delete',
+    () => DeleteAddressController.run(c, '5'),
+    ['/api/v1/company/address'],
+    'فهرست آدرس‌ها',
+  ],
   [
     'a block',
     () => RegisterBlockedDriverController.run(c, {} as NewBlockedDriver),
     ['/api/v1/company/banDriver'],
+    'فهرست رانندگان مسدود',
   ],
-  ['a block lift', () => DeleteBlockedDriverController.run(c, '5'), ['/api/v1/company/banDriver']],
-  ['a user store', () => AddUserController.run(c, {} as NewUser), ['/api/v1/company/users/getUsers']],
+  [
+    'a block lift',
+    () => DeleteBlockedDriverController.run(c, '5'),
+    ['/api/v1/company/banDriver'],
+    'فهرست رانندگان مسدود',
+  ],
+  [
+    'a user store',
+    () => AddUserController.run(c, {} as NewUser),
+    ['/api/v1/company/users/getUsers'],
+    'فهرست کاربران',
+  ],
   [
     'a user edit',
     () => EditUserController.run(c, { id: '4' } as UserEdit),
     ['/api/v1/company/users/getUsers'],
+    'فهرست کاربران',
   ],
   [
     'a user toggle',
     () => ChangeUserStatusController.run(c, { id: '4', status: '1' }),
     ['/api/v1/company/users/getUsers'],
+    'فهرست کاربران',
   ],
-  ['a ticket', () => RegisterTicketController.run(c, {} as NewTicket), ['/api/v1/company/tickets']],
+  [
+    'a ticket',
+    () => RegisterTicketController.run(c, {} as NewTicket),
+    ['/api/v1/company/tickets'],
+    'فهرست تیکت‌ها',
+  ],
   [
     'a reply',
     () => ReplyTicketController.run(c, { ticketId: '7', body: 'سلام' }),
     ['/api/v1/company/tickets/showTicket'],
+    'گفتگوی تیکت',
   ],
-  ['a workday', () => CreateWorkdayController.run(c, {} as NewWorkday), ['/api/v1/company/workDays']],
+  [
+    'a workday',
+    () => CreateWorkdayController.run(c, {} as NewWorkday),
+    ['/api/v1/company/workDays'],
+    'فهرست روزهای کاری',
+  ],
   [
     'a bank account',
     () => RegisterBankAccountController.run(c, {} as NewBankAccount),
     ['/api/v1/company/bankAccounts'],
+    'فهرست حساب‌های بانکی',
   ],
-  ['a receipt', () => RegisterReceiptController.run(c, {} as NewReceipt), ['/api/v1/company/receipt']],
+  [
+    'a receipt',
+    () => RegisterReceiptController.run(c, {} as NewReceipt),
+    ['/api/v1/company/receipt'],
+    'فهرست فیش‌ها',
+  ],
   [
     'a withdrawal',
     () => WithdrawRequestController.run(c, { cardNumber: '6037991234567890', amount: '1000' }),
     money,
+    'گردش حساب کیف پول',
   ],
   [
     'a rent paid from the wallet',
     () => PayRemittanceHistoryController.run(c, { remittanceId: '31', paymentMethod: 'WALLET' }),
     [...remittance, ...money],
+    'جزئیات حواله',
   ],
   [
     'a rent paid card to card',
     () => PayRemittanceHistoryController.run(c, { remittanceId: '31', paymentMethod: 'CARD_TO_CARD' }),
     remittance,
+    'جزئیات حواله',
   ],
   [
     'a survey',
     () =>
       RegisterSurveyController.run(c, { remittanceId: '31', score: 3, detail: [], comment: '' }, () => {}),
     remittance,
+    'جزئیات حواله',
   ],
-  ['a waybill confirmed', () => ConfirmBillLoadingController.run(c, '9'), ['/api/v1/company/waybills']],
-  ['a waybill rejected', () => RejectBillLoadingController.run(c, '9'), ['/api/v1/company/waybills']],
-  ['a waybill paid', () => ChangeToPaidBillLoadingController.run(c, '9'), ['/api/v1/company/waybills']],
-  ['an end', () => RedoLoadAnnouncementController.run(c, '3'), ['/api/v1/company/orders/getOrders']],
-  ['a fast end', () => EndFastLoadAnnouncementController.run(c, '3'), ['/api/v1/company/fastOrders']],
+  [
+    'a waybill confirmed',
+    () => ConfirmBillLoadingController.run(c, '9'),
+    ['/api/v1/company/waybills'],
+    'فهرست بارنامه‌ها',
+  ],
+  [
+    'a waybill rejected',
+    () => RejectBillLoadingController.run(c, '9'),
+    ['/api/v1/company/waybills'],
+    'فهرست بارنامه‌ها',
+  ],
+  [
+    'a waybill paid',
+    () => ChangeToPaidBillLoadingController.run(c, '9'),
+    ['/api/v1/company/waybills'],
+    'فهرست بارنامه‌ها',
+  ],
+  [
+    'an end',
+    () => RedoLoadAnnouncementController.run(c, '3'),
+    ['/api/v1/company/orders/getOrders'],
+    'فهرست اعلام بارها',
+  ],
+  [
+    'a fast end',
+    () => EndFastLoadAnnouncementController.run(c, '3'),
+    ['/api/v1/company/fastOrders'],
+    'فهرست اعلام بارهای سریع',
+  ],
   [
     'a fast edit',
     () => EditFastLoadAnnouncementController.run(c, { id: '3' } as EditedFastLoadAnnouncement),
     ['/api/v1/company/fastOrders'],
+    'فهرست اعلام بارهای سریع',
   ],
   [
     'a document upload',
@@ -138,25 +223,36 @@ const cases: [string, () => Promise<unknown>, string[]][] = [
         bytes: new Uint8Array([1]),
       }),
     ['/api/v1/company/profile'],
+    'صفحه پروفایل',
   ],
 ];
 
-describe('the reload of a command whose answer cannot be read', () => {
-  it.each(cases)('%s: sent once, then what it changes is fetched again', async (_, run, reloads) => {
-    const calls = stubFetch({ status: 502, raw: '<html>Bad Gateway</html>' }, { status: 500, body: {} });
-    const alerts: string[] = [];
-    const stop = dialogs.subscribe(() => {
-      const top = dialogs.top;
-      if (top && !alerts.includes(top.text)) alerts.push(top.text);
-      if (top) queueMicrotask(() => top.close());
-    });
-    await run();
-    await vi.waitFor(() => expect(calls.length).toBeGreaterThanOrEqual(1 + reloads.length));
-    for (let i = 0; i < 5; i++) await flush();
-    stop();
-    const [command, ...rest] = calls;
-    expect(command.init.method).toBe('POST');
-    expect(alerts[0]).toBe(CONNECTION_TEXT);
-    expect(rest.map((r) => new URL(r.url).pathname).sort()).toEqual([...reloads].sort());
-  });
+describe('the settle of a command whose answer cannot be read', () => {
+  it.each(cases)(
+    '%s: sent once, its reload read, the outcome unknown while the read fails, and the same send asked about',
+    async (_, run, reloads, where) => {
+      const calls = stubFetch({ status: 502, raw: '<html>Bad Gateway</html>' }, { status: 500, body: {} });
+      const alerts: string[] = [];
+      const stop = dialogs.subscribe(() => {
+        const top = dialogs.top;
+        if (top && !alerts.includes(top.text)) alerts.push(top.text);
+        if (top) queueMicrotask(() => top.close());
+      });
+      await run();
+      for (let i = 0; i < 5; i++) await flush();
+      const [command, ...rest] = calls;
+      expect(command.init.method).toBe('POST');
+      expect(rest.map((r) => new URL(r.url).pathname).sort()).toEqual([...reloads].sort());
+      // The read that failed is not alerted: one text, the unknown ending's.
+      expect(alerts).toEqual([settledUnknownText(where)]);
+
+      // The same tap again: the question, closed without an answer, sends nothing.
+      const sent = calls.length;
+      await run();
+      for (let i = 0; i < 5; i++) await flush();
+      stop();
+      expect(alerts).toEqual([settledUnknownText(where), RESEND_QUESTION]);
+      expect(calls).toHaveLength(sent);
+    },
+  );
 });

@@ -19,7 +19,7 @@ import { dialogs } from '../../../src/platform/dialogs';
 import { navigator } from '../../../src/platform/navigator';
 import { BillLoadingServiceCompany } from '../../../src/services/company/bill_loading_service_company';
 import { SurveyService } from '../../../src/services/survey_service';
-import { CONNECTION_TEXT } from '../../../src/services/service_frame';
+import { settledUnknownText } from '../../../src/controller/controller_frame';
 import { waybillPlaqueParts } from '../../../src/util/plaque_parts';
 import { Urls } from '../../../src/util/urls';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
@@ -177,7 +177,8 @@ describe('the waybill commands', () => {
   it('does not send a command again after an unreadable answer, and reloads the list instead', async () => {
     const calls = stubFetch({ status: 502, raw: '<html>Bad Gateway</html>' }, { body: { data: [] } });
     const done = ChangeToPaidBillLoadingController.run(testContext, '4401');
-    await vi.waitFor(() => expect(dialogs.top?.text).toBe(CONNECTION_TEXT));
+    // The waybill was not listed before, so the list read again cannot tell.
+    await vi.waitFor(() => expect(dialogs.top?.text).toBe(settledUnknownText('فهرست بارنامه‌ها')));
     dialogs.closeTop();
     await done;
     await vi.waitFor(() => expect(calls).toHaveLength(2));

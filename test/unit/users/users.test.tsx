@@ -17,7 +17,7 @@ import { EditUserPage, LoginUsernamePage } from '../../../src/view/pages';
 import { editUser, registerUser } from '../../../src/view/widget/shared/user_form';
 import { UsersPageUsersListItem } from '../../../src/view/widget/users_page/users_page_users_list_item';
 import { flush, memoryDevice, resetApp, stubFetch, testContext, type FakeAnswer } from '../../helpers';
-import { CONNECTION_TEXT } from '../../../src/services/service_frame';
+import { SETTLED_NOT_DONE_TEXT } from '../../../src/controller/controller_frame';
 
 const catalogue: FakeAnswer = {
   body: {
@@ -112,34 +112,48 @@ describe("a user's card", () => {
 });
 
 describe('the status toggle', () => {
+  const listed = (status: number): FakeAnswer => ({
+    body: { data: { usersFactory: [{ id: 2, name: 'مریم', family: 'احمدی', status }] } },
+  });
+  const notice = () => (loadingOverlay.state.kind === 'success' ? loadingOverlay.state.text : undefined);
+
+  // The notice says the status the list holds once read again, also where another phone changed it
+  // before the tap and the toggle turned it back to what the screen showed.
   it.each([
-    ['1', 'کاربر غیرفعال شد'],
-    ['0', 'کاربر فعال شد'],
-    ['2', undefined],
-  ])('from status %s sends the id, notices %s and reloads the list', async (status, notice) => {
-    const calls = stubFetch({ body: { message: 'ok' } }, usersList);
-    expect(await ChangeUserStatusController.run(testContext, { id: '7', status })).toBe(true);
-    expect(loadingOverlay.state.kind === 'success' ? loadingOverlay.state.text : undefined).toBe(notice);
+    ['1', 0, 'کاربر غیرفعال شد'],
+    ['0', 1, 'کاربر فعال شد'],
+    ['1', 1, 'کاربر فعال شد'],
+    ['1', 2, undefined],
+  ])('shown %s, listed %s afterwards: sends the id alone, then notices %s', async (shown, now, text) => {
+    const calls = stubFetch({ body: { message: 'ok' } }, listed(now));
+    expect(await ChangeUserStatusController.run(testContext, { id: '2', status: shown })).toBe(true);
     await vi.waitFor(() => expect(calls).toHaveLength(2));
-    expect([path(calls[0].url), calls[0].init.body]).toEqual(['/api/v1/factory/users/changeStatus', 'id=7']);
+    await flush();
+    expect(notice()).toBe(text);
+    expect([path(calls[0].url), calls[0].init.body]).toEqual(['/api/v1/factory/users/changeStatus', 'id=2']);
     expect(path(calls[1].url)).toBe('/api/v1/factory/users/getUsers');
   });
 
   it.each([
-    ['no answer at all', { fail: true }],
-    ["a proxy's HTML 502", HTML_502],
-  ])('is never sent again after %s; the list reloads after the alert', async (_, answer) => {
-    const calls = stubFetch(answer, usersList);
-    const run = ChangeUserStatusController.run(testContext, { id: '2', status: '1' });
-    await closeAlert(CONNECTION_TEXT);
-    expect(await run).toBe(false);
-    await vi.waitFor(() => expect(UsersModel.items.map((u) => u.status)).toEqual(['0']));
-    await flush();
-    expect(calls.map((c) => path(c.url))).toEqual([
-      '/api/v1/factory/users/changeStatus',
-      '/api/v1/factory/users/getUsers',
-    ]);
-  });
+    ['no answer at all', { fail: true }, 0, SETTLED_NOT_DONE_TEXT, undefined],
+    ["a proxy's HTML 502", HTML_502, 1, undefined, 'کاربر فعال شد'],
+  ])(
+    'is never sent again after %s; settled from the list read again',
+    async (_, answer, now, ending, shownNotice) => {
+      UsersModel.setItems([{ id: '2', status: '0' } as never]);
+      const calls = stubFetch(answer, listed(now));
+      const run = ChangeUserStatusController.run(testContext, { id: '2', status: '0' });
+      if (ending) await closeAlert(ending);
+      expect(await run).toBe(shownNotice !== undefined);
+      expect(notice()).toBe(shownNotice);
+      expect(UsersModel.items.map((u) => u.status)).toEqual([String(now)]);
+      await flush();
+      expect(calls.map((c) => path(c.url))).toEqual([
+        '/api/v1/factory/users/changeStatus',
+        '/api/v1/factory/users/getUsers',
+      ]);
+    },
+  );
 
   it('shows a refusal, 401 included, and neither reloads nor signs out', async () => {
     const calls = stubFetch({ status: 401, body: { error: 'دسترسی ندارید' } });
