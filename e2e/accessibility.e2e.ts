@@ -527,7 +527,12 @@ describe('a keyboard in the dialogs', () => {
     for (let i = 0; i < 14; i++) {
       await s.page.keyboard.press('Tab');
       expect(await focusInDialog()).toBe(true);
-      stops.add(await s.page.evaluate(() => document.activeElement!.outerHTML.slice(0, 80)));
+      stops.add(
+        await s.page.evaluate(() => {
+          const el = document.activeElement!;
+          return `${el.tagName} ${el.getAttribute('aria-label') ?? ''} ${el.textContent ?? ''}`;
+        }),
+      );
     }
     // Tab moved from control to control, not only onto the dialog itself.
     expect(stops.size).toBeGreaterThan(1);

@@ -50,9 +50,9 @@ export function mainFrame(page: Page, server: TestServer) {
     );
     await page.reload();
     if (!untilShown) return a;
-    // The splash alone takes 3 s; a busy machine can take as long again to load the main page. The
-    // main page is built beneath the splash before it goes.
-    await page.locator(`${mainShown} [data-page="HomePage"]`).waitFor({ timeout: 20_000 });
+    // The splash alone takes 3 s; a busy machine (four test files at once beside other work) has
+    // taken over 20 s to load the main page. The main page is built beneath the splash before it goes.
+    await page.locator(`${mainShown} [data-page="HomePage"]`).waitFor({ timeout: 40_000 });
     await splashGone(page);
     return a;
   }
