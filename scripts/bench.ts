@@ -418,7 +418,7 @@ async function formSteps(page: Page): Promise<Figures> {
   const figures: Figures = {};
   const form = page.locator(`${shown('MainPage')} [data-page="RegisterLoadAnnouncementPage"]`);
   const pick = async (label: string, option: string, staysOpen = false) => {
-    const sheet = page.locator('.bottom-sheet[role="dialog"]');
+    const sheet = page.locator('dialog[open] .bottom-sheet');
     await form.getByRole('button', { name: label, exact: true }).click();
     await sheet.waitFor();
     await sheet.locator('[role="option"]', { hasText: new RegExp(`^${option}$`) }).click();
