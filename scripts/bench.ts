@@ -421,7 +421,7 @@ async function formSteps(page: Page): Promise<Figures> {
     const sheet = page.locator('dialog[open] .bottom-sheet');
     await form.getByRole('button', { name: label, exact: true }).click();
     await sheet.waitFor();
-    await sheet.locator('[role="option"]', { hasText: new RegExp(`^${option}$`) }).click();
+    await sheet.getByRole('checkbox', { name: option, exact: true }).click();
     if (staysOpen) await sheet.getByRole('button', { name: 'بستن' }).click();
     await sheet.waitFor({ state: 'detached' });
   };
