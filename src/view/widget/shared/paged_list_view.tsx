@@ -165,7 +165,8 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   useRegistered(model, first, ...(next ? [next] : []));
   const context = useBuildContext();
   const items = model.items;
-  const showsItems = !first.isLoading && items.length > 0;
+  // A long answer's first items show while the rest of it is read.
+  const showsItems = items.length > 0 && (!first.isLoading || model.leadingGeneration === model.generation);
   const list = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useScrollElement(content);
