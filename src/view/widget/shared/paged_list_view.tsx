@@ -238,24 +238,20 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
           className="sw-windowed-list"
           style={{ height: total }}
         >
-          <div
-            className="sw-windowed-part"
-            style={{ transform: `translateY(${(drawn[0]?.start ?? scrollMargin) - scrollMargin}px)` }}
-          >
-            {drawn.map((row) => (
-              <div
-                key={row.key}
-                ref={windowed.measureElement}
-                data-index={row.index}
-                role="listitem"
-                aria-posinset={row.index + 1}
-                aria-setsize={items.length}
-                className="sw-windowed-item"
-              >
-                <ListItem item={items[row.index]} index={row.index} render={props.renderItem} />
-              </div>
-            ))}
-          </div>
+          {drawn.map((row) => (
+            <div
+              key={row.key}
+              ref={windowed.measureElement}
+              data-index={row.index}
+              role="listitem"
+              aria-posinset={row.index + 1}
+              aria-setsize={items.length}
+              className="sw-windowed-item"
+              style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+            >
+              <ListItem item={items[row.index]} index={row.index} render={props.renderItem} />
+            </div>
+          ))}
         </div>
       ) : (
         <div className="sw-list-center">
