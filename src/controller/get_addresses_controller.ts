@@ -14,8 +14,8 @@ export function addressPages(context: BuildContext, busy: PageSpec<Address, unkn
     context,
     busy,
     model: AddressesModel,
-    call: (page: number, token: string, role: UserRole) =>
-      byRole(AddressServiceCompany, AddressServiceFactory, role).getAddresses(page, token),
+    call: (page: number, token: string, role: UserRole, leading?: (items: unknown[]) => void) =>
+      byRole(AddressServiceCompany, AddressServiceFactory, role).getAddresses(page, token, leading),
     map: toAddresses,
   };
 }

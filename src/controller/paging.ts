@@ -14,7 +14,16 @@ export interface PageSpec<T, R> {
   context: BuildContext;
   busy: Busy;
   model: PagedListClass<T>;
-  call: (page: number, token: string, role: UserRole) => Promise<GeneralServiceResult<R>>;
+  /**
+   * `leading`, where the service takes it, is given a long list's first items while the rest of the
+   * answer is still read.
+   */
+  call: (
+    page: number,
+    token: string,
+    role: UserRole,
+    leading?: (data: R) => void,
+  ) => Promise<GeneralServiceResult<R>>;
   /**
    * Turns the answer's data into the list's items; data that is a list is turned item by item, so a
    * long one may be handed over in parts (see `mapInParts`).
@@ -64,12 +73,31 @@ export function loadFirstPage<T, R>(desc: PageSpec<T, R>): Promise<void> {
   if (desc.busy.isLoading) return Promise.resolve();
   const generation = ++model.generation;
   const shownBefore = model.arrivedGeneration >= 0;
+  const before = model.items;
+  // A long answer's first items, drawn while the rest is read; its paging waits for the whole.
+  let leading: T[] = [];
+  const drawLeading = (data: R) => {
+    if (generation !== model.generation) return;
+    leading = desc.map(data);
+    model.leadingGeneration = generation;
+    model.setItems(leading);
+  };
   return runRequest({
     context: desc.context,
     busy: desc.busy,
     indicator: desc.indicator ?? 'inline',
     fallback: undefined,
-    call: (token, role) => desc.call(1, token, role),
+    call: async (token, role) => {
+      leading = [];
+      const r = await desc.call(1, token, role, drawLeading);
+      // First items of an answer that then failed are not the list: it goes back to what it was
+      // before any alert about the failure.
+      if (!r.isSuccess && model.leadingGeneration === generation) {
+        model.leadingGeneration = -1;
+        model.setItems(before);
+      }
+      return r;
+    },
     onAnswer: async (r) => {
       if (generation !== model.generation) return;
       if (!r.isSuccess) {
@@ -80,7 +108,13 @@ export function loadFirstPage<T, R>(desc: PageSpec<T, R>): Promise<void> {
       const items = await mapInParts(desc.map, r.data);
       if (generation !== model.generation) return;
       model.page = 1;
-      model.setItems(items);
+      model.leadingGeneration = -1;
+      // The cards drawn from the first items stay the same objects, and so are not built again.
+      model.setItems(
+        leading.length > 0 && items.length >= leading.length
+          ? [...leading, ...items.slice(leading.length)]
+          : items,
+      );
       model.arrivedGeneration = generation;
       model.hasNextPage = r.hasNextPage;
       desc.after?.(r);

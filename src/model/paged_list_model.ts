@@ -15,6 +15,8 @@ export function PagedListModel<T>() {
     static generation = 0;
     /** The first-page load whose answer the list shows: next pages follow only that one. */
     static arrivedGeneration = -1;
+    /** The first-page load whose first items the list shows while the rest of its answer is read. */
+    static leadingGeneration = -1;
 
     static setItems(list: readonly T[]): void {
       this.items = [...list];
@@ -33,6 +35,7 @@ export function PagedListModel<T>() {
       this.hasNextPage = undefined;
       this.generation += 1;
       this.arrivedGeneration = -1;
+      this.leadingGeneration = -1;
       this.update();
     }
   };

@@ -23,7 +23,7 @@ const newAddressKeys: FieldTable<NewAddress> = [
 /** The address book's calls of one role family. */
 export function addressService(family: Family) {
   return {
-    getAddresses: (page: number, token: string) =>
+    getAddresses: (page: number, token: string, leading?: (items: unknown[]) => void) =>
       request<unknown[]>({
         method: 'GET',
         url: withPage(familyUrl('personAddresses', family), page),
@@ -31,6 +31,7 @@ export function addressService(family: Family) {
         reading: 'joined',
         shape: { at: ['data', 'data', 'data'], kind: 'list' },
         hasNextPage: (b) => totalPages(b) > page,
+        leading,
       }),
 
     deleteAddress: (id: string, token: string) =>

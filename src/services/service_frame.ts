@@ -1,5 +1,12 @@
 import { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
-import { isJsonObject, JsonHelper, textForm, type JsonObject } from '../util/json_helper';
+import {
+  decodeJson,
+  isJsonObject,
+  JsonHelper,
+  leadingItems,
+  textForm,
+  type JsonObject,
+} from '../util/json_helper';
 import { Logger } from '../util/logger';
 import { nextTask } from '../util/next_task';
 
@@ -65,6 +72,12 @@ export interface RequestSpec<T> {
   /** In place of `data`: the data's place and kind, checked. */
   shape?: DataShape;
   hasNextPage?: (body: JsonObject) => boolean;
+  /**
+   * Given the first items of a long list (`shape` of kind list) in a 200 answer, while the rest of
+   * the answer is still being read: the list draws its first screenful before the whole is read.
+   * The result carries the whole list as ever.
+   */
+  leading?: (items: T) => void;
   /** Commands whose success message the user is to see. */
   showMessageOnSuccess?: boolean;
   /** Services that write a failed request to the console. */
@@ -327,8 +340,15 @@ export async function send(
 /** Bytes of an answer decoded to text in one task. */
 const BYTES_PER_TASK = 256 * 1024;
 
+/** Items of a long list handed over before the rest of its answer is read: some three screenfuls. */
+const LEADING_ITEMS = 30;
+
 /** The answer's body as a JSON object; undefined when it is not UTF-8 JSON holding an object. */
-async function decodeBody(bytes: Uint8Array): Promise<JsonObject | undefined> {
+async function decodeBody(
+  bytes: Uint8Array,
+  /** For an answer longer than a part: the list at `at`, whose first items `give` takes. */
+  leading?: { at: readonly string[]; give: (items: unknown[]) => void },
+): Promise<JsonObject | undefined> {
   let text = '';
   try {
     // A long answer (a list of thousands) is decoded a part a task, as it is then read.
@@ -336,6 +356,7 @@ async function decodeBody(bytes: Uint8Array): Promise<JsonObject | undefined> {
     for (let at = 0; at < bytes.length; at += BYTES_PER_TASK) {
       if (at > 0) await nextTask();
       text += decoder.decode(bytes.subarray(at, at + BYTES_PER_TASK), { stream: true });
+      if (at === 0 && leading && bytes.length > BYTES_PER_TASK) giveLeading(text, leading);
     }
     text += decoder.decode();
   } catch {
@@ -343,6 +364,20 @@ async function decodeBody(bytes: Uint8Array): Promise<JsonObject | undefined> {
     return undefined;
   }
   return JsonHelper.convertResponseToJson(text);
+}
+
+/** The first items of the list, when the text read so far holds them. */
+function giveLeading(text: string, leading: { at: readonly string[]; give: (items: unknown[]) => void }) {
+  const first = leadingItems(text, leading.at, LEADING_ITEMS);
+  if (first === undefined) return;
+  let items: unknown;
+  try {
+    items = decodeJson(first);
+  } catch {
+    // Left to the whole answer's reading, which tells what is wrong with it.
+    return;
+  }
+  leading.give(items as unknown[]);
 }
 
 /** A failure of the second client: only an "error" or a first "errors" message makes it an answer. */
@@ -363,7 +398,12 @@ export async function readAnswer<T>(
   bytes: Uint8Array,
 ): Promise<GeneralServiceResult<T>> {
   if (desc.read === 'strict2xx' && (status < 200 || status > 299)) return readStrictFailure(bytes);
-  const body = await decodeBody(bytes);
+  const { shape, leading } = desc;
+  const early =
+    leading && status === 200 && shape?.kind === 'list' && !desc.special
+      ? { at: shape.at ?? ['data'], give: (items: unknown[]) => leading(items as T) }
+      : undefined;
+  const body = await decodeBody(bytes, early);
   if (!body) return connectionResult();
   const special = desc.special?.(status, body);
   if (special) return special.isSuccess ? special : withMessageOf(special, body);

@@ -125,6 +125,58 @@ function* decoding(text: string, part: number): Generator<void, unknown> {
   return restore(decoded);
 }
 
+/**
+ * The JSON text of the first `count` items of the list at the keys `at` of a text that may be cut
+ * off: a long list's first screenful, to be drawn while the rest of its answer is read. Undefined
+ * when the text, as far as it goes, holds no such list or fewer than `count` items of it (then the
+ * whole answer is what to read). Only the text up to those items is looked at.
+ */
+export function leadingItems(text: string, at: readonly string[], count: number): string | undefined {
+  // For each open object the key being read, for each open array undefined.
+  const keys: (string | undefined)[] = [];
+  const arrays: boolean[] = [];
+  let expectsKey = false;
+  let list = -1;
+  let start = 0;
+  let items = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      let end = i + 1;
+      for (; end < text.length && text.charCodeAt(end) !== 0x22; end++)
+        if (text.charCodeAt(end) === 0x5c) end++;
+      if (end >= text.length) return undefined;
+      if (expectsKey) keys[keys.length - 1] = JSON.parse(text.slice(i, end + 1)) as string;
+      expectsKey = false;
+      i = end;
+    } else if (c === 0x7b || c === 0x5b) {
+      const isArray = c === 0x5b;
+      if (
+        isArray &&
+        list < 0 &&
+        keys.length === at.length &&
+        at.every((k, d) => keys[d] === k && !arrays[d])
+      ) {
+        list = keys.length + 1;
+        start = i + 1;
+      }
+      keys.push(undefined);
+      arrays.push(isArray);
+      expectsKey = !isArray;
+    } else if (c === 0x7d || c === 0x5d) {
+      // The list closed before it had that many items.
+      if (keys.length === list) return undefined;
+      keys.pop();
+      arrays.pop();
+      expectsKey = false;
+    } else if (c === 0x2c) {
+      if (keys.length === list && ++items === count) return `[${text.slice(start, i)}]`;
+      expectsKey = !arrays[keys.length - 1];
+    }
+  }
+  return undefined;
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return (
     typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber)

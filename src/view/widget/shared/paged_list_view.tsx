@@ -165,7 +165,8 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   useRegistered(model, first, ...(next ? [next] : []));
   const context = useBuildContext();
   const items = model.items;
-  const showsItems = !first.isLoading && items.length > 0;
+  // A long answer's first items show while the rest of it is read.
+  const showsItems = items.length > 0 && (!first.isLoading || model.leadingGeneration === model.generation);
   const list = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useScrollElement(content);
@@ -237,24 +238,20 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
           className="sw-windowed-list"
           style={{ height: total }}
         >
-          <div
-            className="sw-windowed-part"
-            style={{ transform: `translateY(${(drawn[0]?.start ?? scrollMargin) - scrollMargin}px)` }}
-          >
-            {drawn.map((row) => (
-              <div
-                key={row.key}
-                ref={windowed.measureElement}
-                data-index={row.index}
-                role="listitem"
-                aria-posinset={row.index + 1}
-                aria-setsize={items.length}
-                className="sw-windowed-item"
-              >
-                <ListItem item={items[row.index]} index={row.index} render={props.renderItem} />
-              </div>
-            ))}
-          </div>
+          {drawn.map((row) => (
+            <div
+              key={row.key}
+              ref={windowed.measureElement}
+              data-index={row.index}
+              role="listitem"
+              aria-posinset={row.index + 1}
+              aria-setsize={items.length}
+              className="sw-windowed-item"
+              style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+            >
+              <ListItem item={items[row.index]} index={row.index} render={props.renderItem} />
+            </div>
+          ))}
         </div>
       ) : (
         <div className="sw-list-center">
