@@ -581,11 +581,17 @@ describe('a keyboard in the dialogs', () => {
     await s.page.keyboard.press('Enter');
     await openDialog().waitFor();
     await expect.poll(focusInDialog).toBe(true);
-    const stops = new Set<string>();
+    const stops = new Set<number>();
     for (let i = 0; i < 14; i++) {
       await s.page.keyboard.press('Tab');
       expect(await focusInDialog()).toBe(true);
-      stops.add(await s.page.evaluate(() => document.activeElement!.outerHTML.slice(0, 80)));
+      // Where the focus stands among the dialog's elements: two buttons may begin alike.
+      stops.add(
+        await s.page.evaluate(() => {
+          const open = [...document.querySelectorAll('dialog[open]')].pop()!;
+          return [open, ...open.querySelectorAll('*')].indexOf(document.activeElement!);
+        }),
+      );
     }
     // Tab moved from control to control, not only onto the dialog itself.
     expect(stops.size).toBeGreaterThan(1);
