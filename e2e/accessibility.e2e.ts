@@ -264,6 +264,15 @@ describe('accessibility of the main screens', () => {
 function looker() {
   const found: Record<string, Finding[]> = {};
   const look = async (name: string) => {
+    // A sheet still sliding in or growing is measured where it comes to stand.
+    await s.page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
     const findings = await axeFindings(s.page);
     const small = await smallTouches(s.page);
     if (small.length > 0) findings.push({ rule: 'smaller than 44x44 px to touch', nodes: small });
