@@ -8,7 +8,8 @@ import { mainFrameSession, mainShown } from './main_frame.ts';
 
 // axe-core over every screen a manager of each family reaches (the drawer's pages, the tabs, a detail
 // of each list, the five steps, the dialogs, sheets and pickers), as each one stands once its data has
-// arrived. Colour contrast is left out: the screens keep the colours they were designed with.
+// arrived. Colour contrast is left out: the screens keep the colours they were designed with. The size
+// of touch targets is in: axe's own rule (24 px, or room around), and the walk's 44x44 px touch check.
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -24,7 +25,10 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    const result = await axe.run(document, { rules: { 'color-contrast': { enabled: false } } });
+    // The size of touch targets is off in axe by default; the audits of phones turn it on.
+    const result = await axe.run(document, {
+      rules: { 'color-contrast': { enabled: false }, 'target-size': { enabled: true } },
+    });
     return result.violations.map((v) => ({
       rule: v.id,
       nodes: v.nodes.map((n) => n.target.join(' ')),
@@ -71,8 +75,10 @@ async function smallTouches(page: Page): Promise<string[]> {
       dialogs[dialogs.length - 1] ??
       document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden):last-of-type') ??
       document.body;
+    // With the icon buttons, the map's markers and Leaflet's own controls, were any shown.
     const controls = screen.querySelectorAll<HTMLElement>(
-      '.app-button, .rs-star, .rla-choice, .la-tab, .pm-button, .rmdp-arrow-container, .touch-box',
+      '.app-button, .rs-star, .rla-choice, .la-tab, .pm-button, .rmdp-arrow-container, .touch-box, ' +
+        '.icon-button, .leaflet-marker-icon.leaflet-interactive, .leaflet-control a',
     );
     const small: string[] = [];
     for (const el of controls) {
@@ -258,6 +264,15 @@ describe('accessibility of the main screens', () => {
 function looker() {
   const found: Record<string, Finding[]> = {};
   const look = async (name: string) => {
+    // A sheet still sliding in or growing is measured where it comes to stand.
+    await s.page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
     const findings = await axeFindings(s.page);
     const small = await smallTouches(s.page);
     if (small.length > 0) findings.push({ rule: 'smaller than 44x44 px to touch', nodes: small });
@@ -451,6 +466,58 @@ describe('accessibility of every screen a manager reaches', () => {
     expect(s.app.errors).toEqual([]);
   }, 120_000);
 
+  it("the maps: the fleet with its groups, trucks and a chosen vehicle, the book's and the new address's: axe finds nothing but colour contrast, and every marker and button takes a touch of 44x44 px", async () => {
+    const { found, look } = looker();
+    await s.server.control.reset();
+    await s.frame.startSignedInAs('companyManager');
+    await s.frame.openDrawer();
+    await s.frame.drawerRow('ردیابی ناوگان').click();
+    await pushed(s.page, 'TrackingFleetPage', 'MainPage');
+    const fleet = shownPage(s.page, 'TrackingFleetPage');
+    /** The heads of the pins of `kind` on the map's box and under nothing else, where a finger taps. */
+    const heads = (kind: string) =>
+      fleet.locator(kind).evaluateAll((els) =>
+        els.flatMap((el) => {
+          const box = el.getBoundingClientRect();
+          const area = el.closest('.mp-root')!.getBoundingClientRect();
+          const [x, y] = [box.left + box.width / 2, box.top + box.height * 0.2];
+          const inside = x >= area.left && x < area.right && y >= area.top && y < area.bottom;
+          return inside && el.contains(document.elementFromPoint(x, y)) ? [{ x, y }] : [];
+        }),
+      );
+    await expect.poll(async () => (await heads('.mp-fleet-group')).length).toBeGreaterThan(0);
+    await waitForNothingMore(s.page);
+    await look('the fleet map at its opening camera');
+    const [group] = await heads('.mp-fleet-group');
+    await s.page.mouse.click(group.x, group.y);
+    await expect.poll(async () => (await heads('.mp-fleet-marker')).length).toBeGreaterThan(0);
+    await waitForNothingMore(s.page);
+    await look("the fleet map's trucks");
+    const [truck] = await heads('.mp-fleet-marker');
+    await s.page.mouse.click(truck.x, truck.y);
+    await fleet.locator('[data-fleet-id]').waitFor();
+    await waitForNothingMore(s.page);
+    await look('the fleet map with a chosen vehicle');
+
+    await signedIn();
+    await openAddressBook(s.page);
+    await addressCards(s.page).first().waitFor();
+    // The newest demo address has no point; the one after it has.
+    await addressCards(s.page).nth(1).getByRole('button', { name: 'نمایش روی نقشه' }).click();
+    await pageOver('PersonsAddressPage');
+    await topPage().locator('.leaflet-tile-loaded').first().waitFor();
+    await look("the map of a book's address");
+    await back('PersonsAddressPage');
+    await topPage().getByRole('button', { name: 'افزودن آدرس' }).click();
+    await pageOver('PersonsAddressPage');
+    await topPage().getByRole('button', { name: 'انتخاب روی نقشه' }).click();
+    await pageOver('AddAddressPage');
+    await topPage().locator('.leaflet-tile-loaded').first().waitFor();
+    await look('the map of a new address');
+    expect(found).toEqual({});
+    expect(s.app.errors).toEqual([]);
+  }, 90_000);
+
   it('the code pages and the forgotten password: axe finds nothing but colour contrast', async () => {
     const { found, look } = looker();
     const manager = (await s.server.control.reset()).accounts.find((a) => a.key === 'factoryManager')!;
@@ -523,14 +590,15 @@ describe('a keyboard in the dialogs', () => {
     await s.page.keyboard.press('Enter');
     await openDialog().waitFor();
     await expect.poll(focusInDialog).toBe(true);
-    const stops = new Set<string>();
+    const stops = new Set<number>();
     for (let i = 0; i < 14; i++) {
       await s.page.keyboard.press('Tab');
       expect(await focusInDialog()).toBe(true);
+      // Where the focus stands among the dialog's elements: two buttons may begin alike.
       stops.add(
         await s.page.evaluate(() => {
-          const el = document.activeElement!;
-          return `${el.tagName} ${el.getAttribute('aria-label') ?? ''} ${el.textContent ?? ''}`;
+          const open = [...document.querySelectorAll('dialog[open]')].pop()!;
+          return [open, ...open.querySelectorAll('*')].indexOf(document.activeElement!);
         }),
       );
     }
