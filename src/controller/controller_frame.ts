@@ -7,7 +7,7 @@ import { SharedPreferencesManager } from '../database/shared_preferences/shared_
 import { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
 import { UserRole } from '../model/dto/enum/user_role';
 import { UserModel } from '../model/user_model';
-import { forgetAccountData } from '../model/account_data';
+import { forgetAccountData, holdsAccountData } from '../model/account_data';
 import { Logger } from '../util/logger';
 import { alert, question } from '../platform/message_dialogs';
 import { joinedAlert } from '../platform/joined_alerts';
@@ -345,6 +345,19 @@ let unknownInputs = new WeakMap<Busy, string>();
 
 /** The controllers whose last command got no readable answer and has nothing to settle it by. */
 let lostTries = new WeakSet<Busy>();
+
+/**
+ * What the frame remembers of the account's lost answers (the input whose outcome stayed unknown, a
+ * lost try): it belongs to the account that sent, so the next account on the phone is asked nothing.
+ */
+export const UnknownOutcomes = {
+  name: 'UnknownOutcomes',
+  forgetAccount(): void {
+    unknownInputs = new WeakMap();
+    lostTries = new WeakSet();
+  },
+};
+holdsAccountData(UnknownOutcomes);
 
 function inputKey(input: unknown): string {
   return JSON.stringify(input, (_k, v: unknown) =>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  loseSignIn,
   PlainController,
   RESEND_QUESTION,
   runRequest,
@@ -16,6 +17,9 @@ import { SharedPreferencesManager } from '../../../src/database/shared_preferenc
 import { GeneralServiceResult } from '../../../src/model/dto/service_result/general_service_result';
 import { DialogHost, dialogs } from '../../../src/platform/dialogs';
 import { CONNECTION_TEXT } from '../../../src/services/service_frame';
+import { forgetAccountData } from '../../../src/model/account_data';
+import { storeSession } from '../../../src/controller/session_setup';
+import { UserRole } from '../../../src/model/dto/enum/user_role';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 
 // A command whose answer is lost, settled from the list its reload reads: the three endings, the
@@ -186,6 +190,32 @@ describe('a command whose answer is lost', () => {
     readAnswer = () => ok(server);
     expect(await StoreNote.run('دیگر')).toBe(true);
     expect(sends).toBe(2);
+  });
+
+  it.each([
+    ['a sign-out', async () => forgetAccountData()],
+    [
+      'a lost sign-in',
+      async () => {
+        const ended = loseSignIn(testContext, 'نشست پایان یافت');
+        await vi.waitFor(() => expect(dialogs.top?.text).toBe('نشست پایان یافت'));
+        act(() => dialogs.top!.close());
+        await ended;
+      },
+    ],
+    ['a new sign-in', () => storeSession({ role: UserRole.company } as never, 'tok2')],
+  ])('asks nothing of the next account after %s', async (_, end) => {
+    commandAnswer = lost;
+    readAnswer = unreachable;
+    const first = StoreNote.run('تازه');
+    await closeAlert(settledUnknownText('فهرست یادداشت‌ها'));
+    await first;
+    await end();
+    commandAnswer = () => ok(undefined);
+    readAnswer = () => ok(server);
+    expect(await StoreNote.run('تازه')).toBe(true);
+    expect(sends).toBe(2);
+    expect(texts()).not.toContain(RESEND_QUESTION);
   });
 
   it.each([
