@@ -193,11 +193,17 @@ export async function runRequest<R, V>(desc: RunSpec<R, V>): Promise<V> {
   // Asked only after an unknown ending: otherwise the busy flag is set in the tap's own task.
   if (settle && unknownInputs.has(busy) && !(await mayBeSent(busy, settle, context))) return fallback;
   setBusy(busy, true, watched);
+  if (settle?.before) {
+    try {
+      await settle.before(async () => desc.reload?.());
+    } catch {
+      // A failed read before the send leaves the settle to tell the outcome unknown; the tap sends.
+    }
+  }
   if (overlay) loadingOverlay.show();
 
   let result: GeneralServiceResult<R>;
   try {
-    settle?.before?.();
     const token = desc.withoutToken ? '' : await SharedPreferencesManager.getAccessToken();
     result = await desc.call(token, currentRole());
   } catch (e) {
@@ -293,8 +299,11 @@ function runReload(desc: Pick<RunSpec<unknown, unknown>, 'reload'>): void {
 export interface Settle {
   /** What the command sent: the same input sent again after an unknown ending is asked about. */
   input: unknown;
-  /** Runs before the send: takes what the screen held then (the ids of a list). */
-  before?: () => void;
+  /**
+   * Runs before the send: takes what the screen held then (the ids of a list). `readFirst` runs the
+   * command's reload, as a read with its own retry rules, for a list that holds no read yet.
+   */
+  before?: (readFirst: () => Promise<unknown>) => void | Promise<void>;
   /** After the reload: true the effect is there, false it is absent, undefined the read cannot tell. */
   found: () => boolean | undefined;
   /** Where the user looks when the outcome stays unknown, as in "... را ببینید". */
@@ -419,10 +428,11 @@ async function settleOutcome<R, V>(desc: RunSpec<R, V>, watched: boolean, overla
 
 /**
  * The finding of a stored record in the list its reload read: a record counts as the command's only
- * when it matches what was sent and was not in the list before the send; with no list read before, a
- * matching record may be an older copy, and the outcome stays unknown. Another phone's different
- * record stored meanwhile is never taken for it. The lists are read
- * newest first, so a new record is on the first page the reload reads.
+ * when it matches what was sent and was not in the list before the send. A list that holds no read of
+ * this account (its form sits in another tab, say) has its first page read before the send; should
+ * that read fail, a matching record may be an older copy, and the outcome stays unknown. Another
+ * phone's different record stored meanwhile is never taken for it. The lists are read newest first,
+ * so a new record is on the first page the reload reads.
  */
 export function storedIn<T>(
   list: { readonly items: readonly T[]; readonly arrivedGeneration?: number },
@@ -434,7 +444,9 @@ export function storedIn<T>(
   return {
     ...say,
     input,
-    before: () => {
+    before: async (readFirst) => {
+      before = undefined;
+      if ((list.arrivedGeneration ?? 0) < 0) await readFirst();
       if ((list.arrivedGeneration ?? 0) < 0) return;
       before = new Map();
       for (const item of list.items) {

@@ -55,6 +55,7 @@ let readAnswer: () => GeneralServiceResult<Note[]>;
 let sends = 0;
 let reads = 0;
 let stored = 0;
+let log: string[] = [];
 
 class ReadNotes extends PlainController {
   static run() {
@@ -64,10 +65,12 @@ class ReadNotes extends PlainController {
       fallback: undefined,
       call: async () => {
         reads += 1;
+        log.push('read');
         return readAnswer();
       },
       onSuccess: (r) => {
         Notes.items = [...(r.data ?? [])];
+        Notes.arrivedGeneration = 1;
       },
     });
   }
@@ -81,6 +84,7 @@ class StoreNote extends PlainController {
       fallback: false,
       call: async () => {
         sends += 1;
+        log.push('send');
         return commandAnswer();
       },
       onSuccess: () => {
@@ -115,6 +119,7 @@ beforeEach(async () => {
   Notes.arrivedGeneration = 0;
   readAnswer = () => ok(server);
   sends = reads = stored = 0;
+  log = [];
   render(<DialogHost />);
 });
 afterEach(() => {
@@ -234,17 +239,42 @@ describe('a command whose answer is lost', () => {
   });
 
   it.each([
-    ['a matching record is unknown: it may be an older copy', 'تازه', settledUnknownText('فهرست یادداشت‌ها')],
-    ['no matching record is not done', 'دیگر', SETTLED_NOT_DONE_TEXT],
-  ])('with no list read before the send, %s', async (_, listed, ending) => {
-    server = [{ id: '1', text: listed }];
-    Notes.items = [];
-    Notes.arrivedGeneration = -1;
+    ['an older copy read then is not done', 'تازه', true, lost, SETTLED_NOT_DONE_TEXT],
+    ['the record stored by the lost send is done', 'دیگر', true, actsThenLost('تازه'), SETTLED_DONE_TEXT],
+    [
+      'a matching record is unknown when that read failed: it may be an older copy',
+      'تازه',
+      false,
+      lost,
+      settledUnknownText('فهرست یادداشت‌ها'),
+    ],
+    ['no matching record is not done though that read failed', 'دیگر', false, lost, SETTLED_NOT_DONE_TEXT],
+  ])(
+    'with no list read before, its first page is read before the send: %s',
+    async (_, listed, readOk, answer, ending) => {
+      server = [{ id: '1', text: listed }];
+      Notes.items = [];
+      Notes.arrivedGeneration = -1;
+      if (!readOk) {
+        readAnswer = refused;
+        commandAnswer = () => {
+          readAnswer = () => ok(server);
+          return answer();
+        };
+      } else commandAnswer = () => answer();
+      const running = StoreNote.run('تازه');
+      await closeAlert(ending);
+      expect(await running).toBe(ending === SETTLED_DONE_TEXT);
+      expect(log).toEqual(['read', 'send', 'read']);
+    },
+  );
+
+  it('reads nothing before the send when the list holds a read', async () => {
     commandAnswer = lost;
     const running = StoreNote.run('تازه');
-    await closeAlert(ending);
-    expect(await running).toBe(false);
-    expect([sends, reads]).toEqual([1, 1]);
+    await closeAlert(SETTLED_NOT_DONE_TEXT);
+    await running;
+    expect(log).toEqual(['send', 'read']);
   });
 });
 
