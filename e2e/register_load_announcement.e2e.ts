@@ -263,14 +263,12 @@ describe('the five-step form', () => {
       const stored = (await server.control.state()).loadAnnouncements.byAccount.factoryManager;
       expect(stored).toHaveLength(1);
       // The success's road: the announcements tab, the stored one listed once.
-      await seeInNormalList(page, String(stored[0].id), j);
-      expect(
-        await page
-          .locator(`${mainShown} [data-page="LoadAnnouncementPage"] [data-card-id="${stored[0].id}"]`)
-          .count(),
-      ).toBe(1);
+      const tab = page.locator(`${mainShown} [data-page="LoadAnnouncementPage"]`);
+      await tab.locator('[role="tab"][aria-selected="true"]', { hasText: 'عادی' }).waitFor();
+      await expect.poll(() => tab.locator(`[data-card-id="${String(stored[0].id)}"]`).count()).toBe(1);
       // The second tap has no button to land on: the form opens empty, on its first step.
       await openForm(page);
+      await form(page).getByRole('button', { name: 'تایید و ادامه' }).first().waitFor();
       expect(await form(page).getByRole('button', { name: 'ایجاد اعلام بار' }).isVisible()).toBe(false);
       expect(await sentCount(server, STORE_PATH)).toBe(1);
     },
