@@ -194,10 +194,16 @@ export async function runRequest<R, V>(desc: RunSpec<R, V>): Promise<V> {
   if (settle && unknownInputs.has(busy) && !(await mayBeSent(busy, settle, context))) return fallback;
   setBusy(busy, true, watched);
   if (settle?.before) {
+    const account = accountRuns;
     try {
       await settle.before(async () => desc.reload?.());
     } catch {
       // A failed read before the send leaves the settle to tell the outcome unknown; the tap sends.
+    }
+    // The read lost the sign-in (a 401): the command is not sent for an account that has gone.
+    if (account !== accountRuns) {
+      setBusy(busy, false, watched);
+      return fallback;
     }
   }
   if (overlay) loadingOverlay.show();
@@ -355,6 +361,9 @@ let unknownInputs = new WeakMap<Busy, string>();
 /** The controllers whose last command got no readable answer and has nothing to settle it by. */
 let lostTries = new WeakSet<Busy>();
 
+/** Counts the ends of an account's data, so that work begun for one account is not finished for the next. */
+let accountRuns = 0;
+
 /**
  * What the frame remembers of the account's lost answers (the input whose outcome stayed unknown, a
  * lost try): it belongs to the account that sent, so the next account on the phone is asked nothing.
@@ -362,6 +371,7 @@ let lostTries = new WeakSet<Busy>();
 export const UnknownOutcomes = {
   name: 'UnknownOutcomes',
   forgetAccount(): void {
+    accountRuns += 1;
     unknownInputs = new WeakMap();
     lostTries = new WeakSet();
   },

@@ -269,6 +269,19 @@ describe('a command whose answer is lost', () => {
     },
   );
 
+  it('sends nothing when the read before the send lost the sign-in', async () => {
+    Notes.items = [];
+    Notes.arrivedGeneration = -1;
+    readAnswer = () =>
+      new GeneralServiceResult<never>(true, false, true, true, 'نشست پایان یافت', undefined, undefined);
+    commandAnswer = () => ok(undefined);
+    const running = StoreNote.run('تازه');
+    await closeAlert('نشست پایان یافت');
+    expect(await running).toBe(false);
+    expect(log).toEqual(['read']);
+    expect(texts()).toEqual([]);
+  });
+
   it('reads nothing before the send when the list holds a read', async () => {
     commandAnswer = lost;
     const running = StoreNote.run('تازه');
