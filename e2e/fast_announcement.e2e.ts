@@ -2,13 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot } from './harness.ts';
 import { closeDialog, dialog, pickOptions, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
-import {
-  lostAnswers,
-  loseAnswer,
-  SETTLED_DONE,
-  settledUnknown,
-  tapAgainAfterUnknown,
-} from './lost_answer.ts';
+import { lostAnswers, loseAnswer, sentCount, SETTLED_DONE } from './lost_answer.ts';
 import { mainFrameSession, mainShown, serverAnswer } from './main_frame.ts';
 
 // The fast announcement form, its edit from the fast card and its end, against the stand-in.
@@ -146,29 +140,42 @@ describe('the fast announcement', () => {
   );
 
   it.each(lostAnswers)(
-    'sends the store once after %s; with the fast list not read before, unknown, and the second tap asks',
+    'sends the store once after %s; the fast list, read before the send, shows it stored: done, listed once',
     async (_, fault) => {
       const { page, frame, server } = s;
       await server.control.reset();
-      await frame.startSignedInAs('companyManager');
+      const account = await frame.startSignedInAs('companyManager');
       await openFastForm(page);
       await fillFastForm(page);
       const lists = async () =>
         (await server.control.state()).requests.filter((r) => r.path === '/api/v1/company/fastOrders').length;
       const before = await lists();
-      const send = () => fastForm(page).getByRole('button', { name: 'ایجاد اعلام بار' }).click();
       await loseAnswer(page, server, fault, {
         path: '/api/v1/company/fastOrders/store',
-        send,
-        // A stored announcement the list shows may be an older copy: the outcome stays unknown.
-        ending: settledUnknown('فهرست اعلام بارهای سریع'),
-        shows: () => expect.poll(lists).toBe(before + 1),
+        send: () => fastForm(page).getByRole('button', { name: 'ایجاد اعلام بار' }).click(),
+        ending: SETTLED_DONE,
+        // Its first page read before the send, in its other tab, and once more to settle.
+        shows: () => expect.poll(lists).toBeGreaterThanOrEqual(before + 2),
       });
+      const held = (await serverAnswer(server, account, 'fastOrders?sort=desc&page=1')).fastOrders as {
+        data: Record<string, unknown>[];
+      };
+      const ours = held.data.filter((o) => o.des === 'بارگیری عصر');
+      expect(ours).toHaveLength(1);
+      // The success's road: the fast list in the announcements tab, the stored one on it once.
+      await tab(page).locator('[role="tab"][aria-selected="true"]', { hasText: 'سریع' }).waitFor();
+      await expect
+        .poll(() =>
+          tab(page)
+            .locator(`[data-card-id="${String(ours[0].id)}"]`)
+            .count(),
+        )
+        .toBe(1);
+      // The form was emptied: the second tap is told what is missing and stores nothing.
+      await openFastForm(page);
+      await fastForm(page).getByRole('button', { name: 'ایجاد اعلام بار' }).click();
+      await validationAlert(page, 'نوع کالا را انتخاب کنید');
       expect(await requests(STORE)).toHaveLength(1);
-      // The form stays filled on its tab.
-      expect(await input(fastForm(page), 'توضیحات').inputValue()).toBe('بارگیری عصر');
-      await tapAgainAfterUnknown(page, server, '/api/v1/company/fastOrders/store', send);
-      expect(await requests(STORE)).toHaveLength(2);
     },
   );
 
@@ -245,6 +252,48 @@ describe('the fast announcement', () => {
       };
       expect(after.data.find((o) => o.id === seeded.id)?.des).toBe('بارگیری صبح زود');
       expect(await requests(EDIT)).toHaveLength(1);
+      expect(s.app.errors).toEqual([]);
+    },
+  );
+
+  it.each(lostAnswers)(
+    'ends once after %s: settled from the fast list, done, the card reads ended and its detail has no end',
+    async (_, fault) => {
+      const { page, frame, server } = s;
+      await server.control.reset();
+      const account = await frame.startSignedInAs('factoryMember');
+      const fastList = async () =>
+        (
+          (await serverAnswer(server, account, 'fastOrders?sort=desc&page=1')).fastOrders as {
+            data: Record<string, unknown>[];
+          }
+        ).data;
+      const seeded = (await fastList()).find((o) => o.status !== 'END' && o.status !== 'EXPIRED')!;
+      await page.locator(`${mainShown} nav[aria-label="نوار پایین"]`).getByText('اعلام بار ها').click();
+      await tab(page).getByRole('tab', { name: 'سریع' }).click();
+      const card = tab(page).locator(`[data-card-id="${String(seeded.id)}"]`);
+      await card.getByRole('button', { name: 'جزئیات' }).click();
+      await pushed(page, 'FastLoadAnnouncementDetailPage', 'MainPage');
+      const detail = shownPage(page, 'FastLoadAnnouncementDetailPage');
+      const path = '/api/v1/factory/fastOrders/end';
+      await loseAnswer(page, server, fault, {
+        path,
+        send: () => detail.getByRole('button', { name: 'پایان اعلام بار' }).click(),
+        ending: SETTLED_DONE,
+        shows: () => poppedTo(page, 'MainPage', 'FastLoadAnnouncementDetailPage'),
+      });
+      expect((await fastList()).find((o) => o.id === seeded.id)?.status).toBe('END');
+      await card.getByText('وضعیت : پایان یافته').waitFor();
+      // The detail opened again offers no second end: one request reached the stand-in.
+      await card.getByRole('button', { name: 'جزئیات' }).click();
+      await pushed(page, 'FastLoadAnnouncementDetailPage', 'MainPage');
+      await shownPage(page, 'FastLoadAnnouncementDetailPage').getByText('پایان یافته').first().waitFor();
+      expect(
+        await shownPage(page, 'FastLoadAnnouncementDetailPage')
+          .getByRole('button', { name: 'پایان اعلام بار' })
+          .count(),
+      ).toBe(0);
+      expect(await sentCount(server, path)).toBe(1);
       expect(s.app.errors).toEqual([]);
     },
   );

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Account } from '../server/seed.ts';
 import { screenshot } from './harness.ts';
 import { dialog, listLength, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
-import { lostAnswers, loseAnswer, SETTLED_DONE } from './lost_answer.ts';
+import { lostAnswers, loseAnswer, sentCount, SETTLED_DONE } from './lost_answer.ts';
 import { mainFrameSession, mainShown, serverAnswer } from './main_frame.ts';
 
 /** The part of the toolkit's scrolling element that the journeys use. */
@@ -198,6 +198,68 @@ describe('the remittance history', () => {
       { remittanceHistory_id: expect.any(String), score: '3', detail: ['2', '4'], comment: null },
     ]);
   });
+
+  /** What the stand-in holds of remittance `id`, as the first page of the history answers it. */
+  const held = async (account: Account, id: string) => {
+    const answer = await serverAnswer(s.server, account, 'remittanceHistory/getRemittanceHistory?page=1');
+    const { data } = answer.remittanceHistory as { data: Record<string, unknown>[] };
+    return data.find((r) => String(r.id) === id) as {
+      rentPaymentStatus?: string;
+      score_company?: { score: number };
+    };
+  };
+
+  it.each(lostAnswers)(
+    'pays card to card once after %s; settled as paid, the payment page gives way to the paid detail',
+    async (_, fault) => {
+      const { page } = s;
+      await s.server.control.reset();
+      const { account, id, methods } = await toPaymentMethods('companyManager');
+      const beneath = page.locator('[data-page="RemittanceHistoryDetailPage"]');
+      const path = '/api/v1/company/remittanceHistory/pay';
+      await loseAnswer(page, s.server, fault, {
+        path,
+        send: () =>
+          methods.locator('[data-method="CARD_TO_CARD"]').getByRole('button', { name: 'تایید' }).click(),
+        ending: 'کرایه در وضعیت پرداخت شده قرار گرفت',
+        shows: () => poppedTo(page, 'RemittanceHistoryDetailPage', 'PaymentMethodPage'),
+      });
+      expect((await held(account, id)).rentPaymentStatus).toBe('PAID');
+      // No second tap to make: the detail offers no payment, and the stand-in holds the one request.
+      expect(await beneath.getByRole('button', { name: 'پرداخت' }).count()).toBe(0);
+      expect(await sentCount(s.server, path)).toBe(1);
+      expect(s.app.errors).toEqual([]);
+    },
+  );
+
+  it.each(lostAnswers)(
+    'sends a survey once after %s; settled from the history, done, the detail shows the stars',
+    async (_, fault) => {
+      const { page } = s;
+      await s.server.control.reset();
+      const account = await s.frame.startSignedInAs('companyManager');
+      await openHistory(page);
+      const id = await openDetail(page, 0);
+      await detail(page).getByRole('button', { name: 'نظر سنجی' }).click();
+      await pushed(page, 'RegisterSurveyPage', 'RemittanceHistoryDetailPage');
+      const survey = shownPage(page, 'RegisterSurveyPage');
+      await survey.getByRole('button', { name: '3 ستاره' }).click();
+      await survey.getByRole('button', { name: 'تحویل به موقع' }).click();
+      const path = '/api/v1/company/remittanceHistory/storeScoreSurvey';
+      await loseAnswer(page, s.server, fault, {
+        path,
+        send: () => survey.getByRole('button', { name: 'ارسال نظر سنجی' }).click(),
+        ending: SETTLED_DONE,
+        shows: () => poppedTo(page, 'RemittanceHistoryDetailPage', 'RegisterSurveyPage'),
+      });
+      expect((await held(account, id)).score_company?.score).toBe(3);
+      await expect.poll(() => detail(page).locator('[data-lit="true"]').count()).toBe(3);
+      // The survey button is gone: there is no second tap, and one request reached the stand-in.
+      expect(await detail(page).getByRole('button', { name: 'نظر سنجی' }).count()).toBe(0);
+      expect(await sentCount(s.server, path)).toBe(1);
+      expect(s.app.errors).toEqual([]);
+    },
+  );
 });
 
 const requestedCards = (page: Page) => shownPage(page, 'BillLoadingsPage').locator('[data-bill-loading-id]');
@@ -282,4 +344,48 @@ describe('the waybills', () => {
       expect(s.app.errors).toEqual([]);
     },
   );
+  /** The two commands on a waiting waybill, lost after the server acted, with where each leaves it. */
+  const waybillCommands = [
+    { name: 'confirms', button: 'تایید درخواست', path: '/api/v1/company/waybills/confirm', status: 'UNPAID' },
+    { name: 'rejects', button: 'رد درخواست', path: '/api/v1/company/waybills/reject', status: 'REJECTED' },
+  ];
+
+  describe.each(waybillCommands)('$name a waybill', (command) => {
+    it.each(lostAnswers)('once after %s: settled from the list, done', async (_, fault) => {
+      const { page } = s;
+      const account = await s.frame.startSignedInAs('companyManager');
+      await fromDrawer(page, 'بارنامه های درخواستی', 'بارنامه');
+      await pushed(page, 'BillLoadingsPage', 'MainPage');
+      await expect.poll(() => listLength(requestedCards(page))).toBe(7);
+      const first = (await requestedCards(page).first().getAttribute('data-bill-loading-id'))!;
+      const card = shownPage(page, 'BillLoadingsPage').locator(`[data-bill-loading-id="${first}"]`);
+      await loseAnswer(page, s.server, fault, {
+        path: command.path,
+        send: () => card.getByRole('button', { name: command.button }).click(),
+        ending: SETTLED_DONE,
+        shows: () =>
+          command.status === 'REJECTED'
+            ? expect.poll(() => card.count()).toBe(0)
+            : expect
+                .poll(() => card.locator('[data-part="status"]').textContent())
+                .toBe('وضعیت : پرداخت نشده'),
+      });
+      const waybills = (await serverAnswer(s.server, account, 'waybills?status[]=REJECTED&status[]=UNPAID'))
+        .waybills as { data: Record<string, unknown>[] } | Record<string, unknown>[];
+      const listed = Array.isArray(waybills) ? waybills : waybills.data;
+      expect(listed.find((w) => String(w.id) === first)?.status).toBe(command.status);
+      if (command.status === 'REJECTED') {
+        // The card has left the list: no second tap, one request at the stand-in.
+        expect(await sentCount(s.server, command.path)).toBe(1);
+      } else {
+        // The confirmed card keeps its button; the second tap reaches the server, which refuses it
+        // by the waybill's new state and changes nothing.
+        await card.getByRole('button', { name: command.button }).click();
+        await closeAlert(page, 'فقط بارنامه در انتظار قابل تایید است');
+        expect(await sentCount(s.server, command.path)).toBe(2);
+        expect(await card.locator('[data-part="status"]').textContent()).toBe('وضعیت : پرداخت نشده');
+      }
+      expect(s.app.errors).toEqual([]);
+    });
+  });
 });

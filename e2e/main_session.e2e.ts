@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './harness.ts';
 import { dialog, signInByPassword } from './journeys_helpers.ts';
 import { mainFrameSession, mainShown, serverAnswer, shown } from './main_frame.ts';
+import { lostAnswers, loseAnswer, sentCount, SETTLED_DONE } from './lost_answer.ts';
 
 const s = mainFrameSession();
 
@@ -127,6 +128,37 @@ describe('the profile', () => {
     )!;
     expect(upload.body).toMatchObject({ files: [{ field: 'parvanekasb', filename: 'scan.png' }] });
   });
+});
+
+describe('a document upload whose answer is lost', () => {
+  it.each(lostAnswers)(
+    'is sent once after %s: settled from the profile, done, the card waits for review',
+    async (_, fault) => {
+      await s.server.control.reset();
+      const account = await s.frame.startSignedInAs('companyManager');
+      await s.page.locator(`${mainShown} button[aria-label="پروفایل کاربری"]`).click();
+      const profile = s.page.locator(shown('ProfilePage'));
+      const cards = profile.locator('.pp-card');
+      await expect.poll(() => cards.nth(2).getAttribute('data-status')).toBe('reject');
+      const png = Buffer.from(await (await fetch(`${s.server.url}${account.profileImage}`)).arrayBuffer());
+      const path = '/api/v1/company/profile/uploadDocuments';
+      await loseAnswer(s.page, s.server, fault, {
+        path,
+        send: async () => {
+          const chooser = s.page.waitForEvent('filechooser');
+          await cards.nth(2).getByRole('button', { name: 'ارسال فایل' }).click();
+          await (await chooser).setFiles({ name: 'scan.png', mimeType: 'image/png', buffer: png });
+        },
+        ending: SETTLED_DONE,
+        shows: () => expect.poll(() => cards.nth(2).getAttribute('data-status')).toBe('pending'),
+      });
+      const held = (await serverAnswer(s.server, account, 'profile')).profile as Record<string, unknown>;
+      expect(held.parvanekasb).toMatch(/\/storage\/documents\/[0-9a-f]{32}\.png$/);
+      // The card waiting for review has no send button: no second tap, one upload at the stand-in.
+      expect(await cards.nth(2).getByRole('button', { name: 'ارسال فایل' }).count()).toBe(0);
+      expect(await sentCount(s.server, path)).toBe(1);
+    },
+  );
 });
 
 describe('leaving the session', () => {

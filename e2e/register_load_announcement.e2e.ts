@@ -2,13 +2,21 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { MORNING, screenshot } from './harness.ts';
 import { dialog, pickOptions, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
-import { lostAnswers, loseAnswer, settledUnknown, tapAgainAfterUnknown } from './lost_answer.ts';
+import {
+  lostAnswers,
+  loseAnswer,
+  sentCount,
+  SETTLED_DONE,
+  settledUnknown,
+  tapAgainAfterUnknown,
+} from './lost_answer.ts';
 import { mainFrameSession, mainShown } from './main_frame.ts';
 
 // The five-step form against the stand-in, as the three kinds of cargo owner go through it.
 
 // Its times are picked as the pickers open, at the phone's "now".
 const s = mainFrameSession({ clock: MORNING });
+const STORE_PATH = '/api/v1/factory/orders/storeOrder';
 const form = (page: Page) => page.locator(`${mainShown} [data-page="RegisterLoadAnnouncementPage"]`);
 const STORE = /\/orders\/storeOrder$/;
 
@@ -234,7 +242,7 @@ describe('the five-step form', () => {
   });
 
   it.each(lostAnswers)(
-    'sends the store once after %s, stays on the last step, reloads the list and asks before the next tap',
+    'sends the store once after %s; the list, read before the send, shows it stored: done, the tab shows it once',
     async (_, fault) => {
       const { page, frame, server } = s;
       await server.control.reset();
@@ -246,24 +254,56 @@ describe('the five-step form', () => {
           .length;
       const before = await lists();
       await loseAnswer(page, server, fault, {
-        path: '/api/v1/factory/orders/storeOrder',
+        path: STORE_PATH,
         send: () => form(page).getByRole('button', { name: 'ایجاد اعلام بار' }).click(),
-        // The list, not read before the send, cannot tell this store from an older one.
-        ending: settledUnknown('فهرست اعلام بارها'),
-        // The announcements list is fetched again, to hold what the server stored.
-        shows: () => expect.poll(lists).toBe(before + 1),
+        ending: SETTLED_DONE,
+        // The list's first page read before the send, in its other tab, and once more to settle.
+        shows: () => expect.poll(lists).toBeGreaterThanOrEqual(before + 2),
       });
-      expect((await server.control.state()).loadAnnouncements.byAccount.factoryManager).toHaveLength(1);
-      // The form stays as it was, on its last step.
-      await form(page).getByRole('button', { name: 'ایجاد اعلام بار' }).waitFor();
-      expect(await input(page, 'وزن محموله').inputValue()).toBe('24,000');
-      // The same tap asks first; its default sends nothing, its other button once.
-      await tapAgainAfterUnknown(page, server, '/api/v1/factory/orders/storeOrder', () =>
-        form(page).getByRole('button', { name: 'ایجاد اعلام بار' }).click(),
-      );
-      expect((await server.control.state()).loadAnnouncements.byAccount.factoryManager).toHaveLength(2);
+      const stored = (await server.control.state()).loadAnnouncements.byAccount.factoryManager;
+      expect(stored).toHaveLength(1);
+      // The success's road: the announcements tab, the stored one listed once.
+      const tab = page.locator(`${mainShown} [data-page="LoadAnnouncementPage"]`);
+      await tab.locator('[role="tab"][aria-selected="true"]', { hasText: 'عادی' }).waitFor();
+      await expect.poll(() => tab.locator(`[data-card-id="${String(stored[0].id)}"]`).count()).toBe(1);
+      // The second tap has no button to land on: the form opens empty, on its first step.
+      await openForm(page);
+      await form(page).getByRole('button', { name: 'تایید و ادامه' }).first().waitFor();
+      expect(await form(page).getByRole('button', { name: 'ایجاد اعلام بار' }).isVisible()).toBe(false);
+      expect(await sentCount(server, STORE_PATH)).toBe(1);
     },
   );
+
+  it('sends the store once when the reads fail too: unknown, the form stays, and the next tap asks', async () => {
+    const { page, frame, server } = s;
+    await server.control.reset();
+    await frame.startSignedInAs('factoryManager');
+    await fillForm(page, { key: 'factoryManager', volumetric: false, cars: ['نیسان'] });
+    // The read before the send and the settle's read are refused alike.
+    const refused = dialog(page).filter({ hasText: 'خطای داخلی' });
+    await server.control.fault({
+      path: '/api/v1/factory/orders/getOrders',
+      method: 'GET',
+      status: 500,
+      body: { error: 'خطای داخلی' },
+      times: 2,
+    });
+    const send = () => form(page).getByRole('button', { name: 'ایجاد اعلام بار' }).click();
+    await loseAnswer(page, server, lostAnswers[0][1], {
+      path: STORE_PATH,
+      send,
+      ending: settledUnknown('فهرست اعلام بارها'),
+      shows: () => form(page).getByRole('button', { name: 'ایجاد اعلام بار' }).waitFor(),
+    });
+    await refused.getByRole('button').click();
+    await refused.waitFor({ state: 'detached' });
+    expect((await server.control.state()).loadAnnouncements.byAccount.factoryManager).toHaveLength(1);
+    // The form stays as it was, on its last step.
+    expect(await input(page, 'وزن محموله').inputValue()).toBe('24,000');
+    // The same tap asks first; its default sends nothing, its other button once.
+    await tapAgainAfterUnknown(page, server, STORE_PATH, send);
+    expect((await server.control.state()).loadAnnouncements.byAccount.factoryManager).toHaveLength(2);
+  });
 
   it('steps back with the back button and asks before leaving with choices made', async () => {
     const { page, frame, server } = s;

@@ -4,7 +4,14 @@ import type { Account } from '../server/seed.ts';
 import type { Payment } from '../server/seed_wallet.ts';
 import { screenshot, waitForNothingMore } from './harness.ts';
 import { dialog, poppedTo, pushed, shownPage } from './journeys_helpers.ts';
-import { HTML_502, lostAnswers, loseAnswer, settledUnknown, tapAgainAfterUnknown } from './lost_answer.ts';
+import {
+  HTML_502,
+  lostAnswers,
+  loseAnswer,
+  sentCount,
+  settledUnknown,
+  tapAgainAfterUnknown,
+} from './lost_answer.ts';
 import { expectHomeFigures, mainFrameSession, serverAnswer } from './main_frame.ts';
 import { CONNECTION_TEXT } from '../src/services/service_frame';
 
@@ -319,27 +326,83 @@ describe('withdrawals, bank accounts and receipts', () => {
     },
   );
 
-  it.each(lostAnswers)(
-    'registers a bank account once after %s; with its list not read before, unknown, and the next tap asks',
-    async (_, fault) => {
-      const form = await financialFormOf('factoryMember', 'ثبت حساب بانکی', 'RegisterBankAccountPage');
-      await form.getByLabel('نام و نام خانوادگی').fill('مریم احمدی');
-      await form.getByLabel('شماره حساب').fill('4100123');
-      await form.getByLabel('شماره کارت').fill('6037991234567890');
-      await form.getByLabel('شماره شبا').fill('1'.repeat(24));
-      const path = '/api/v1/factory/bankAccounts/store';
-      const send = () => form.getByRole('button', { name: 'ثبت حساب بانکی' }).click();
-      await loseAnswer(s.page, s.server, fault, {
-        path,
-        send,
-        ending: settledUnknown('فهرست حساب‌های بانکی'),
-        shows: () => form.getByRole('button', { name: 'ثبت حساب بانکی' }).waitFor(),
-      });
-      expect(await form.getByLabel('نام و نام خانوادگی').inputValue()).toBe('مریم احمدی');
-      await tapAgainAfterUnknown(s.page, s.server, path, send, 'حساب بانکی ثبت شد');
-      expect(s.app.errors).toEqual([]);
+  /** The two stores of the financial page whose lists it does not read: filled, and what the stand-in lists. */
+  const financialStores = [
+    {
+      name: 'a bank account',
+      entry: 'ثبت حساب بانکی',
+      page: 'RegisterBankAccountPage',
+      button: 'ثبت حساب بانکی',
+      path: '/api/v1/factory/bankAccounts/store',
+      ending: 'حساب بانکی ثبت شد',
+      first: 'نام و نام خانوادگی',
+      fill: async (form: ReturnType<typeof shownPage>) => {
+        await form.getByLabel('نام و نام خانوادگی').fill('مریم احمدی');
+        await form.getByLabel('شماره حساب').fill('4100123');
+        await form.getByLabel('شماره کارت').fill('6037991234567890');
+        await form.getByLabel('شماره شبا').fill('1'.repeat(24));
+      },
+      held: async (account: Account) =>
+        ((await serverAnswer(s.server, account, 'bankAccounts')).data as { cart_number?: string }[]).filter(
+          (a) => JSON.stringify(a).includes('6037991234567890'),
+        ),
     },
-  );
+    {
+      name: 'a receipt',
+      entry: 'ثبت فیش',
+      page: 'RegisterReceiptPage',
+      button: 'ثبت فیش',
+      path: '/api/v1/factory/receipt/store',
+      ending: 'فیش ثبت شد',
+      first: 'کد رهگیری',
+      fill: async (form: ReturnType<typeof shownPage>) => {
+        await form.getByRole('button', { name: 'تاریخ' }).click();
+        await s.page
+          .getByRole('dialog')
+          .locator('.rmdp-day:not(.rmdp-day-hidden)', { hasText: /^۱۵$/ })
+          .click();
+        await form.getByLabel('مبلغ به ریال').pressSequentially('1000000');
+        await form.getByLabel('۴ رقم آخر شماره کارت واریزی').fill('1234');
+        await form.getByLabel('شماره حساب').fill('4100123');
+        await form.getByLabel('شماره فیش').fill('5501');
+        await form.getByLabel('کد رهگیری').fill('7788');
+      },
+      held: async (account: Account) =>
+        (
+          (await serverAnswer(s.server, account, 'receipt')).receipts as {
+            data: { tracking_code?: string }[];
+          }
+        ).data.filter((r) => JSON.stringify(r).includes('7788')),
+    },
+  ];
+
+  describe.each(financialStores)('$name', (store) => {
+    it.each(lostAnswers)(
+      'is registered once after %s: its list, read before the send, shows it: done, the form emptied',
+      async (_, fault) => {
+        const account = await signedIn('factoryMember');
+        await openFinancialPage();
+        await openFromFinancial(store.entry, store.page);
+        const form = shownPage(s.page, store.page);
+        await store.fill(form);
+        const send = () => form.getByRole('button', { name: store.button }).click();
+        await loseAnswer(s.page, s.server, fault, {
+          path: store.path,
+          send,
+          ending: store.ending,
+          shows: () => expect.poll(() => form.getByLabel(store.first).inputValue()).toBe(''),
+        });
+        expect(await store.held(account)).toHaveLength(1);
+        // The second tap on the emptied form is told what is missing and sends nothing.
+        await send();
+        await validationAlert().waitFor();
+        await validationAlert().getByRole('button').click();
+        expect(await sentCount(s.server, store.path)).toBe(1);
+        expect(await store.held(account)).toHaveLength(1);
+        expect(s.app.errors).toEqual([]);
+      },
+    );
+  });
 
   it('lists a new bank account and a new receipt', async () => {
     await signedIn('factoryMember');

@@ -7,7 +7,7 @@ import { SharedPreferencesManager } from '../database/shared_preferences/shared_
 import { GeneralServiceResult } from '../model/dto/service_result/general_service_result';
 import { UserRole } from '../model/dto/enum/user_role';
 import { UserModel } from '../model/user_model';
-import { forgetAccountData } from '../model/account_data';
+import { forgetAccountData, holdsAccountData } from '../model/account_data';
 import { Logger } from '../util/logger';
 import { alert, question } from '../platform/message_dialogs';
 import { joinedAlert } from '../platform/joined_alerts';
@@ -193,11 +193,23 @@ export async function runRequest<R, V>(desc: RunSpec<R, V>): Promise<V> {
   // Asked only after an unknown ending: otherwise the busy flag is set in the tap's own task.
   if (settle && unknownInputs.has(busy) && !(await mayBeSent(busy, settle, context))) return fallback;
   setBusy(busy, true, watched);
+  if (settle?.before) {
+    const account = accountRuns;
+    try {
+      await settle.before(async () => desc.reload?.());
+    } catch {
+      // A failed read before the send leaves the settle to tell the outcome unknown; the tap sends.
+    }
+    // The read lost the sign-in (a 401): the command is not sent for an account that has gone.
+    if (account !== accountRuns) {
+      setBusy(busy, false, watched);
+      return fallback;
+    }
+  }
   if (overlay) loadingOverlay.show();
 
   let result: GeneralServiceResult<R>;
   try {
-    settle?.before?.();
     const token = desc.withoutToken ? '' : await SharedPreferencesManager.getAccessToken();
     result = await desc.call(token, currentRole());
   } catch (e) {
@@ -293,8 +305,11 @@ function runReload(desc: Pick<RunSpec<unknown, unknown>, 'reload'>): void {
 export interface Settle {
   /** What the command sent: the same input sent again after an unknown ending is asked about. */
   input: unknown;
-  /** Runs before the send: takes what the screen held then (the ids of a list). */
-  before?: () => void;
+  /**
+   * Runs before the send: takes what the screen held then (the ids of a list). `readFirst` runs the
+   * command's reload, as a read with its own retry rules, for a list that holds no read yet.
+   */
+  before?: (readFirst: () => Promise<unknown>) => void | Promise<void>;
   /** After the reload: true the effect is there, false it is absent, undefined the read cannot tell. */
   found: () => boolean | undefined;
   /** Where the user looks when the outcome stays unknown, as in "... را ببینید". */
@@ -345,6 +360,23 @@ let unknownInputs = new WeakMap<Busy, string>();
 
 /** The controllers whose last command got no readable answer and has nothing to settle it by. */
 let lostTries = new WeakSet<Busy>();
+
+/** Counts the ends of an account's data, so that work begun for one account is not finished for the next. */
+let accountRuns = 0;
+
+/**
+ * What the frame remembers of the account's lost answers (the input whose outcome stayed unknown, a
+ * lost try): it belongs to the account that sent, so the next account on the phone is asked nothing.
+ */
+export const UnknownOutcomes = {
+  name: 'UnknownOutcomes',
+  forgetAccount(): void {
+    accountRuns += 1;
+    unknownInputs = new WeakMap();
+    lostTries = new WeakSet();
+  },
+};
+holdsAccountData(UnknownOutcomes);
 
 function inputKey(input: unknown): string {
   return JSON.stringify(input, (_k, v: unknown) =>
@@ -406,10 +438,11 @@ async function settleOutcome<R, V>(desc: RunSpec<R, V>, watched: boolean, overla
 
 /**
  * The finding of a stored record in the list its reload read: a record counts as the command's only
- * when it matches what was sent and was not in the list before the send; with no list read before, a
- * matching record may be an older copy, and the outcome stays unknown. Another phone's different
- * record stored meanwhile is never taken for it. The lists are read
- * newest first, so a new record is on the first page the reload reads.
+ * when it matches what was sent and was not in the list before the send. A list that holds no read of
+ * this account (its form sits in another tab, say) has its first page read before the send; should
+ * that read fail, a matching record may be an older copy, and the outcome stays unknown. Another
+ * phone's different record stored meanwhile is never taken for it. The lists are read newest first,
+ * so a new record is on the first page the reload reads.
  */
 export function storedIn<T>(
   list: { readonly items: readonly T[]; readonly arrivedGeneration?: number },
@@ -421,7 +454,9 @@ export function storedIn<T>(
   return {
     ...say,
     input,
-    before: () => {
+    before: async (readFirst) => {
+      before = undefined;
+      if ((list.arrivedGeneration ?? 0) < 0) await readFirst();
       if ((list.arrivedGeneration ?? 0) < 0) return;
       before = new Map();
       for (const item of list.items) {

@@ -13,6 +13,7 @@ import { startHomeRequests } from './home_requests';
 
 import { INCOMPLETE_ANSWER_TEXT } from '../services/service_frame';
 import { roleFromNames, signInUser } from './session_records';
+import { UnknownOutcomes } from './controller_frame';
 
 /** What a sign-in or sign-up answer that cannot start a session shows instead. */
 export { INCOMPLETE_ANSWER_TEXT };
@@ -25,10 +26,12 @@ function unawaited(write: Promise<void>): void {
 /**
  * Makes the record and the token the stored session, and the record read back the current user.
  * The three writes go out in order without waiting for each other. What the run knows of an earlier
- * account (its profile, figures and picture) goes first, and so do its answers still on their way.
+ * account (its profile, figures and picture) goes first, and so do its answers still on their way and
+ * the questions its lost answers left.
  */
 export async function storeSession(user: User, token: string): Promise<void> {
   UserModel.forgetAccount();
+  UnknownOutcomes.forgetAccount();
   unawaited(SharedPreferencesManager.setUser(user));
   unawaited(SharedPreferencesManager.setAccessToken(token));
   unawaited(SharedPreferencesManager.setIsLoggedIn(true));

@@ -13,6 +13,7 @@ import { settings } from '../../../src/util/settings';
 import { registerAddress } from '../../../src/view/widget/add_address_page/add_address_page_register_button';
 import { confirmLocation } from '../../../src/view/widget/add_address_page/add_address_page_select_location_button';
 import { memoryDevice, resetApp, stubFetch, type FakeAnswer } from '../../helpers';
+import { AddressesModel } from '../../../src/model/addresses_model';
 
 const Blank = definePage('Blank', async () => ({ default: () => null }));
 const NO_ADDRESS = 'آدرس از روی موقعیت یافت نشد. لطفا آدرس را بنویسید';
@@ -52,6 +53,11 @@ afterEach(() => {
 });
 
 describe('the register button', () => {
+  // The form opens over its list, already read: nothing is read before the send.
+  beforeEach(() => {
+    AddressesModel.arrivedGeneration = 0;
+  });
+
   const m = AddAddressModel;
   it.each<[string, () => void, string]>([
     ['an empty name', () => (m.nameAndLastnameController.text = ''), 'نام و نام خانوادگی را وارد کنید'],

@@ -24,6 +24,7 @@ import { resetRegistrations } from '../../../src/platform/state';
 import { registerBody } from '../../../src/services/load_announcement_service';
 import { searchOptions } from '../../../src/view/widget/shared/announcement_pickers';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
+import { LoadAnnouncementModel } from '../../../src/model/load_announcement_model';
 
 const tehran = { id: '1', code: '23', title: 'تهران' };
 const city = { id: '101', code: '2301', title: 'تهران' };
@@ -441,15 +442,16 @@ describe('the registration', () => {
     const reload = vi.spyOn(GetLoadAnnouncementsController, 'run').mockResolvedValue(undefined);
     const run = RegisterLoadAnnouncementController.run(testContext, gatherAnnouncement(isFactoryRole()));
     expect((await dialogs.next()).text).toBe('اعلام بار با موفقیت ثبت شد');
+    // The list, in another tab and not read yet, had its first page read before the send.
     expect([MainPageModel._pageType, reload.mock.calls.length]).toEqual([
       MainPageCurrentPageType.registerLoadAnnouncement,
-      0,
+      1,
     ]);
     dialogs.closeTop();
     await run;
     expect([MainPageModel._pageType, reload.mock.calls.length]).toEqual([
       MainPageCurrentPageType.loadAnnouncements,
-      1,
+      2,
     ]);
     const init = calls[0].init;
     expect([init.method, new Headers(init.headers).get('Content-Type')]).toEqual([
@@ -466,11 +468,19 @@ describe('the registration', () => {
       'a refusal',
       { status: 422, body: { errors: { rent: ['کرایه الزامی است'] } } },
       'کرایه الزامی است',
-      ['POST'],
+      ['GET', 'POST'],
     ],
-    ["a proxy's HTML page", { status: 502, raw: '<html>502</html>' }, SETTLED_NOT_DONE_TEXT, ['POST', 'GET']],
+    [
+      "a proxy's HTML page",
+      { status: 502, raw: '<html>502</html>' },
+      SETTLED_NOT_DONE_TEXT,
+      ['GET', 'POST', 'GET'],
+    ],
   ])('after %s stays on the form, sent once', async (_, answer, message, sent) => {
-    const calls = stubFetch(answer, { body: { data: { data: [] } } });
+    // The list's first page is read before the send: it was not read yet.
+    LoadAnnouncementModel.forgetAccount();
+    const list = { body: { data: { data: [] } } };
+    const calls = stubFetch(list, answer, list);
     MainPageModel.changePage(MainPageCurrentPageType.registerLoadAnnouncement);
     const run = RegisterLoadAnnouncementController.run(testContext, gatherAnnouncement(isFactoryRole()));
     expect((await dialogs.next()).text).toBe(message);

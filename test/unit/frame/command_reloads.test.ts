@@ -46,8 +46,9 @@ import { RESEND_QUESTION, settledUnknownText } from '../../../src/controller/con
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 
 // Every command's settle, one row each, as it reaches the network after an answer the app cannot
-// read: the command once, then the reads of what its success changes; with those reads failing too,
-// the outcome stays unknown, the user is told where to look, and the same send is asked about.
+// read: the command once (after the first page of a store's list that held no read), then the reads
+// of what its success changes; with those reads failing too, the outcome stays unknown, the user is
+// told where to look, and the same send is asked about.
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -67,6 +68,19 @@ const remittance = [
   '/api/v1/company/remittanceHistory/getRemittanceHistory',
   '/api/v1/company/remittanceHistory/detail',
 ];
+
+/** The stores whose list holds no read of this account: its first page is read before the send. */
+const readFirst = new Set([
+  'an announcement',
+  'a fast announcement',
+  'an address store',
+  'a block',
+  'a user store',
+  'a ticket',
+  'a workday',
+  'a bank account',
+  'a receipt',
+]);
 
 const cases: [string, () => Promise<unknown>, string[], string][] = [
   [
@@ -230,8 +244,13 @@ const cases: [string, () => Promise<unknown>, string[], string][] = [
 describe('the settle of a command whose answer cannot be read', () => {
   it.each(cases)(
     '%s: sent once, its reload read, the outcome unknown while the read fails, and the same send asked about',
-    async (_, run, reloads, where) => {
-      const calls = stubFetch({ status: 502, raw: '<html>Bad Gateway</html>' }, { status: 500, body: {} });
+    async (name, run, reloads, where) => {
+      const lostAnswer = [
+        { status: 502, raw: '<html>Bad Gateway</html>' },
+        { status: 500, body: {} },
+      ];
+      const first = readFirst.has(name);
+      const calls = stubFetch(...(first ? [{ body: { data: [] } }] : []), ...lostAnswer);
       const alerts: string[] = [];
       const stop = dialogs.subscribe(() => {
         const top = dialogs.top;
@@ -240,9 +259,11 @@ describe('the settle of a command whose answer cannot be read', () => {
       });
       await run();
       for (let i = 0; i < 5; i++) await flush();
-      const [command, ...rest] = calls;
+      const path = (r: { url: string }) => new URL(r.url).pathname;
+      if (first) expect([path(calls[0]), calls[0].init.method ?? 'GET']).toEqual([reloads[0], 'GET']);
+      const [command, ...rest] = first ? calls.slice(1) : calls;
       expect(command.init.method).toBe('POST');
-      expect(rest.map((r) => new URL(r.url).pathname).sort()).toEqual([...reloads].sort());
+      expect(rest.map(path).sort()).toEqual([...reloads].sort());
       // The read that failed is not alerted: one text, the unknown ending's.
       expect(alerts).toEqual([settledUnknownText(where)]);
 

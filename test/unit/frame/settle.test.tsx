@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  loseSignIn,
   PlainController,
   RESEND_QUESTION,
   runRequest,
@@ -16,6 +17,9 @@ import { SharedPreferencesManager } from '../../../src/database/shared_preferenc
 import { GeneralServiceResult } from '../../../src/model/dto/service_result/general_service_result';
 import { DialogHost, dialogs } from '../../../src/platform/dialogs';
 import { CONNECTION_TEXT } from '../../../src/services/service_frame';
+import { forgetAccountData } from '../../../src/model/account_data';
+import { storeSession } from '../../../src/controller/session_setup';
+import { UserRole } from '../../../src/model/dto/enum/user_role';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 
 // A command whose answer is lost, settled from the list its reload reads: the three endings, the
@@ -51,6 +55,7 @@ let readAnswer: () => GeneralServiceResult<Note[]>;
 let sends = 0;
 let reads = 0;
 let stored = 0;
+let log: string[] = [];
 
 class ReadNotes extends PlainController {
   static run() {
@@ -60,10 +65,12 @@ class ReadNotes extends PlainController {
       fallback: undefined,
       call: async () => {
         reads += 1;
+        log.push('read');
         return readAnswer();
       },
       onSuccess: (r) => {
         Notes.items = [...(r.data ?? [])];
+        Notes.arrivedGeneration = 1;
       },
     });
   }
@@ -77,6 +84,7 @@ class StoreNote extends PlainController {
       fallback: false,
       call: async () => {
         sends += 1;
+        log.push('send');
         return commandAnswer();
       },
       onSuccess: () => {
@@ -111,6 +119,7 @@ beforeEach(async () => {
   Notes.arrivedGeneration = 0;
   readAnswer = () => ok(server);
   sends = reads = stored = 0;
+  log = [];
   render(<DialogHost />);
 });
 afterEach(() => {
@@ -189,6 +198,32 @@ describe('a command whose answer is lost', () => {
   });
 
   it.each([
+    ['a sign-out', async () => forgetAccountData()],
+    [
+      'a lost sign-in',
+      async () => {
+        const ended = loseSignIn(testContext, 'نشست پایان یافت');
+        await vi.waitFor(() => expect(dialogs.top?.text).toBe('نشست پایان یافت'));
+        act(() => dialogs.top!.close());
+        await ended;
+      },
+    ],
+    ['a new sign-in', () => storeSession({ role: UserRole.company } as never, 'tok2')],
+  ])('asks nothing of the next account after %s', async (_, end) => {
+    commandAnswer = lost;
+    readAnswer = unreachable;
+    const first = StoreNote.run('تازه');
+    await closeAlert(settledUnknownText('فهرست یادداشت‌ها'));
+    await first;
+    await end();
+    commandAnswer = () => ok(undefined);
+    readAnswer = () => ok(server);
+    expect(await StoreNote.run('تازه')).toBe(true);
+    expect(sends).toBe(2);
+    expect(texts()).not.toContain(RESEND_QUESTION);
+  });
+
+  it.each([
     ['another phone stored a different record meanwhile', { id: '30', text: 'دیگر' }],
     ['an older copy was already listed', undefined],
   ])('is not done when %s', async (_, meanwhile) => {
@@ -204,17 +239,55 @@ describe('a command whose answer is lost', () => {
   });
 
   it.each([
-    ['a matching record is unknown: it may be an older copy', 'تازه', settledUnknownText('فهرست یادداشت‌ها')],
-    ['no matching record is not done', 'دیگر', SETTLED_NOT_DONE_TEXT],
-  ])('with no list read before the send, %s', async (_, listed, ending) => {
-    server = [{ id: '1', text: listed }];
+    ['an older copy read then is not done', 'تازه', true, lost, SETTLED_NOT_DONE_TEXT],
+    ['the record stored by the lost send is done', 'دیگر', true, actsThenLost('تازه'), SETTLED_DONE_TEXT],
+    [
+      'a matching record is unknown when that read failed: it may be an older copy',
+      'تازه',
+      false,
+      lost,
+      settledUnknownText('فهرست یادداشت‌ها'),
+    ],
+    ['no matching record is not done though that read failed', 'دیگر', false, lost, SETTLED_NOT_DONE_TEXT],
+  ])(
+    'with no list read before, its first page is read before the send: %s',
+    async (_, listed, readOk, answer, ending) => {
+      server = [{ id: '1', text: listed }];
+      Notes.items = [];
+      Notes.arrivedGeneration = -1;
+      if (!readOk) {
+        readAnswer = refused;
+        commandAnswer = () => {
+          readAnswer = () => ok(server);
+          return answer();
+        };
+      } else commandAnswer = () => answer();
+      const running = StoreNote.run('تازه');
+      await closeAlert(ending);
+      expect(await running).toBe(ending === SETTLED_DONE_TEXT);
+      expect(log).toEqual(['read', 'send', 'read']);
+    },
+  );
+
+  it('sends nothing when the read before the send lost the sign-in', async () => {
     Notes.items = [];
     Notes.arrivedGeneration = -1;
+    readAnswer = () =>
+      new GeneralServiceResult<never>(true, false, true, true, 'نشست پایان یافت', undefined, undefined);
+    commandAnswer = () => ok(undefined);
+    const running = StoreNote.run('تازه');
+    await closeAlert('نشست پایان یافت');
+    expect(await running).toBe(false);
+    expect(log).toEqual(['read']);
+    expect(texts()).toEqual([]);
+  });
+
+  it('reads nothing before the send when the list holds a read', async () => {
     commandAnswer = lost;
     const running = StoreNote.run('تازه');
-    await closeAlert(ending);
-    expect(await running).toBe(false);
-    expect([sends, reads]).toEqual([1, 1]);
+    await closeAlert(SETTLED_NOT_DONE_TEXT);
+    await running;
+    expect(log).toEqual(['send', 'read']);
   });
 });
 

@@ -131,6 +131,11 @@ describe('a conversation', () => {
 });
 
 describe('a new ticket', () => {
+  // The form opens over its list, already read: nothing is read before the send.
+  beforeEach(() => {
+    TicketsModel.arrivedGeneration = 0;
+  });
+
   const choose = () => {
     RegisterTicketModel.setSelectedCategory(RegisterTicketModel.categories[2]);
     RegisterTicketModel.setSelectedPriority(RegisterTicketModel.priorities[3]);

@@ -6,6 +6,7 @@ import { dialogs } from '../../../src/platform/dialogs';
 import { padTime, serverDateOf } from '../../../src/util/workday_forms';
 import { createWorkday } from '../../../src/view/widget/create_workday_page/create_workday_page_create_button';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
+import { WorkdaysModel } from '../../../src/model/workdays_model';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -60,6 +61,11 @@ describe('the forms a new workday is sent in', () => {
 });
 
 describe('the create button', () => {
+  // The form opens over its list, already read: nothing is read before the send.
+  beforeEach(() => {
+    WorkdaysModel.arrivedGeneration = 0;
+  });
+
   const day = { year: 1403, month: 1, day: 14, hour: 0, minute: 0 };
 
   it('checks the entries in order and sends nothing while one is missing', () => {

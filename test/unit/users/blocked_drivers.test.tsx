@@ -52,6 +52,11 @@ describe('a blocked driver read from the list', () => {
 });
 
 describe('blocking a driver', () => {
+  // The form opens over its list, already read: nothing is read before the send.
+  beforeEach(() => {
+    BlockedDriversModel.arrivedGeneration = 0;
+  });
+
   const m = RegisterBlockedDriverModel;
   function typed() {
     m.mobileNumberController.text = '09351000004';

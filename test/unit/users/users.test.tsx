@@ -325,6 +325,11 @@ describe('the one user form', () => {
 });
 
 describe('adding a user', () => {
+  // The form opens over its list, already read: nothing is read before the send.
+  beforeEach(() => {
+    UsersModel.arrivedGeneration = 0;
+  });
+
   function typed() {
     const m = AddUserModel;
     m.nameController.text = 'سعید';
