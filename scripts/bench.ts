@@ -551,31 +551,27 @@ async function drawerPages(page: Page): Promise<Figures> {
   const figures: Figures = {};
   const { open, close } = drawerOpener(page, figures);
 
-  await open('financial', ['امور مالی', 'امور مالی'], 'FinancialPage', {
-    content: 'financialTiles',
-    chart: 'financialChart',
-  });
-  await close('FinancialPage');
-  await open('fleet', ['ردیابی ناوگان'], 'TrackingFleetPage', { content: 'fleetMarkers' });
-  await close('TrackingFleetPage');
-  await open('tickets', ['تیکت ها'], 'TicketsPage', { content: 'ticketsCard' });
-  await close('TicketsPage');
-  await open('users', ['کاربران'], 'UsersPage', { content: 'usersCard' });
-  await close('UsersPage');
-  await open('workdays', ['روزهای کاری'], 'WorkdaysPage', { content: 'workdaysCard' });
-  await close('WorkdaysPage');
-  // The same pages again: their code, pictures and answers' reading are warm now.
-  await open('financial', ['امور مالی', 'امور مالی'], 'FinancialPage', {
-    content: 'financialTiles',
-    chart: 'financialChart',
-  });
-  await close('FinancialPage');
-  await open('fleet', ['ردیابی ناوگان'], 'TrackingFleetPage', { content: 'fleetMarkers' });
-  await close('TrackingFleetPage');
-  await open('tickets', ['تیکت ها'], 'TicketsPage', { content: 'ticketsCard' });
-  await close('TicketsPage');
-  await open('users', ['کاربران'], 'UsersPage', { content: 'usersCard' });
-  await close('UsersPage');
+  const pages: [key: string, row: string[], name: string, contents: Record<string, string>][] = [
+    [
+      'financial',
+      ['امور مالی', 'امور مالی'],
+      'FinancialPage',
+      { content: 'financialTiles', chart: 'financialChart' },
+    ],
+    ['fleet', ['ردیابی ناوگان'], 'TrackingFleetPage', { content: 'fleetMarkers' }],
+    ['tickets', ['تیکت ها'], 'TicketsPage', { content: 'ticketsCard' }],
+    ['users', ['کاربران'], 'UsersPage', { content: 'usersCard' }],
+    ['workdays', ['روزهای کاری'], 'WorkdaysPage', { content: 'workdaysCard' }],
+  ];
+  for (const [key, row, name, contents] of pages) {
+    await open(key, row, name, contents);
+    await close(name);
+  }
+  // The same pages again (but the workdays): their code, pictures and answers' reading are warm now.
+  for (const [key, row, name, contents] of pages.slice(0, 4)) {
+    await open(key, row, name, contents);
+    await close(name);
+  }
 
   await historyToEnd(page, figures, 'history');
   return figures;

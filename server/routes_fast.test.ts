@@ -1,23 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { callAs, withTestServer } from './test_server.ts';
+import { callAs, storeBodies, withTestServer } from './test_server.ts';
 
 const live = withTestServer();
 
 const call = (who: string, method: string, path: string, json?: unknown) =>
   callAs(live, who, method, path, { json });
 
-const base = {
-  product_id: '3',
-  originProvince_id: '1',
-  originCity_id: '102',
-  destinationProvince_id: '2',
-  destinationCity_id: '202',
-  rent: '2500000',
-  volume: '18000',
-  des: 'بارگیری عصر',
-  type: '0',
-};
+// The fast form's fields, without the car types that each family sends under its own key.
+const base = Object.fromEntries(Object.entries(storeBodies.fast).filter(([key]) => key !== 'carType_id'));
 const bodyOf = (family: string, cars: string[], extra: object = {}) => ({
   ...base,
   ...extra,

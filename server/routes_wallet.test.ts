@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { toJalaali } from 'jalaali-js';
 import { dashboardTurnover } from './routes_wallet.ts';
 import { seed } from './seed.ts';
-import { callAs, withTestServer } from './test_server.ts';
+import { callAs, storeBodies, withTestServer } from './test_server.ts';
 
 const live = withTestServer();
 
@@ -89,14 +89,7 @@ describe('the wallet endpoints', () => {
     ).toBe(422);
     const list = await call('factoryMember', 'GET', '/api/v1/factory/bankAccounts');
     expect(list.body.data.data.at(-1)).toMatchObject({ cardNumber: '6037991234567890', status: 'PENDING' });
-    const receipt = {
-      cartNumber: '1234',
-      amount: '1000000',
-      receipt_number: '55',
-      tracking_code: '66',
-      date: '11/06/2023',
-      destination_account_number: '77',
-    };
+    const receipt = storeBodies.receipt;
     expect((await call('factoryMember', 'POST', '/api/v1/factory/receipt/store', receipt)).status).toBe(200);
     const receipts = await call('factoryMember', 'GET', '/api/v1/factory/receipt');
     expect(receipts.body.data.receipts.data[0]).toMatchObject({
