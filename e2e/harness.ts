@@ -163,6 +163,23 @@ export async function openApp(
 }
 
 /**
+ * Opens the app again with exactly these stores. The running app is left first: a reset of the
+ * stand-in ends its session, and a request it still sends would meet a 401 whose sign-out, run after
+ * the stores were written, would empty them again. They are written from a same-origin document
+ * that runs no app (one of its pictures).
+ */
+export async function reopenWithStores(page: Page, stores: Record<string, string>): Promise<void> {
+  const at = page.url();
+  await page.goto('about:blank');
+  await page.goto(new URL('/assets/images/zelvor_logo.png', at).href);
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stores);
+  await page.goto(at);
+}
+
+/**
  * Waits until the splash has gone: the first page is built beneath it before it goes, so a page
  * found on the stack may still be out of the user's sight.
  */

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, expect } from 'vitest';
 import type { Account } from '../server/seed.ts';
 import {
   openApp,
+  reopenWithStores,
   splashGone,
   startServer,
   type OpenAppOptions,
@@ -39,20 +40,25 @@ export function mainFrame(page: Page, server: TestServer) {
       type: a.type,
       role: a.roles.reduce((role, name) => roleIndex[name.toLowerCase()] ?? role, 0),
     };
-    await page.evaluate(
-      ([token, userText]) => {
-        localStorage.clear();
-        localStorage.setItem('secret.zo_access_token_key', token);
-        localStorage.setItem('prefs.zo_is_logged_in_key', 'true');
-        localStorage.setItem('prefs.zo_user_info_key', userText);
-      },
-      [a.token, JSON.stringify(user)],
-    );
-    await page.reload();
+    await reopenWithStores(page, {
+      'secret.zo_access_token_key': a.token,
+      'prefs.zo_is_logged_in_key': 'true',
+      'prefs.zo_user_info_key': JSON.stringify(user),
+    });
     if (!untilShown) return a;
     // The splash alone takes 3 s; a busy machine (four test files at once beside other work) has
     // taken over 20 s to load the main page. The main page is built beneath the splash before it goes.
-    await page.locator(`${mainShown} [data-page="HomePage"]`).waitFor({ timeout: 40_000 });
+    await page
+      .locator(`${mainShown} [data-page="HomePage"]`)
+      .waitFor({ timeout: 40_000 })
+      .catch(async (e: Error) => {
+        const pages = await page.evaluate(() =>
+          [...document.querySelectorAll('ion-nav > .ion-page > [data-page]')].map((p) =>
+            p.getAttribute('data-page'),
+          ),
+        );
+        throw new Error(`${e.message}\npages on the stack instead: ${pages.join(', ') || 'none'}`);
+      });
     await splashGone(page);
     return a;
   }
