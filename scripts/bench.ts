@@ -27,7 +27,7 @@ const option = (name: string, fallback: number) => {
 const ROUNDS = option('--rounds', 5);
 const HEAP_SECONDS = args.includes('--long') ? 300 : option('--heap-seconds', 45);
 const RAW_FILE = args.includes('--raw') ? args[args.indexOf('--raw') + 1] : undefined;
-/** `--only lists,form`: only those parts of each round (pages, book, form, drawer, lists, company, heap), to probe one. */
+/** `--only lists,form`: only those parts of each round (pages, book, form, drawer, lists, company, cold, heap), to probe one. */
 const ONLY = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : undefined;
 const runs = (part: string) => !ONLY || ONLY.includes(part);
 const CPU_SLOWDOWN = 4;
@@ -526,6 +526,28 @@ async function companyRound(browser: Browser, url: string): Promise<Figures> {
   }
 }
 
+/**
+ * A session that opens one page only: a new phone, the sign-in, then the tickets once. Its first card
+ * stands beside the drawer round's, where the same page comes after a dozen others.
+ */
+async function coldRound(browser: Browser, url: string): Promise<Figures> {
+  const { context, page } = await newPhone(browser);
+  try {
+    await page.goto(`${url}/`);
+    await mark(page, 'signIn');
+    await sleep(1500);
+    await (await fillSignIn(page)).click();
+    await page.locator(`${shown('MainPage')} [data-page="HomePage"]`).waitFor({ timeout: 20_000 });
+    await sleep(2500);
+    const figures: Figures = {};
+    const { open } = drawerOpener(page, figures);
+    await open('ticketsCold', ['تیکت ها'], 'TicketsPage', { content: 'ticketsCard' });
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
 /** The remittance history, scrolled to its end page after page: the longest frame meanwhile. */
 async function historyToEnd(page: Page, figures: Figures, key: string): Promise<void> {
   const { open, close } = drawerOpener(page, figures);
@@ -875,6 +897,10 @@ try {
       await reset();
       Object.assign(app[i], await companyRound(browser, server.url));
     }
+    if (runs('cold')) {
+      await reset();
+      Object.assign(app[i], await coldRound(browser, server.url));
+    }
     process.stdout.write(`round ${i + 1}/${ROUNDS} done; ${load()}\n`);
   }
   await reset();
@@ -980,6 +1006,8 @@ try {
     ),
     tapRow('INP drawer to tickets', 'ticketsTap'),
     contentRow('tickets, first card', 'ticketsContent'),
+    tapRow('INP drawer to tickets, only page of a session', 'ticketsColdTap'),
+    contentRow('tickets, first card, only page of a session', 'ticketsColdContent'),
     tapRow('INP drawer to users', 'usersTap'),
     contentRow('users, first card', 'usersContent'),
     tapRow('INP drawer to workdays', 'workdaysTap'),
