@@ -86,6 +86,31 @@ describe('a long list answer read in parts', () => {
     expect(r.hasNextPage).toBe(false);
   });
 
+  it("hands them over from the answer's first bytes, while the rest has not yet come", async () => {
+    const bytes = new TextEncoder().encode(JSON.stringify(longAnswer(1000)));
+    let release = () => {};
+    const rest = new Promise<void>((r) => (release = r));
+    const body = new ReadableStream<Uint8Array>({
+      async start(controller) {
+        controller.enqueue(bytes.subarray(0, 40_000));
+        await rest;
+        controller.enqueue(bytes.subarray(40_000));
+        controller.close();
+      },
+    });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(body, { headers: { 'Content-Length': String(bytes.length) } })),
+    );
+    const leading = vi.fn();
+    const answer = listRequest(leading);
+    await vi.waitFor(() => expect(leading).toHaveBeenCalledTimes(1));
+    expect(leading.mock.calls[0][0]).toHaveLength(30);
+    release();
+    expect((await answer).data).toHaveLength(1000);
+    expect(leading).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a short list', { body: longAnswer(100) }],
     ['a refused answer', { status: 422, body: longAnswer(1000) }],
