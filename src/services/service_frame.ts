@@ -303,6 +303,7 @@ async function readAtMost(
   let headChunk = 0;
   let headOffset = 0;
   const headDecoder = new TextDecoder('utf-8', { fatal: true });
+  let tookHead = false;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
@@ -322,13 +323,16 @@ async function readAtMost(
         headText += headDecoder.decode(chunk.subarray(headOffset, end), { stream: true });
         headBytes += end - headOffset;
         [headChunk, headOffset] = end === chunk.length ? [headChunk + 1, 0] : [headChunk, end];
-        if (head(headText) || headBytes >= BYTES_PER_TASK) head = undefined;
+        if (head(headText)) [head, tookHead] = [undefined, true];
+        else if (headBytes >= BYTES_PER_TASK) head = undefined;
       }
     } catch {
       // Left to the whole answer's reading, which tells what is wrong with it.
       head = undefined;
     }
   }
+  // What was drawn from the head gets its frame before the rest is put together and read.
+  if (tookHead) await nextTask();
   const bytes = new Uint8Array(size);
   let at = 0;
   for (const chunk of chunks) {
