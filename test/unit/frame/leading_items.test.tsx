@@ -111,6 +111,52 @@ describe('a long list answer read in parts', () => {
     expect(leading).toHaveBeenCalledTimes(1);
   });
 
+  it("puts the list back under a lost connection's alert when the answer breaks off after its first items, and reads it again", async () => {
+    const bytes = new TextEncoder().encode(JSON.stringify(longAnswer(1000)));
+    // The first answer breaks off after its first 40 KB; the one sent again is whole.
+    const broken = () =>
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(bytes.subarray(0, 40_000));
+          setTimeout(() => controller.error(new TypeError('network error')), 20);
+        },
+      });
+    let calls = 0;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        async () =>
+          new Response(calls++ === 0 ? broken() : bytes, {
+            headers: { 'Content-Length': String(bytes.length) },
+          }),
+      ),
+    );
+    Records.items = [-1];
+    Records.leadingGeneration = -1;
+    const lengths: number[] = [];
+    const setItems = Records.setItems.bind(Records);
+    vi.spyOn(Records, 'setItems').mockImplementation((list) => {
+      setItems(list);
+      lengths.push(list.length);
+    });
+    const alerts: { text: string; under: number[] }[] = [];
+    const off = dialogs.subscribe(() => {
+      const top = dialogs.top;
+      if (!top) return;
+      alerts.push({ text: JSON.stringify(top), under: [...Records.items] });
+      queueMicrotask(() => top.close());
+    });
+    await loadFirstPage(pages());
+    await vi.waitFor(() => expect(lengths.at(-1)).toBe(1000));
+    off();
+    expect(lengths).toEqual([30, 1, 30, 1000]);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0].under).toEqual([-1]);
+    expect(alerts[0].text).toContain('خطا در اتصال به سرور');
+    expect(calls).toBe(2);
+    expect(Records.leadingGeneration).toBe(-1);
+  });
+
   it.each([
     ['a short list', { body: longAnswer(100) }],
     ['a refused answer', { status: 422, body: longAnswer(1000) }],
