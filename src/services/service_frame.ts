@@ -280,9 +280,16 @@ function encodeBody(body: RequestBody | undefined, headers: Record<string, strin
  * the body's stream even without a limit: the browser settles `arrayBuffer()` only after the work
  * a tap starts (a page's first render and frame), so a page's answer that had long arrived was
  * drawn a frame after the page; read chunk by chunk, it is in before the page's first render.
+ * `head`, for an answer longer than a decode step, is shown the text as far as it has come, chunk by
+ * chunk, until it takes what it wants from it (and returns true).
  */
-async function readAtMost(response: Response, limit = Infinity): Promise<Uint8Array | undefined> {
-  if (Number(response.headers.get('Content-Length') ?? 0) > limit) {
+async function readAtMost(
+  response: Response,
+  limit = Infinity,
+  head?: (text: string) => boolean,
+): Promise<Uint8Array | undefined> {
+  const length = Number(response.headers.get('Content-Length') ?? 0);
+  if (length > limit) {
     void response.body?.cancel();
     return undefined;
   }
@@ -290,6 +297,13 @@ async function readAtMost(response: Response, limit = Infinity): Promise<Uint8Ar
   const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
   let size = 0;
+  // The head read so far: its text, and where it stands in the chunks.
+  let headText = '';
+  let headBytes = 0;
+  let headChunk = 0;
+  let headOffset = 0;
+  const headDecoder = new TextDecoder('utf-8', { fatal: true });
+  let tookHead = false;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
@@ -299,7 +313,26 @@ async function readAtMost(response: Response, limit = Infinity): Promise<Uint8Ar
       return undefined;
     }
     chunks.push(value);
+    // Without a length, the answer is known to be long once a step's worth has come.
+    if (!head || (length <= BYTES_PER_TASK && size <= BYTES_PER_TASK)) continue;
+    try {
+      // A small step at a time: an answer come in one chunk is not decoded whole for its head.
+      while (head && headChunk < chunks.length) {
+        const chunk = chunks[headChunk];
+        const end = Math.min(chunk.length, headOffset + HEAD_STEP);
+        headText += headDecoder.decode(chunk.subarray(headOffset, end), { stream: true });
+        headBytes += end - headOffset;
+        [headChunk, headOffset] = end === chunk.length ? [headChunk + 1, 0] : [headChunk, end];
+        if (head(headText)) [head, tookHead] = [undefined, true];
+        else if (headBytes >= BYTES_PER_TASK) head = undefined;
+      }
+    } catch {
+      // Left to the whole answer's reading, which tells what is wrong with it.
+      head = undefined;
+    }
   }
+  // What was drawn from the head gets its frame before the rest is put together and read.
+  if (tookHead) await nextTask();
   const bytes = new Uint8Array(size);
   let at = 0;
   for (const chunk of chunks) {
@@ -316,6 +349,8 @@ export async function send(
     bare?: boolean;
     /** Reads no more than this many bytes of the answer; a longer one comes back as `tooLarge`. */
     maxBytes?: number;
+    /** Given a long answer's text as it arrives, by its status, until it returns true. */
+    head?: (status: number, text: string) => boolean;
   },
 ): Promise<{ status: number; bytes: Uint8Array; tooLarge?: boolean } | undefined> {
   try {
@@ -325,7 +360,8 @@ export async function send(
     if (desc.token !== undefined) headers.Authorization = `Bearer ${desc.token}`;
     const body = encodeBody(desc.body, headers);
     const response = await fetch(desc.url, { method: desc.method, headers, body, cache: 'no-store' });
-    const bytes = await readAtMost(response, desc.maxBytes);
+    const { head } = desc;
+    const bytes = await readAtMost(response, desc.maxBytes, head && ((text) => head(response.status, text)));
     return bytes
       ? { status: response.status, bytes }
       : { status: response.status, bytes: new Uint8Array(), tooLarge: true };
@@ -340,15 +376,14 @@ export async function send(
 /** Bytes of an answer decoded to text in one task. */
 const BYTES_PER_TASK = 256 * 1024;
 
+/** Bytes of a long answer's head looked at a time for its list's first items. */
+const HEAD_STEP = 32 * 1024;
+
 /** Items of a long list handed over before the rest of its answer is read: some three screenfuls. */
 const LEADING_ITEMS = 30;
 
 /** The answer's body as a JSON object; undefined when it is not UTF-8 JSON holding an object. */
-async function decodeBody(
-  bytes: Uint8Array,
-  /** For an answer longer than a part: the list at `at`, whose first items `give` takes. */
-  leading?: { at: readonly string[]; give: (items: unknown[]) => void },
-): Promise<JsonObject | undefined> {
+async function decodeBody(bytes: Uint8Array): Promise<JsonObject | undefined> {
   let text = '';
   try {
     // A long answer (a list of thousands) is decoded a part a task, as it is then read.
@@ -356,7 +391,6 @@ async function decodeBody(
     for (let at = 0; at < bytes.length; at += BYTES_PER_TASK) {
       if (at > 0) await nextTask();
       text += decoder.decode(bytes.subarray(at, at + BYTES_PER_TASK), { stream: true });
-      if (at === 0 && leading && bytes.length > BYTES_PER_TASK) giveLeading(text, leading);
     }
     text += decoder.decode();
   } catch {
@@ -366,18 +400,29 @@ async function decodeBody(
   return JsonHelper.convertResponseToJson(text);
 }
 
-/** The first items of the list, when the text read so far holds them. */
-function giveLeading(text: string, leading: { at: readonly string[]; give: (items: unknown[]) => void }) {
-  const first = leadingItems(text, leading.at, LEADING_ITEMS);
-  if (first === undefined) return;
-  let items: unknown;
-  try {
-    items = decodeJson(first);
-  } catch {
-    // Left to the whole answer's reading, which tells what is wrong with it.
-    return;
-  }
-  leading.give(items as unknown[]);
+/**
+ * For a call that takes a long list's first items (`leading` with a `shape` of kind list): what
+ * takes them from the first text of a 200 answer, as soon as it holds them. True once done with it:
+ * the items handed over, or found not to be JSON (left to the whole answer's reading, which tells
+ * what is wrong with it).
+ */
+function leadingReader<T>(desc: RequestSpec<T>): ((status: number, text: string) => boolean) | undefined {
+  const { shape, leading } = desc;
+  if (!leading || shape?.kind !== 'list' || desc.special) return undefined;
+  const keys = shape.at ?? ['data'];
+  return (status, text) => {
+    if (status !== 200) return true;
+    const first = leadingItems(text, keys, LEADING_ITEMS);
+    if (first === undefined) return false;
+    let items: unknown;
+    try {
+      items = decodeJson(first);
+    } catch {
+      return true;
+    }
+    leading(items as T);
+    return true;
+  };
 }
 
 /** A failure of the second client: only an "error" or a first "errors" message makes it an answer. */
@@ -398,12 +443,7 @@ export async function readAnswer<T>(
   bytes: Uint8Array,
 ): Promise<GeneralServiceResult<T>> {
   if (desc.read === 'strict2xx' && (status < 200 || status > 299)) return readStrictFailure(bytes);
-  const { shape, leading } = desc;
-  const early =
-    leading && status === 200 && shape?.kind === 'list' && !desc.special
-      ? { at: shape.at ?? ['data'], give: (items: unknown[]) => leading(items as T) }
-      : undefined;
-  const body = await decodeBody(bytes, early);
+  const body = await decodeBody(bytes);
   if (!body) return connectionResult();
   const special = desc.special?.(status, body);
   if (special) return special.isSuccess ? special : withMessageOf(special, body);
@@ -423,7 +463,7 @@ export async function readAnswer<T>(
 
 export async function request<T = unknown>(desc: RequestSpec<T>): Promise<GeneralServiceResult<T>> {
   const command = isCommand(desc);
-  const answer = await send(desc);
+  const answer = await send({ ...desc, head: leadingReader(desc) });
   if (!answer) return connectionResult(false, command);
   try {
     const result = await readAnswer(desc, answer.status, answer.bytes);

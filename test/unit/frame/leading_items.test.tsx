@@ -86,6 +86,77 @@ describe('a long list answer read in parts', () => {
     expect(r.hasNextPage).toBe(false);
   });
 
+  it("hands them over from the answer's first bytes, while the rest has not yet come", async () => {
+    const bytes = new TextEncoder().encode(JSON.stringify(longAnswer(1000)));
+    let release = () => {};
+    const rest = new Promise<void>((r) => (release = r));
+    const body = new ReadableStream<Uint8Array>({
+      async start(controller) {
+        controller.enqueue(bytes.subarray(0, 40_000));
+        await rest;
+        controller.enqueue(bytes.subarray(40_000));
+        controller.close();
+      },
+    });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(body, { headers: { 'Content-Length': String(bytes.length) } })),
+    );
+    const leading = vi.fn();
+    const answer = listRequest(leading);
+    await vi.waitFor(() => expect(leading).toHaveBeenCalledTimes(1));
+    expect(leading.mock.calls[0][0]).toHaveLength(30);
+    release();
+    expect((await answer).data).toHaveLength(1000);
+    expect(leading).toHaveBeenCalledTimes(1);
+  });
+
+  it("puts the list back under a lost connection's alert when the answer breaks off after its first items, and reads it again", async () => {
+    const bytes = new TextEncoder().encode(JSON.stringify(longAnswer(1000)));
+    // The first answer breaks off after its first 40 KB; the one sent again is whole.
+    const broken = () =>
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(bytes.subarray(0, 40_000));
+          setTimeout(() => controller.error(new TypeError('network error')), 20);
+        },
+      });
+    let calls = 0;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        async () =>
+          new Response(calls++ === 0 ? broken() : bytes, {
+            headers: { 'Content-Length': String(bytes.length) },
+          }),
+      ),
+    );
+    Records.items = [-1];
+    Records.leadingGeneration = -1;
+    const lengths: number[] = [];
+    const setItems = Records.setItems.bind(Records);
+    vi.spyOn(Records, 'setItems').mockImplementation((list) => {
+      setItems(list);
+      lengths.push(list.length);
+    });
+    const alerts: { text: string; under: number[] }[] = [];
+    const off = dialogs.subscribe(() => {
+      const top = dialogs.top;
+      if (!top) return;
+      alerts.push({ text: JSON.stringify(top), under: [...Records.items] });
+      queueMicrotask(() => top.close());
+    });
+    await loadFirstPage(pages());
+    await vi.waitFor(() => expect(lengths.at(-1)).toBe(1000));
+    off();
+    expect(lengths).toEqual([30, 1, 30, 1000]);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0].under).toEqual([-1]);
+    expect(alerts[0].text).toContain('خطا در اتصال به سرور');
+    expect(calls).toBe(2);
+    expect(Records.leadingGeneration).toBe(-1);
+  });
+
   it.each([
     ['a short list', { body: longAnswer(100) }],
     ['a refused answer', { status: 422, body: longAnswer(1000) }],
