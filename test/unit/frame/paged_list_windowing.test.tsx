@@ -123,8 +123,8 @@ describe('a long paged list', () => {
 
     act(() => Numbers.addToItems(numbers('m', 30)));
     expect(list.rows().at(-1)?.getAttribute('aria-setsize')).toBe('60');
-    // The new page's first cards are drawn below the old last one, without a scroll.
-    expect(list.drawn()).toContain('m0');
+    // The new page's first cards are drawn below the old last one, without a scroll, a few a frame.
+    await vi.waitFor(() => expect(list.drawn()).toContain('m0'));
     LoadMore.run.mockClear();
     await list.scrollTo(list.toEnd() / 2 - 400);
     expect(LoadMore.run).not.toHaveBeenCalled();
