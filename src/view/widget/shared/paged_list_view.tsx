@@ -11,6 +11,7 @@ import {
 } from 'react';
 import {
   defaultRangeExtractor,
+  elementScroll,
   measureElement,
   observeElementRect,
   useVirtualizer,
@@ -142,13 +143,24 @@ function screenfulAround(list: Windowed | undefined, range: Range): number[] {
 }
 
 /**
- * The view's size, but for a view not laid out (its page hidden under the next one): there the list
- * keeps the window it had, instead of drawing none of its items until the page comes back.
+ * The view's size, from the resize observer's reports, which come after the browser's own layout:
+ * read when the view is first seen, it laid out the page in the middle of the task that drew the
+ * list's first items (the window's size stands for it until then). A view not laid out (its page
+ * hidden under the next one) keeps the window it had, instead of drawing none of its items until the
+ * page comes back.
  */
 function laidOutRect(list: Windowed, report: (rect: { width: number; height: number }) => void) {
-  return observeElementRect(list, (rect) => {
-    if (rect.height > 0) report(rect);
+  const el = list.scrollElement;
+  if (typeof ResizeObserver !== 'function' || !el)
+    return observeElementRect(list, (rect) => {
+      if (rect.height > 0) report(rect);
+    });
+  const observer = new ResizeObserver(() => {
+    const rect = el.getBoundingClientRect();
+    if (rect.height > 0) report({ width: Math.round(rect.width), height: Math.round(rect.height) });
   });
+  observer.observe(el, { box: 'content-box' });
+  return () => observer.disconnect();
 }
 
 /**
@@ -167,6 +179,15 @@ function laidOutHeight(el: Element, entry: ResizeObserverEntry | undefined, list
   if (height > 0) return height;
   return had() ?? ESTIMATED_ITEM_HEIGHT;
 }
+
+/**
+ * Scrolls the view, but not to where it already is: the windowing puts a view it is given at its
+ * offset, and that scroll laid out the page in the middle of the task that drew the first items.
+ */
+const scrollUnlessThere: typeof elementScroll = (offset, options, list) => {
+  if (!options.adjustments && offset === list.scrollOffset) return;
+  elementScroll(offset, options, list);
+};
 
 /**
  * The toolkit's scrolling element of the view, once the view is defined (it sits in the view's
@@ -237,22 +258,30 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useScrollElement(content);
+  // Given to the windowing once a frame has painted with it: taking a view in, the windowing scrolls
+  // it and reads its offset, which in the task of the first answer laid out the page there and then.
+  const attached = useAfterPaint(scroller !== null);
   const scrollMargin = useOffsetIn(scroller, list, showsItems);
   // The same function while the items stay the same: a new one has the windowing measure the whole
   // list again, which for thousands of items made every scroll step a long one.
   const keyOf = useCallback((i: number) => itemKey(items[i], i), [items, itemKey]);
   const instance = useRef<Windowed>(undefined);
+  const [screen] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const windowed = useVirtualizer({
     count: showsItems ? items.length : 0,
-    getScrollElement: () => scroller,
+    getScrollElement: () => (attached ? scroller : null),
     estimateSize: () => ESTIMATED_ITEM_HEIGHT,
     measureElement: laidOutHeight,
+    scrollToFn: scrollUnlessThere,
     observeElementRect: laidOutRect,
     rangeExtractor: (range) => screenfulAround(instance.current, range),
     getItemKey: keyOf,
     overscan: OVERSCAN,
     scrollMargin,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // A new view is at its top: read from the view, the place laid out the page in the task that
+    // drew the first items. Scrolling reports every move.
+    initialOffset: 0,
+    initialRect: screen,
   });
   instance.current = windowed;
   const total = windowed.getTotalSize();
