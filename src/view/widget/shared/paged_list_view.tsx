@@ -63,11 +63,19 @@ interface ItemProps<T> {
 /**
  * One item, built again only when it, its place or the way it is drawn changes: each scroll step
  * builds the list again, which would otherwise build every item drawn again too. Items are
- * replaced, never changed in place (the models' setters copy).
+ * replaced, never changed in place (the models' setters copy), but an answer read again gives the
+ * same items as new objects (a long answer's whole list in place of its first items, a page
+ * refreshed): those are compared by their content, which costs far less than their cards.
  */
-const ListItem = memo(function ListItem(props: ItemProps<unknown>) {
-  return props.render(props.item, props.index);
-}) as <T>(props: ItemProps<T>) => ReactNode;
+const ListItem = memo(
+  function ListItem(props: ItemProps<unknown>) {
+    return props.render(props.item, props.index);
+  },
+  (was, now) =>
+    was.index === now.index &&
+    was.render === now.render &&
+    (was.item === now.item || JSON.stringify(was.item) === JSON.stringify(now.item)),
+) as <T>(props: ItemProps<T>) => ReactNode;
 
 /**
  * Space drawn for an item not measured yet: about one of the app's cards. Items are measured as they
