@@ -201,7 +201,7 @@ describe('the address book', () => {
     await dialog.getByRole('button', { name: 'بله' }).click();
     await page.getByText('آدرس حذف شد').waitFor();
     await expect.poll(() => addressCards(page).first().getAttribute('data-address-id')).not.toBe(id);
-    expect(await addressCards(page).count()).toBe(10);
+    await expect.poll(() => addressCards(page).count()).toBe(10);
     const deletes = await addressRequests('factoryManager', '/api/v1/factory/address/delete');
     expect(deletes.map((r) => r.body)).toEqual([{ id }]);
     expect((await addressRequests('factoryManager', '/api/v1/factory/address')).at(-1)?.query.page).toBe('1');

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { afterNextPaint } from './after_paint';
 import type { ScrollController } from './text_controller';
 
 /**
@@ -29,8 +30,16 @@ export function useScrollController(
     return () => controller.attachView(undefined);
   }, [controller, ref]);
 
+  // Told once the frame that shows the change has painted: read at once, the content's height laid
+  // out the page in the middle of the task that changed it.
   useEffect(() => {
-    void report();
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) void report();
+    });
+    return () => {
+      live = false;
+    };
   }, [report, items]);
 
   return { ref, scrollEvents: true, onIonScroll: () => void report() };

@@ -84,9 +84,10 @@ describe('a long paged list', () => {
   it('keeps only the cards on and near the screen wherever it is scrolled, each with its place in the whole list', async () => {
     Numbers.items = numbers('n', 5000);
     const list = await drawList();
-    // 800 px of cards 60-180 px high with some kept above and below: never some thousands.
+    // 800 px of cards 60-180 px high, at least those on the screen, with some kept above and below:
+    // never some thousands.
     const bounded = () => {
-      expect(list.rows().length).toBeGreaterThanOrEqual(7);
+      expect(list.rows().length).toBeGreaterThanOrEqual(5);
       expect(list.rows().length).toBeLessThanOrEqual(25);
     };
     bounded();
@@ -104,6 +105,11 @@ describe('a long paged list', () => {
     expect(list.drawn()[0]).toBe(`n${middle - 1}`);
     // Consecutive, in the list's order.
     list.drawn().forEach((n, i) => expect(n).toBe(`n${middle - 1 + i}`));
+    // The cards above and below the screen follow a few a frame, and no more than the window's.
+    await vi.waitFor(() =>
+      expect(Number(list.rows()[0].getAttribute('aria-posinset'))).toBeLessThan(middle - 2),
+    );
+    bounded();
 
     // At the end, the last card is drawn.
     for (let i = 0; i < 5; i++) await list.scrollTo(list.toEnd());
@@ -123,8 +129,8 @@ describe('a long paged list', () => {
 
     act(() => Numbers.addToItems(numbers('m', 30)));
     expect(list.rows().at(-1)?.getAttribute('aria-setsize')).toBe('60');
-    // The new page's first cards are drawn below the old last one, without a scroll.
-    expect(list.drawn()).toContain('m0');
+    // The new page's first cards are drawn below the old last one, without a scroll, a few a frame.
+    await vi.waitFor(() => expect(list.drawn()).toContain('m0'));
     LoadMore.run.mockClear();
     await list.scrollTo(list.toEnd() / 2 - 400);
     expect(LoadMore.run).not.toHaveBeenCalled();

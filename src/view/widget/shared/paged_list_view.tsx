@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type ReactNode,
@@ -10,15 +11,19 @@ import {
 } from 'react';
 import {
   defaultRangeExtractor,
+  elementScroll,
   measureElement,
   observeElementRect,
   useVirtualizer,
   type Range,
+  type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { useRegistered, type RegisteredClass } from '../../../platform/state';
+import { afterNextPaint } from '../../../platform/after_paint';
 import { useAfterFirstFrame } from '../../../platform/use_after_first_frame';
 import { useAfterPaint } from '../../../platform/use_after_paint';
 import { useScrollController } from '../../../platform/use_scroll_controller';
@@ -58,11 +63,19 @@ interface ItemProps<T> {
 /**
  * One item, built again only when it, its place or the way it is drawn changes: each scroll step
  * builds the list again, which would otherwise build every item drawn again too. Items are
- * replaced, never changed in place (the models' setters copy).
+ * replaced, never changed in place (the models' setters copy), but an answer read again gives the
+ * same items as new objects (a long answer's whole list in place of its first items, a page
+ * refreshed): those are compared by their content, which costs far less than their cards.
  */
-const ListItem = memo(function ListItem(props: ItemProps<unknown>) {
-  return props.render(props.item, props.index);
-}) as <T>(props: ItemProps<T>) => ReactNode;
+const ListItem = memo(
+  function ListItem(props: ItemProps<unknown>) {
+    return props.render(props.item, props.index);
+  },
+  (was, now) =>
+    was.index === now.index &&
+    was.render === now.render &&
+    (was.item === now.item || JSON.stringify(was.item) === JSON.stringify(now.item)),
+) as <T>(props: ItemProps<T>) => ReactNode;
 
 /**
  * Space drawn for an item not measured yet: about one of the app's cards. Items are measured as they
@@ -76,6 +89,48 @@ const ESTIMATED_ITEM_HEIGHT = 150;
 const OVERSCAN = 5;
 
 type Windowed = Virtualizer<HTMLElement, Element>;
+
+/** Cards added each way per frame to the drawn window beyond those on the screen. */
+const AHEAD_PER_FRAME = 2;
+
+/**
+ * The rows of the window that are drawn now: those on the screen at once, and the screenful above
+ * and below them a few cards a frame. A scroll step of a screenful brings some six cards, whose
+ * build and first layout at once made the step's frame a long one; the screen itself needs none of
+ * them yet, as the previous step drew the cards it now shows.
+ */
+function useGrowingWindow(
+  rows: VirtualItem[],
+  screen: { startIndex: number; endIndex: number } | null,
+): VirtualItem[] {
+  const extent = useRef<{ start: number; end: number } | null>(null);
+  const [, grow] = useReducer((x: number) => x + 1, 0);
+  let start = 0;
+  let end = -1;
+  if (rows.length > 0 && screen) {
+    const was = extent.current;
+    const kept = was && was.end >= screen.startIndex && was.start <= screen.endIndex;
+    start = Math.max(rows[0].index, Math.min(kept ? was.start : screen.startIndex, screen.startIndex));
+    end = Math.min(rows[rows.length - 1].index, Math.max(kept ? was.end : screen.endIndex, screen.endIndex));
+    extent.current = { start, end };
+  } else extent.current = null;
+  const wants = rows.length > 0 && (start > rows[0].index || end < rows[rows.length - 1].index);
+  useEffect(() => {
+    if (!wants) return undefined;
+    let live = true;
+    void afterNextPaint().then(() => {
+      const now = extent.current;
+      if (!live || !now) return;
+      extent.current = { start: now.start - AHEAD_PER_FRAME, end: now.end + AHEAD_PER_FRAME };
+      grow();
+    });
+    return () => {
+      live = false;
+    };
+  }, [wants, start, end]);
+  if (!screen) return rows;
+  return rows.filter((row) => row.index >= start && row.index <= end);
+}
 
 /**
  * The items drawn: those on the screen and a screenful above and below it, by their measured heights,
@@ -96,26 +151,51 @@ function screenfulAround(list: Windowed | undefined, range: Range): number[] {
 }
 
 /**
- * The view's size, but for a view not laid out (its page hidden under the next one): there the list
- * keeps the window it had, instead of drawing none of its items until the page comes back.
+ * The view's size, from the resize observer's reports, which come after the browser's own layout:
+ * read when the view is first seen, it laid out the page in the middle of the task that drew the
+ * list's first items (the window's size stands for it until then). A view not laid out (its page
+ * hidden under the next one) keeps the window it had, instead of drawing none of its items until the
+ * page comes back.
  */
 function laidOutRect(list: Windowed, report: (rect: { width: number; height: number }) => void) {
-  return observeElementRect(list, (rect) => {
-    if (rect.height > 0) report(rect);
+  const el = list.scrollElement;
+  if (typeof ResizeObserver !== 'function' || !el)
+    return observeElementRect(list, (rect) => {
+      if (rect.height > 0) report(rect);
+    });
+  const observer = new ResizeObserver(() => {
+    const rect = el.getBoundingClientRect();
+    if (rect.height > 0) report({ width: Math.round(rect.width), height: Math.round(rect.height) });
   });
+  observer.observe(el, { box: 'content-box' });
+  return () => observer.disconnect();
 }
 
 /**
- * An item's height as laid out; one that is not laid out (its page hidden under the next one, say)
- * keeps the height it had: counted as nothing, every item would fit on the screen and the whole list
- * would be drawn.
+ * An item's height as laid out, from the resize observer's report, which comes after the browser's
+ * own layout of the frame: read when the item is put in the page, it laid out every new card in the
+ * middle of the task that made it. Until the report the item keeps the height it had or the
+ * estimate; the drawn items stand in the flow one under the other, so a wrong height only moves
+ * the scroll bar. One that is not laid out (its page hidden under the next one, say) keeps the
+ * height it had: counted as nothing, every item would fit on the screen and the whole list would be
+ * drawn.
  */
 function laidOutHeight(el: Element, entry: ResizeObserverEntry | undefined, list: Windowed): number {
+  const had = () => list.itemSizeCache.get(list.options.getItemKey(list.indexFromElement(el)));
+  if (!entry && typeof ResizeObserver === 'function') return had() ?? ESTIMATED_ITEM_HEIGHT;
   const height = measureElement(el, entry, list);
   if (height > 0) return height;
-  const key = list.options.getItemKey(list.indexFromElement(el));
-  return list.itemSizeCache.get(key) ?? ESTIMATED_ITEM_HEIGHT;
+  return had() ?? ESTIMATED_ITEM_HEIGHT;
 }
+
+/**
+ * Scrolls the view, but not to where it already is: the windowing puts a view it is given at its
+ * offset, and that scroll laid out the page in the middle of the task that drew the first items.
+ */
+const scrollUnlessThere: typeof elementScroll = (offset, options, list) => {
+  if (!options.adjustments && offset === list.scrollOffset) return;
+  elementScroll(offset, options, list);
+};
 
 /**
  * The toolkit's scrolling element of the view, once the view is defined (it sits in the view's
@@ -138,15 +218,31 @@ function useScrollElement(content: RefObject<HTMLIonContentElement | null>) {
   return scroller;
 }
 
-/** The list's distance from the top of the scrolled content, read after each layout that may move it. */
+/**
+ * The list's distance from the top of the scrolled content, read after each layout that may move it:
+ * in the resize observer's report, after the browser's own layout, where reading it costs nothing,
+ * and put in place before that frame is painted.
+ */
 function useOffsetIn(scroller: HTMLElement | null, list: RefObject<HTMLDivElement | null>, shows: boolean) {
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
     const el = list.current;
-    if (!scroller || !el || !shows) return;
-    const at = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    // A hidden page lays out nothing: its zeros are not the list's place.
-    if (scroller.clientHeight > 0) setOffset(Math.max(0, Math.round(at)));
+    if (!scroller || !el || !shows) return undefined;
+    const read = () => {
+      const at = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      // A hidden page lays out nothing: its zeros are not the list's place.
+      if (scroller.clientHeight > 0) flushSync(() => setOffset(Math.max(0, Math.round(at))));
+    };
+    if (typeof ResizeObserver !== 'function') {
+      read();
+      return undefined;
+    }
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      read();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [scroller, list, shows]);
   return offset;
 }
@@ -170,22 +266,30 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useScrollElement(content);
+  // Given to the windowing once a frame has painted with it: taking a view in, the windowing scrolls
+  // it and reads its offset, which in the task of the first answer laid out the page there and then.
+  const attached = useAfterPaint(scroller !== null);
   const scrollMargin = useOffsetIn(scroller, list, showsItems);
   // The same function while the items stay the same: a new one has the windowing measure the whole
   // list again, which for thousands of items made every scroll step a long one.
   const keyOf = useCallback((i: number) => itemKey(items[i], i), [items, itemKey]);
   const instance = useRef<Windowed>(undefined);
+  const [screen] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const windowed = useVirtualizer({
     count: showsItems ? items.length : 0,
-    getScrollElement: () => scroller,
+    getScrollElement: () => (attached ? scroller : null),
     estimateSize: () => ESTIMATED_ITEM_HEIGHT,
     measureElement: laidOutHeight,
+    scrollToFn: scrollUnlessThere,
     observeElementRect: laidOutRect,
     rangeExtractor: (range) => screenfulAround(instance.current, range),
     getItemKey: keyOf,
     overscan: OVERSCAN,
     scrollMargin,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // A new view is at its top: read from the view, the place laid out the page in the task that
+    // drew the first items. Scrolling reports every move.
+    initialOffset: 0,
+    initialRect: screen,
   });
   instance.current = windowed;
   const total = windowed.getTotalSize();
@@ -207,7 +311,9 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     });
   });
 
-  const drawn = windowed.getVirtualItems();
+  const drawn = useGrowingWindow(windowed.getVirtualItems(), windowed.range);
+  // The drawn items stand one under the other from the first one's place.
+  const top = drawn.length > 0 ? drawn[0].start - scrollMargin : 0;
   // The last item on the screen is the end too: items measured taller than their estimate move the
   // scroll view's end away from a finger that had just reached it.
   const lastOnScreen = showsItems && windowed.range?.endIndex === items.length - 1;
@@ -238,20 +344,21 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
           className="sw-windowed-list"
           style={{ height: total }}
         >
-          {drawn.map((row) => (
-            <div
-              key={row.key}
-              ref={windowed.measureElement}
-              data-index={row.index}
-              role="listitem"
-              aria-posinset={row.index + 1}
-              aria-setsize={items.length}
-              className="sw-windowed-item"
-              style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
-            >
-              <ListItem item={items[row.index]} index={row.index} render={props.renderItem} />
-            </div>
-          ))}
+          <div role="none" className="sw-windowed-block" style={{ transform: `translateY(${top}px)` }}>
+            {drawn.map((row) => (
+              <div
+                key={row.key}
+                ref={windowed.measureElement}
+                data-index={row.index}
+                role="listitem"
+                aria-posinset={row.index + 1}
+                aria-setsize={items.length}
+                className="sw-windowed-item"
+              >
+                <ListItem item={items[row.index]} index={row.index} render={props.renderItem} />
+              </div>
+            ))}
+          </div>
         </div>
       ) : (
         <div className="sw-list-center">
