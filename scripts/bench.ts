@@ -508,45 +508,41 @@ function drawerOpener(page: Page, figures: Figures) {
   return { open, close };
 }
 
-/** The transport-company manager's session: the remittance history paged to its end. */
-async function companyRound(browser: Browser, url: string): Promise<Figures> {
+/** A new phone signed in as `account`, home shown and settled, then `work` on it. */
+async function signedInRound(
+  browser: Browser,
+  url: string,
+  account: typeof ACCOUNT,
+  work: (page: Page, figures: Figures) => Promise<void>,
+): Promise<Figures> {
   const { context, page } = await newPhone(browser);
   try {
     await page.goto(`${url}/`);
     await mark(page, 'signIn');
     await sleep(1500);
-    await (await fillSignIn(page, COMPANY)).click();
+    await (await fillSignIn(page, account)).click();
     await page.locator(`${shown('MainPage')} [data-page="HomePage"]`).waitFor({ timeout: 20_000 });
     await sleep(2500);
     const figures: Figures = {};
-    await historyToEnd(page, figures, 'companyHistory');
+    await work(page, figures);
     return figures;
   } finally {
     await context.close();
   }
 }
 
+/** The transport-company manager's session: the remittance history paged to its end. */
+const companyRound = (browser: Browser, url: string) =>
+  signedInRound(browser, url, COMPANY, (page, figures) => historyToEnd(page, figures, 'companyHistory'));
+
 /**
  * A session that opens one page only: a new phone, the sign-in, then the tickets once. Its first card
  * stands beside the drawer round's, where the same page comes after a dozen others.
  */
-async function coldRound(browser: Browser, url: string): Promise<Figures> {
-  const { context, page } = await newPhone(browser);
-  try {
-    await page.goto(`${url}/`);
-    await mark(page, 'signIn');
-    await sleep(1500);
-    await (await fillSignIn(page)).click();
-    await page.locator(`${shown('MainPage')} [data-page="HomePage"]`).waitFor({ timeout: 20_000 });
-    await sleep(2500);
-    const figures: Figures = {};
-    const { open } = drawerOpener(page, figures);
-    await open('ticketsCold', ['تیکت ها'], 'TicketsPage', { content: 'ticketsCard' });
-    return figures;
-  } finally {
-    await context.close();
-  }
-}
+const coldRound = (browser: Browser, url: string) =>
+  signedInRound(browser, url, ACCOUNT, (page, figures) =>
+    drawerOpener(page, figures).open('ticketsCold', ['تیکت ها'], 'TicketsPage', { content: 'ticketsCard' }),
+  );
 
 /** The remittance history, scrolled to its end page after page: the longest frame meanwhile. */
 async function historyToEnd(page: Page, figures: Figures, key: string): Promise<void> {
