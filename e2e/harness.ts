@@ -181,10 +181,11 @@ export async function reopenWithStores(page: Page, stores: Record<string, string
 
 /**
  * Waits until the splash has gone: the first page is built beneath it before it goes, so a page
- * found on the stack may still be out of the user's sight.
+ * found on the stack may still be out of the user's sight. Both splashes count: right after a load
+ * the app's own may not be drawn yet, while the static one of the document still stands for it.
  */
 export async function splashGone(page: Page, timeout = 20_000): Promise<void> {
-  await page.locator('.splash-page').waitFor({ state: 'detached', timeout });
+  await page.locator('.splash-page, #boot-splash').first().waitFor({ state: 'detached', timeout });
 }
 
 /**
