@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CARD_LINES, clipped, DETAIL_LINES, labelled } from '../../../src/view/widget/shared/card_parts';
+import {
+  CARD_LINES,
+  clipped,
+  DETAIL_LINES,
+  inParts,
+  labelled,
+} from '../../../src/view/widget/shared/card_parts';
 
 // A card's text is cut before layout to what its lines can hold; the box clips the rest.
 
@@ -28,5 +34,30 @@ describe('clipped', () => {
     expect(line.startsWith('آدرس : خ')).toBe(true);
     expect(line.endsWith('خ…')).toBe(true);
     expect(line.length).toBe('آدرس : '.length + most + 1);
+  });
+});
+
+describe('inParts', () => {
+  const long = `${'ب'.repeat(5000)} ${'خیابان آزادی\n'.repeat(1500)}`;
+  it.each([
+    ['an empty text', ''],
+    ['a short text', 'خیابان آزادی'],
+    ['a word of 5,000 letters, then 1,500 short lines', long],
+    ['emoji across every bound of a long word', '😀'.repeat(2000)],
+  ])('gives back %s letter for letter, in parts a screen can lay out', (_, text) => {
+    const parts = inParts(text);
+    expect(parts.join('')).toBe(text);
+    for (const part of parts) {
+      expect(part.length).toBeLessThanOrEqual(600);
+      // Half a surrogate pair at either end would draw a broken letter.
+      expect(part).not.toMatch(/^[\uDC00-\uDFFF]|[\uD800-\uDBFF]$/);
+    }
+  });
+
+  it('ends a part at a word where the text has one, inside a long word only where it must', () => {
+    const parts = inParts(long);
+    expect(parts.length).toBeGreaterThan(30);
+    expect(parts.slice(0, 8).every((p) => p.length === 600 || p.endsWith(' '))).toBe(true);
+    expect(parts.slice(10).every((p, i, all) => i === all.length - 1 || /[\s]$/.test(p))).toBe(true);
   });
 });

@@ -41,3 +41,27 @@ export function clipped(text: string, lines = CARD_LINES): string {
 
 /** A card's "label : value" line, the server's null shown as "نامشخص", its value cut to the card's lines. */
 export const labelled = (label: string, value: string) => `${label} : ${clipped(shownText(value))}`;
+
+/** The most letters of one part of a text shown whole (some ten lines of a message). */
+const PART_LETTERS = 600;
+
+/**
+ * A text shown whole, in parts that the browser lays out only when they come near the screen (the
+ * `.text-part` rule of `shared_widgets.css`): a message of 20,000 letters laid out at once takes a
+ * long frame on a slow phone. A part ends after the last space before its bound (inside a word
+ * longer than a part only where it must, never between the halves of a surrogate pair), so only a
+ * text longer than a part gains a line break, at a word's end.
+ */
+export function inParts(text: string): string[] {
+  const parts: string[] = [];
+  let rest = text;
+  while (rest.length > PART_LETTERS) {
+    const space = Math.max(rest.lastIndexOf(' ', PART_LETTERS - 1), rest.lastIndexOf('\n', PART_LETTERS - 1));
+    let end = space > 0 ? space + 1 : PART_LETTERS;
+    if (space <= 0 && /[\uD800-\uDBFF]/.test(rest[end - 1])) end -= 1;
+    parts.push(rest.slice(0, end));
+    rest = rest.slice(end);
+  }
+  parts.push(rest);
+  return parts;
+}

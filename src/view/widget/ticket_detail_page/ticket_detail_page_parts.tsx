@@ -12,7 +12,7 @@ import { CancelTopBar } from '../shared/cancel_top_bar';
 import { ThreeDotsLoading } from '../shared/three_dots_loading';
 import { AppButton } from '../shared/app_button';
 import { OwnAvatar, organisationName } from '../shared/own_avatar';
-import { supportBarIcon } from '../shared/card_parts';
+import { inParts, supportBarIcon } from '../shared/card_parts';
 import '../shared/tickets.css';
 import { shownText } from '../../../util/handle_null_value';
 
@@ -69,7 +69,13 @@ function Message(props: { adminId: string; body: string }) {
       <AvatarSquare own={own} />
       <div className="tk-grow">
         <div>{own ? `نام کاربر : ${organisationName()}` : `نام اوپراتور : ${props.adminId}`}</div>
-        <div>{shownText(props.body)}</div>
+        <div>
+          {inParts(shownText(props.body)).map((part, i) => (
+            <div key={i} className="text-part">
+              {part}
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );
