@@ -3,7 +3,7 @@ import { afterNextPaint } from './after_paint';
 import type { ScrollController } from './text_controller';
 
 /**
- * Ties an `IonContent` to a list's `ScrollController`: reports every scroll movement, and once more
+ * Ties an `IonContent` to a list's `ScrollController`: reports every scroll movement after its frame, and once more
  * whenever `items` changes (a list shorter than the screen is already at its end), and lets the
  * controller move the view back to its top. The view takes the focus, so a keyboard scrolls a list
  * whose cards hold no control. Spread the result onto the `IonContent`; a view that needs the element
@@ -42,5 +42,31 @@ export function useScrollController(
     };
   }, [report, items]);
 
-  return { ref, scrollEvents: true, onIonScroll: () => void report() };
+  // Each movement is told once the frame that shows it has painted, from the scroll element's own
+  // event: the toolkit's scroll events read the view's place in its frame callback, and this report
+  // its height, each laying out there the cards that the scroll had just added.
+  useEffect(() => {
+    let live = true;
+    let waiting = false;
+    let el: HTMLElement | undefined;
+    const moved = () => {
+      if (waiting) return;
+      waiting = true;
+      void afterNextPaint().then(() => {
+        waiting = false;
+        if (live) void report();
+      });
+    };
+    void ref.current?.getScrollElement().then((found) => {
+      if (!live) return;
+      el = found;
+      el.addEventListener('scroll', moved, { passive: true });
+    });
+    return () => {
+      live = false;
+      el?.removeEventListener('scroll', moved);
+    };
+  }, [report, ref]);
+
+  return { ref };
 }

@@ -278,11 +278,23 @@ describe('a paged list', () => {
     expect(LoadMore.run).not.toHaveBeenCalled();
   });
 
-  it('draws the first screenful of a first answer in the task that reads it, without the whole list', () => {
+  it('draws the first cards of a first answer in the task that reads it, and the rest of the screen a few a frame', async () => {
+    const frames = heldFrames();
     const { drawn, last } = drawList();
     expect(drawn()).toBe(0);
     act(() => Numbers.setItems(numbers('a', 5000)));
-    // The window's height over the estimated card height, and the items kept below it.
+    // The top of the screen at once; a frame that built the whole screenful was a long one.
+    expect(drawn()).toBeGreaterThanOrEqual(1);
+    expect(drawn()).toBeLessThanOrEqual(3);
+    expect(last()).toBe(`a${drawn() - 1}`);
+    let was = drawn();
+    for (let frame = 0; frame < 6; frame++) {
+      await frames.paint();
+      expect(drawn() - was).toBeLessThanOrEqual(4);
+      was = drawn();
+    }
+    // The window's height over the estimated card height, and the items kept below it: never the
+    // whole list.
     expect(drawn()).toBeGreaterThanOrEqual(6);
     expect(drawn()).toBeLessThan(20);
     expect(last()).toBe(`a${drawn() - 1}`);

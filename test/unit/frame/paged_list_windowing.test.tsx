@@ -123,8 +123,11 @@ describe('a long paged list', () => {
     await list.scrollTo(400);
     expect(LoadMore.run).not.toHaveBeenCalled();
 
-    for (let i = 0; i < 3 && !list.drawn().includes('n29'); i++) await list.scrollTo(list.toEnd());
-    expect(list.drawn()).toContain('n29');
+    // A jump to the end draws the screen's cards a few a frame, and the end with them.
+    await vi.waitFor(async () => {
+      await list.scrollTo(list.toEnd());
+      expect(list.drawn()).toContain('n29');
+    });
     expect(LoadMore.run).toHaveBeenCalled();
 
     act(() => Numbers.addToItems(numbers('m', 30)));

@@ -92,36 +92,67 @@ type Windowed = Virtualizer<HTMLElement, Element>;
 
 /** Cards added each way per frame to the drawn window beyond those on the screen. */
 const AHEAD_PER_FRAME = 2;
+/**
+ * Cards of the screen built in one frame where they are not drawn yet (a list's first items, a jump
+ * of the scroll, a fling onto a page just added): the rest of the screen follows in the next frames.
+ * Six or seven cards built, laid out and painted at once made that frame a long one on a slow phone.
+ * Every build of the frame takes from one allowance, those that the cards' own measuring brings
+ * before the paint included.
+ */
+const SCREEN_PER_FRAME = 3;
 
 /**
- * The rows of the window that are drawn now: those on the screen at once, and the screenful above
- * and below them a few cards a frame. A scroll step of a screenful brings some six cards, whose
- * build and first layout at once made the step's frame a long one; the screen itself needs none of
- * them yet, as the previous step drew the cards it now shows.
+ * The rows of the window that are drawn now: the cards on the screen, a few a frame where they are
+ * not drawn yet, and the screenful above and below them a few cards a frame once the screen is. A
+ * scroll step of a screenful brings some six cards, whose build and first layout at once made the
+ * step's frame a long one; the screen itself needs none of them yet, as the previous step drew the
+ * cards it now shows.
  */
 function useGrowingWindow(
   rows: VirtualItem[],
   screen: { startIndex: number; endIndex: number } | null,
 ): VirtualItem[] {
   const extent = useRef<{ start: number; end: number } | null>(null);
+  const allowance = useRef(SCREEN_PER_FRAME);
+  const onScreen = useRef(screen);
+  onScreen.current = screen;
   const [, grow] = useReducer((x: number) => x + 1, 0);
   let start = 0;
   let end = -1;
   if (rows.length > 0 && screen) {
     const was = extent.current;
-    const kept = was && was.end >= screen.startIndex && was.start <= screen.endIndex;
-    start = Math.max(rows[0].index, Math.min(kept ? was.start : screen.startIndex, screen.startIndex));
-    end = Math.min(rows[rows.length - 1].index, Math.max(kept ? was.end : screen.endIndex, screen.endIndex));
+    let left = allowance.current;
+    if (was && was.end >= screen.startIndex && was.start <= screen.endIndex) {
+      // Below first, as a page is read, then above.
+      end = Math.max(was.end, Math.min(screen.endIndex, was.end + left));
+      left -= end - was.end;
+      start = Math.min(was.start, Math.max(screen.startIndex, was.start - left));
+      left -= was.start - start;
+    } else {
+      // Never an empty screen: one card at the least.
+      start = screen.startIndex;
+      end = Math.min(screen.endIndex, start + Math.max(1, left) - 1);
+      left -= end - start + 1;
+    }
+    allowance.current = Math.max(0, left);
+    start = Math.max(rows[0].index, start);
+    end = Math.min(rows[rows.length - 1].index, end);
     extent.current = { start, end };
   } else extent.current = null;
   const wants = rows.length > 0 && (start > rows[0].index || end < rows[rows.length - 1].index);
   useEffect(() => {
-    if (!wants) return undefined;
+    if (!wants) {
+      allowance.current = SCREEN_PER_FRAME;
+      return undefined;
+    }
     let live = true;
     void afterNextPaint().then(() => {
       const now = extent.current;
       if (!live || !now) return;
-      extent.current = { start: now.start - AHEAD_PER_FRAME, end: now.end + AHEAD_PER_FRAME };
+      allowance.current = SCREEN_PER_FRAME;
+      const shown = onScreen.current;
+      if (!shown || (now.start <= shown.startIndex && now.end >= shown.endIndex))
+        extent.current = { start: now.start - AHEAD_PER_FRAME, end: now.end + AHEAD_PER_FRAME };
       grow();
     });
     return () => {
