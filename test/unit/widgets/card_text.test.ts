@@ -5,6 +5,7 @@ import {
   DETAIL_LINES,
   inParts,
   labelled,
+  PART_LETTERS,
 } from '../../../src/view/widget/shared/card_parts';
 
 // A card's text is cut before layout to what its lines can hold; the box clips the rest.
@@ -43,12 +44,12 @@ describe('inParts', () => {
     ['an empty text', ''],
     ['a short text', 'خیابان آزادی'],
     ['a word of 5,000 letters, then 1,500 short lines', long],
-    ['emoji across every bound of a long word', '😀'.repeat(2000)],
+    ['emoji across every bound of a long word', `ب${'😀'.repeat(2000)}`],
   ])('gives back %s letter for letter, in parts a screen can lay out', (_, text) => {
     const parts = inParts(text);
     expect(parts.join('')).toBe(text);
     for (const part of parts) {
-      expect(part.length).toBeLessThanOrEqual(600);
+      expect(part.length).toBeLessThanOrEqual(PART_LETTERS);
       // Half a surrogate pair at either end would draw a broken letter.
       expect(part).not.toMatch(/^[\uDC00-\uDFFF]|[\uD800-\uDBFF]$/);
     }
@@ -56,8 +57,10 @@ describe('inParts', () => {
 
   it('ends a part at a word where the text has one, inside a long word only where it must', () => {
     const parts = inParts(long);
-    expect(parts.length).toBeGreaterThan(30);
-    expect(parts.slice(0, 8).every((p) => p.length === 600 || p.endsWith(' '))).toBe(true);
-    expect(parts.slice(10).every((p, i, all) => i === all.length - 1 || /[\s]$/.test(p))).toBe(true);
+    expect(parts.length).toBeGreaterThan(10);
+    // The word of 5,000 letters cut at the bound twice, its end going on with the words after it.
+    expect(parts.slice(0, 2).map((p) => p.length)).toEqual([PART_LETTERS, PART_LETTERS]);
+    expect(parts[2].startsWith(`${'ب'.repeat(1000)} خیابان`)).toBe(true);
+    expect(parts.slice(2).every((p, i, all) => i === all.length - 1 || /\s$/.test(p))).toBe(true);
   });
 });

@@ -42,8 +42,11 @@ export function clipped(text: string, lines = CARD_LINES): string {
 /** A card's "label : value" line, the server's null shown as "نامشخص", its value cut to the card's lines. */
 export const labelled = (label: string, value: string) => `${label} : ${clipped(shownText(value))}`;
 
-/** The most letters of one part of a text shown whole (some ten lines of a message). */
-const PART_LETTERS = 600;
+/**
+ * The most letters of one part of a text shown whole: some forty lines of a message, so that a message
+ * of ordinary length is one part and gains no break.
+ */
+export const PART_LETTERS = 2000;
 
 /**
  * A text shown whole, in parts that the browser lays out only when they come near the screen (the
