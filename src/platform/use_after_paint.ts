@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from './after_paint';
 
 /**
@@ -8,19 +8,26 @@ import { afterNextPaint } from './after_paint';
  * one after `when` turned true, and the value is false again whenever `when` is.
  */
 export function useAfterPaint(when = true): boolean {
-  const [painted, setPainted] = useState(false);
+  return useAfter(afterNextPaint, when);
+}
+
+/** As `useAfterPaint`, with what `wait` waits for in place of the frame's paint. */
+export function useAfter(wait: () => Promise<void>, when = true): boolean {
+  const [past, setPast] = useState(false);
+  const waits = useRef(wait);
+  waits.current = wait;
   useEffect(() => {
     if (!when) {
-      setPainted(false);
+      setPast(false);
       return undefined;
     }
     let live = true;
-    void afterNextPaint().then(() => {
-      if (live) setPainted(true);
+    void waits.current().then(() => {
+      if (live) setPast(true);
     });
     return () => {
       live = false;
     };
   }, [when]);
-  return when && painted;
+  return when && past;
 }

@@ -69,15 +69,34 @@ export async function decodeJsonInParts(text: string): Promise<unknown> {
   }
 }
 
-/** The decoding itself, pausing after every `part` characters of text and every `part / 50` values. */
+/** An array's place in the text given to the parser: its brackets, and the commas between its items. */
+interface ArraySpan {
+  start: number;
+  end: number;
+  commas: number[];
+}
+
+/**
+ * The decoding itself, pausing after every `part` characters of text and every `part / 50` values.
+ * The parser reads a text in one native call, which for a list of thousands is one long task: the
+ * longest array of a text longer than `part` is read apart, its items `part` characters a task, and
+ * put back in its place.
+ */
 function* decoding(text: string, part: number): Generator<void, unknown> {
   const nonce = Array.from(crypto.getRandomValues(new Uint32Array(4)), (n) => n.toString(36)).join('');
   // The marker as the text writes it and as the parser gives it back.
   const written = `\\u0000${nonce}:`;
   const marker = `\u0000${nonce}:`;
+  // What stands for the array read apart while the rest is parsed, written and given back.
+  const listWritten = `\\u0000${nonce};`;
+  const listMark = `\u0000${nonce};`;
   let rewritten = '';
   let from = 0;
   let marked = false;
+  // The arrays open at the place read (null for an object), and the longest one closed so far.
+  const open: (ArraySpan | null)[] = [];
+  let longest: ArraySpan | undefined;
+  let nested = true;
   // The task that decoded a long text's bytes leaves it to the next one.
   if (text.length > part) yield;
   let pause = part;
@@ -92,6 +111,25 @@ function* decoding(text: string, part: number): Generator<void, unknown> {
       for (i++; i < text.length && text.charCodeAt(i) !== 0x22; i++) if (text.charCodeAt(i) === 0x5c) i++;
       continue;
     }
+    if (c === 0x5b || c === 0x7b) {
+      open.push(c === 0x5b ? { start: rewritten.length + i - from, end: 0, commas: [] } : null);
+      continue;
+    }
+    if (c === 0x5d || c === 0x7d) {
+      const span = open.pop();
+      const at = rewritten.length + i - from;
+      // Brackets that do not match are left for the parser to refuse, the text read whole.
+      if (span === undefined || (span === null) !== (c === 0x7d)) nested = false;
+      else if (span && (!longest || at - span.start > longest.end - longest.start)) {
+        span.end = at;
+        longest = span;
+      }
+      continue;
+    }
+    if (c === 0x2c) {
+      open.at(-1)?.commas.push(rewritten.length + i - from);
+      continue;
+    }
     if (c !== 0x2d && (c < 0x30 || c > 0x39)) continue;
     let end = i + 1;
     while (end < text.length && /[-+.eE0-9]/.test(text[end])) end++;
@@ -104,13 +142,39 @@ function* decoding(text: string, part: number): Generator<void, unknown> {
     }
     i = end - 1;
   }
-  // A long text's parse, one native call, is a task of its own, and so is what follows it.
+  const whole = marked ? rewritten + text.slice(from) : text;
+  const apart = nested && open.length === 0 && longest && longest.commas.length > 0 && text.length > part;
+  let items: unknown[] | undefined;
+  let decoded: unknown;
+  if (apart && longest) {
+    // Its items a part at a time, between the brackets and the commas that end them.
+    items = [];
+    const ends = [...longest.commas, longest.end];
+    for (let first = longest.start, k = 0; k < ends.length;) {
+      let last = k;
+      while (last < ends.length - 1 && ends[last] - first < part) last++;
+      const some = whole.slice(first + 1, ends[last]);
+      // An empty item ("[1,]") is no item: the parser, given it alone, would read an empty list.
+      if (some.trim() === '') throw new SyntaxError('An empty item in a list');
+      yield;
+      items.push(...(JSON.parse(`[${some}]`) as unknown[]));
+      [first, k] = [ends[last], last + 1];
+    }
+    yield;
+    decoded = JSON.parse(`${whole.slice(0, longest.start)}"${listWritten}"${whole.slice(longest.end + 1)}`);
+  } else {
+    // A long text's parse, one native call, is a task of its own, and so is what follows it.
+    if (text.length > part) yield;
+    decoded = JSON.parse(whole);
+  }
   if (text.length > part) yield;
-  const decoded: unknown = JSON.parse(marked ? rewritten + text.slice(from) : text);
-  if (text.length > part) yield;
-  if (!marked) return decoded;
-  const restore = (value: unknown) =>
-    typeof value === 'string' && value.startsWith(marker) ? keptNumber(value.slice(marker.length)) : value;
+  if (items && decoded === listMark) decoded = items;
+  if (!marked && (!items || decoded === items)) return decoded;
+  const restore = (value: unknown) => {
+    if (typeof value !== 'string') return value;
+    if (value === listMark) return items;
+    return marked && value.startsWith(marker) ? keptNumber(value.slice(marker.length)) : value;
+  };
   const pending: unknown[] = [decoded];
   for (let done = 1; pending.length > 0; done++) {
     if (done % (part / 50) === 0) yield;
@@ -118,8 +182,10 @@ function* decoding(text: string, part: number): Generator<void, unknown> {
     if (typeof node !== 'object' || node === null) continue;
     const record = node as Record<string, unknown>;
     for (const key of Object.keys(record)) {
-      record[key] = restore(record[key]);
-      pending.push(record[key]);
+      const value = record[key];
+      record[key] = restore(value);
+      // The list read apart holds no marker unless some number was.
+      if (marked || value !== listMark) pending.push(record[key]);
     }
   }
   return restore(decoded);

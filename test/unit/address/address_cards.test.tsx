@@ -10,6 +10,7 @@ import { MapManager } from '../../../src/util/map_manager';
 import { PersonsAddressPageAddressMap } from '../../../src/view/pages';
 import { PersonsAddressPageAddressesList } from '../../../src/view/widget/persons_address_page/persons_address_page_addresses_list';
 import { PersonsAddressPageAddressesListItem } from '../../../src/view/widget/persons_address_page/persons_address_page_addresses_list_item';
+import { setIdleForTests } from '../../../src/view/preload';
 import { memoryDevice, resetApp, stubFetch } from '../../helpers';
 
 const address: Address = {
@@ -145,9 +146,10 @@ describe('the list of the book', () => {
 
   it('reloads from page 1 on a pull, closing the pull at once', async () => {
     const calls = stubFetch(answer([1, 2]), answer([7]));
+    setIdleForTests((run) => setTimeout(run, 0));
     const shown = render(<PersonsAddressPageAddressesList selecting={false} />);
     await waitFor(() => expect(shown.container.querySelectorAll('[data-address-id]')).toHaveLength(2));
-    // The pull is made in the frame after the first cards.
+    // The pull is made once the main thread is idle after the first cards.
     const pull = await waitFor(() => {
       const found = shown.container.querySelector('ion-refresher');
       expect(found).not.toBeNull();
@@ -159,6 +161,7 @@ describe('the list of the book', () => {
     await waitFor(() => expect(shown.container.querySelectorAll('[data-address-id]')).toHaveLength(1));
     expect(calls.map((c) => new URL(c.url).search)).toEqual(['?page=1', '?page=1']);
     shown.unmount();
+    setIdleForTests(() => undefined);
   });
 
   it('says that an empty book is empty', async () => {

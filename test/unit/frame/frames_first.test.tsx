@@ -11,6 +11,7 @@ import type { BuildContext } from '../../../src/platform/context';
 import { resetRegistrations } from '../../../src/platform/state';
 import { MainPage } from '../../../src/view/pages';
 import { PagedListView } from '../../../src/view/widget/shared/paged_list_view';
+import { setIdleForTests } from '../../../src/view/preload';
 import { leaveForm } from '../../../src/view/widget/shared/leave_form';
 import { flush, memoryDevice, resetApp } from '../../helpers';
 import { fakeNavHost } from '../signin/nav';
@@ -241,8 +242,10 @@ describe('a paged list', () => {
 
   afterEach(() => act(() => Numbers.setItems([])));
 
-  it('fills the scroll view it was built with, and makes the pull to refresh in the frame after the first items', async () => {
+  it('fills the scroll view it was built with, and makes the pull to refresh once idle after the first items', async () => {
     const frames = heldFrames();
+    const idleTurns: (() => void)[] = [];
+    setIdleForTests((run) => idleTurns.push(run));
     const { container } = render(
       <PagedListView
         model={Numbers}
@@ -260,7 +263,11 @@ describe('a paged list', () => {
     expect(container.querySelectorAll('[data-n]')).toHaveLength(3);
     expect(pull()).toBeNull();
     await frames.paint();
+    // Its web component made the frame that drew the first cards a long one.
+    expect(pull()).toBeNull();
+    await act(async () => idleTurns.splice(0).forEach((run) => run()));
     expect(pull()).not.toBeNull();
+    setIdleForTests(() => undefined);
     // An emptied list has nothing to pull; its empty state is in the same view.
     act(() => Numbers.setItems([]));
     expect(pull()).toBeNull();

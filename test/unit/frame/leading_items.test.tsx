@@ -7,7 +7,7 @@ import { SharedPreferencesManager } from '../../../src/database/shared_preferenc
 import { resetRegistrations } from '../../../src/platform/state';
 import { request } from '../../../src/services/service_frame';
 import { dialogs } from '../../../src/platform/dialogs';
-import { JsonNumber, leadingItems } from '../../../src/util/json_helper';
+import { decodeJson, decodeJsonInParts, JsonNumber, leadingItems } from '../../../src/util/json_helper';
 import { PagedListView } from '../../../src/view/widget/shared/paged_list_view';
 import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 
@@ -178,6 +178,47 @@ const pages = (answerCall = () => listRequest) => ({
     answerCall()(leading),
   map: (d: { id: number }[] | undefined) => (d ?? []).map((x) => x.id),
   indicator: 'inline' as const,
+});
+
+describe('a long answer decoded a part a task', () => {
+  /** A text of some 600,000 characters, its list of 2,000 records at `data.list`. */
+  const records = Array.from({ length: 2000 }, (_, i) => ({
+    id: i,
+    text: `"${i}", [x] {y},`.repeat(20),
+    nested: [i, [i + 1, { z: [] }]],
+  }));
+  const inObject = JSON.stringify({ data: { list: records, total: 2000 }, note: [1, 2] });
+  const withNumbers = inObject.replace('"total":2000', '"total":9007199254740993,"rate":1.50');
+
+  it.each([
+    ['a list inside an object', inObject],
+    ['numbers a plain number would misrepresent, kept', withNumbers],
+    ['a list that is the whole answer', JSON.stringify(records)],
+  ])('reads %s as the whole text is read, no parse of it near its whole length', async (_, text) => {
+    const parse = vi.spyOn(JSON, 'parse');
+    const decoded = await decodeJsonInParts(text);
+    const longest = Math.max(...parse.mock.calls.map(([t]) => t.length));
+    parse.mockRestore();
+    expect(decoded).toEqual(decodeJson(text));
+    expect(longest).toBeLessThan(text.length / 2);
+  });
+
+  it('keeps what only the whole answer shows', async () => {
+    const decoded = (await decodeJsonInParts(withNumbers)) as { data: { total: unknown; rate: unknown } };
+    expect(decoded.data.total).toEqual(new JsonNumber('9007199254740993', false));
+    expect(decoded.data.rate).toEqual(new JsonNumber('1.50', true));
+  });
+
+  it.each([
+    ['a comma after the last item', `${JSON.stringify(records).slice(0, -1)},]`],
+    ['an empty item', JSON.stringify(records).replace('},{', '},,{')],
+    ['a list closed as an object', `${JSON.stringify(records).slice(0, -1)}}`],
+    ['a list left open', JSON.stringify(records).slice(0, -1)],
+    ['a text outside the list that is not JSON', `{"data":${JSON.stringify(records)},}`],
+  ])('refuses %s, as the parser does', async (_, text) => {
+    expect(() => decodeJson(text)).toThrow();
+    await expect(decodeJsonInParts(text)).rejects.toThrow();
+  });
 });
 
 describe('a list drawn from the first items of its answer', () => {

@@ -61,7 +61,9 @@ async function drawList() {
       itemKey={(n) => n}
     />,
   );
-  // The view's scrolling element arrives a moment after the first render.
+  // The view's scrolling element arrives a moment after the first render, and the windowing takes it
+  // in after a frame.
+  await act(flush);
   await act(flush);
   const rows = () => [...document.querySelectorAll<HTMLElement>('[role="listitem"]')];
   const drawn = () => rows().map((r) => r.querySelector('[data-n]')!.textContent);
@@ -90,7 +92,8 @@ describe('a long paged list', () => {
       expect(list.rows().length).toBeGreaterThanOrEqual(5);
       expect(list.rows().length).toBeLessThanOrEqual(25);
     };
-    bounded();
+    // The screen's cards come a few a frame once the view is taken in.
+    await vi.waitFor(bounded);
     expect(list.drawn()[0]).toBe('n0');
     expect(document.querySelector('[role="list"]')?.getAttribute('aria-label')).toBe('اعداد');
     expect(list.rows()[0].getAttribute('aria-posinset')).toBe('1');
@@ -98,7 +101,7 @@ describe('a long paged list', () => {
 
     // Half way down the measured and estimated heights: the cards drawn are those around there.
     await list.scrollTo(list.toEnd() / 2);
-    bounded();
+    await vi.waitFor(bounded);
     const middle = Number(list.rows()[0].getAttribute('aria-posinset'));
     expect(middle).toBeGreaterThan(2000);
     expect(middle).toBeLessThan(3000);

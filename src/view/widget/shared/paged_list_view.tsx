@@ -25,10 +25,11 @@ import { useBuildContext, type BuildContext } from '../../../platform/context';
 import { useRegistered, type RegisteredClass } from '../../../platform/state';
 import { afterNextPaint } from '../../../platform/after_paint';
 import { useAfterFirstFrame } from '../../../platform/use_after_first_frame';
-import { useAfterPaint } from '../../../platform/use_after_paint';
 import { useScrollController } from '../../../platform/use_scroll_controller';
 import { newPaginateScrollController } from '../../../controller/paging';
 import type { PagedListClass } from '../../../model/paged_list_model';
+import { runWhenIdle } from '../../preload';
+import { useAfter, useAfterPaint } from '../../../platform/use_after_paint';
 import { ListIsEmptyText } from './list_is_empty_text';
 import { ThreeDotsLoading } from './three_dots_loading';
 import './shared_widgets.css';
@@ -111,6 +112,7 @@ const SCREEN_PER_FRAME = 3;
 function useGrowingWindow(
   rows: VirtualItem[],
   screen: { startIndex: number; endIndex: number } | null,
+  grows: boolean,
 ): VirtualItem[] {
   const extent = useRef<{ start: number; end: number } | null>(null);
   const allowance = useRef(SCREEN_PER_FRAME);
@@ -145,6 +147,7 @@ function useGrowingWindow(
       allowance.current = SCREEN_PER_FRAME;
       return undefined;
     }
+    if (!grows) return undefined;
     let live = true;
     void afterNextPaint().then(() => {
       const now = extent.current;
@@ -158,7 +161,7 @@ function useGrowingWindow(
     return () => {
       live = false;
     };
-  }, [wants, start, end]);
+  }, [wants, grows, start, end]);
   if (!screen) return rows;
   return rows.filter((row) => row.index >= start && row.index <= end);
 }
@@ -249,6 +252,9 @@ function useScrollElement(content: RefObject<HTMLIonContentElement | null>) {
   return scroller;
 }
 
+/** An idle turn of the main thread. */
+const idleTurn = () => new Promise<void>((resolve) => runWhenIdle(resolve));
+
 /**
  * The list's distance from the top of the scrolled content, read after each layout that may move it:
  * in the resize observer's report, after the browser's own layout, where reading it costs nothing,
@@ -298,7 +304,9 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useScrollElement(content);
   // Given to the windowing once a frame has painted with it: taking a view in, the windowing scrolls
-  // it and reads its offset, which in the task of the first answer laid out the page there and then.
+  // it and reads its offset, which lays out the page there and then. The window grows only after, so
+  // that the build that hands the view over puts no card in the page, and the page it reads is the
+  // one just painted.
   const attached = useAfterPaint(scroller !== null);
   const scrollMargin = useOffsetIn(scroller, list, showsItems);
   // The same function while the items stay the same: a new one has the windowing measure the whole
@@ -330,9 +338,9 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   useEffect(() => {
     shows.current = showsItems;
   });
-  // The pull's own element is made in the frame after the first items: a web component with its
-  // spinner and arrow, built in the task that reads the answer, held the first card back.
-  const pullReady = useAfterPaint(showsItems && props.refresh !== false);
+  // The pull's own element is made once the first cards are drawn and the main thread is idle: a web
+  // component with its spinner and arrow, it made the frame that drew them a long one.
+  const pullReady = useAfter(idleTurn, showsItems && props.refresh !== false);
 
   useAfterFirstFrame(() => {
     // A page that sends its list's first load when it is pushed has it on its way already.
@@ -342,7 +350,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     });
   });
 
-  const drawn = useGrowingWindow(windowed.getVirtualItems(), windowed.range);
+  const drawn = useGrowingWindow(windowed.getVirtualItems(), windowed.range, attached);
   // The drawn items stand one under the other from the first one's place.
   const top = drawn.length > 0 ? drawn[0].start - scrollMargin : 0;
   // The last item on the screen is the end too: items measured taller than their estimate move the
