@@ -112,7 +112,6 @@ const SCREEN_PER_FRAME = 3;
 function useGrowingWindow(
   rows: VirtualItem[],
   screen: { startIndex: number; endIndex: number } | null,
-  grows: boolean,
 ): VirtualItem[] {
   const extent = useRef<{ start: number; end: number } | null>(null);
   const allowance = useRef(SCREEN_PER_FRAME);
@@ -147,7 +146,6 @@ function useGrowingWindow(
       allowance.current = SCREEN_PER_FRAME;
       return undefined;
     }
-    if (!grows) return undefined;
     let live = true;
     void afterNextPaint().then(() => {
       const now = extent.current;
@@ -161,7 +159,7 @@ function useGrowingWindow(
     return () => {
       live = false;
     };
-  }, [wants, grows, start, end]);
+  }, [wants, start, end]);
   if (!screen) return rows;
   return rows.filter((row) => row.index >= start && row.index <= end);
 }
@@ -304,9 +302,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useScrollElement(content);
   // Given to the windowing once a frame has painted with it: taking a view in, the windowing scrolls
-  // it and reads its offset, which lays out the page there and then. The window grows only after, so
-  // that the build that hands the view over puts no card in the page, and the page it reads is the
-  // one just painted.
+  // it and reads its offset, which in the task of the first answer laid out the page there and then.
   const attached = useAfterPaint(scroller !== null);
   const scrollMargin = useOffsetIn(scroller, list, showsItems);
   // The same function while the items stay the same: a new one has the windowing measure the whole
@@ -350,7 +346,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     });
   });
 
-  const drawn = useGrowingWindow(windowed.getVirtualItems(), windowed.range, attached);
+  const drawn = useGrowingWindow(windowed.getVirtualItems(), windowed.range);
   // The drawn items stand one under the other from the first one's place.
   const top = drawn.length > 0 ? drawn[0].start - scrollMargin : 0;
   // The last item on the screen is the end too: items measured taller than their estimate move the
