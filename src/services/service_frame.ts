@@ -281,13 +281,12 @@ function encodeBody(body: RequestBody | undefined, headers: Record<string, strin
  * a tap starts (a page's first render and frame), so a page's answer that had long arrived was
  * drawn a frame after the page; read chunk by chunk, it is in before the page's first render.
  * `head`, for an answer longer than a decode step, is shown the text as far as it has come, chunk by
- * chunk, until it takes what it wants from it: it then returns true, or the work to do with what it
- * took, which is done in a task of its own.
+ * chunk, until it takes what it wants from it (and returns true).
  */
 async function readAtMost(
   response: Response,
   limit = Infinity,
-  head?: (text: string) => boolean | (() => void),
+  head?: (text: string) => boolean,
 ): Promise<Uint8Array | undefined> {
   const length = Number(response.headers.get('Content-Length') ?? 0);
   if (length > limit) {
@@ -304,7 +303,7 @@ async function readAtMost(
   let headChunk = 0;
   let headOffset = 0;
   const headDecoder = new TextDecoder('utf-8', { fatal: true });
-  let handedOver: Promise<void> | undefined;
+  let tookHead = false;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
@@ -324,12 +323,8 @@ async function readAtMost(
         headText += headDecoder.decode(chunk.subarray(headOffset, end), { stream: true });
         headBytes += end - headOffset;
         [headChunk, headOffset] = end === chunk.length ? [headChunk + 1, 0] : [headChunk, end];
-        const took = head(headText);
-        if (took) {
-          head = undefined;
-          // Not in the task that read the chunk: the two together made one long task.
-          if (took !== true) handedOver = nextTask().then(took);
-        } else if (headBytes >= BYTES_PER_TASK) head = undefined;
+        if (head(headText)) [head, tookHead] = [undefined, true];
+        else if (headBytes >= BYTES_PER_TASK) head = undefined;
       }
     } catch {
       // Left to the whole answer's reading, which tells what is wrong with it.
@@ -337,10 +332,7 @@ async function readAtMost(
     }
   }
   // What was drawn from the head gets its frame before the rest is put together and read.
-  if (handedOver) {
-    await handedOver;
-    await nextTask();
-  }
+  if (tookHead) await nextTask();
   const bytes = new Uint8Array(size);
   let at = 0;
   for (const chunk of chunks) {
@@ -358,7 +350,7 @@ export async function send(
     /** Reads no more than this many bytes of the answer; a longer one comes back as `tooLarge`. */
     maxBytes?: number;
     /** Given a long answer's text as it arrives, by its status, until it returns true. */
-    head?: (status: number, text: string) => boolean | (() => void);
+    head?: (status: number, text: string) => boolean;
   },
 ): Promise<{ status: number; bytes: Uint8Array; tooLarge?: boolean } | undefined> {
   try {
@@ -410,13 +402,11 @@ async function decodeBody(bytes: Uint8Array): Promise<JsonObject | undefined> {
 
 /**
  * For a call that takes a long list's first items (`leading` with a `shape` of kind list): what
- * takes them from the first text of a 200 answer, as soon as it holds them. Once done with it, the
- * handing over of the items, or true where there are none to hand over (another status, or a text
- * that is not JSON, left to the whole answer's reading, which tells what is wrong with it).
+ * takes them from the first text of a 200 answer, as soon as it holds them. True once done with it:
+ * the items handed over, or found not to be JSON (left to the whole answer's reading, which tells
+ * what is wrong with it).
  */
-function leadingReader<T>(
-  desc: RequestSpec<T>,
-): ((status: number, text: string) => boolean | (() => void)) | undefined {
+function leadingReader<T>(desc: RequestSpec<T>): ((status: number, text: string) => boolean) | undefined {
   const { shape, leading } = desc;
   if (!leading || shape?.kind !== 'list' || desc.special) return undefined;
   const keys = shape.at ?? ['data'];
@@ -430,7 +420,8 @@ function leadingReader<T>(
     } catch {
       return true;
     }
-    return () => leading(items as T);
+    leading(items as T);
+    return true;
   };
 }
 
