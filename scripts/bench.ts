@@ -658,87 +658,106 @@ async function waitForCount(cards: Locator, n: number): Promise<void> {
 const LONG_LISTS = [20, 200, 2000, 5000];
 
 /**
- * The address book with its first answer made `n` items long (one page, through the browser's
- * routing): the first card after the tap, the longest frame while it draws and while it is scrolled
- * to its end, and the most cards the page held meanwhile.
+ * Has the stand-in answer the next read of the address book with `n` items (one page), from the
+ * answer it gives now: made by the browser's routing at the tap, a long answer crossed the automation
+ * protocol, which held 2,000 items back some 100-200 ms more than 200 before the app saw a byte of
+ * them, time that was the bench's and not the app's.
  */
-async function longList(page: Page, n: number): Promise<Figures> {
-  await page.route(/\/api\/v1\/(company|factory)\/address(\?|$)/, async (route) => {
-    if (route.request().method() !== 'GET') return route.continue();
-    const answer = await route.fetch();
+async function lengthenAddressBook(page: Page, n: number): Promise<void> {
+  const origin = new URL(page.url()).origin;
+  const token = await page.evaluate(() => localStorage.getItem('secret.zo_access_token_key'));
+  for (const family of ['factory', 'company']) {
+    const path = `/api/v1/${family}/address`;
+    const answer = await fetch(`${origin}${path}?page=1`, {
+      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+    });
+    if (answer.status !== 200) continue;
     const body = (await answer.json()) as { data?: { data?: { data?: unknown[]; pagination?: object } } };
     const list = body.data?.data;
-    if (!list?.data?.length) return route.fulfill({ response: answer });
+    if (!list?.data?.length) throw new Error('the address book to make long is empty');
     const sample = list.data;
     list.data = Array.from({ length: n }, (_, i) => ({
       ...(sample[i % sample.length] as object),
       id: 100_000 + i,
     }));
     list.pagination = { ...list.pagination, total_pages: 1, current_page: 1 };
-    return route.fulfill({ response: answer, json: body });
-  });
-  try {
-    const cards = page.locator(`${shown('PersonsAddressPage')} [data-address-id]`);
-    await page.locator(shown('MainPage')).getByRole('button', { name: 'منو' }).click();
-    const item = page.locator('ion-menu.show-menu .menu-page').getByText('آدرس ها', { exact: true });
-    await item.waitFor();
-    await sleep(800);
-    await page.evaluate(() => {
-      window.__bench.arm('addressCard');
-      window.__bench.longFrames = [];
+    const fault = { path, method: 'GET', status: 200, body, times: 1 };
+    const set = await fetch(`${origin}/__control/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fault),
     });
-    await item.click();
-    const firstCard = await sinceTap(page, 'addressCard');
-    await sleep(2500);
-    const drawing = Math.max(16, ...(await page.evaluate(() => window.__bench.longFrames)));
-    // The cards in the page, and how many screens they span from the first one's top to the last one's end.
-    const held = () =>
-      page.evaluate((name) => {
-        const all = [
-          ...document.querySelectorAll(
-            `ion-nav > .ion-page:not(.ion-page-hidden) > [data-page="${name}"] [data-address-id]`,
-          ),
-        ];
-        if (all.length === 0) return { cards: 0, screens: 0 };
-        const span = all.at(-1)!.getBoundingClientRect().bottom - all[0].getBoundingClientRect().top;
-        return { cards: all.length, screens: span / innerHeight };
-      }, 'PersonsAddressPage');
-    let most = await held();
-    const keep = (h: { cards: number; screens: number }) => {
-      most = { cards: Math.max(most.cards, h.cards), screens: Math.max(most.screens, h.screens) };
-    };
-    await page.evaluate(() => (window.__bench.longFrames = []));
-    const content = page.locator(shown('PersonsAddressPage')).locator('ion-content');
-    // A screenful a step, as a finger moves it, for thirty screens; then a jump to three screens
-    // before the end (a long list's scroll bar dragged), and on to the end a screenful a step.
-    for (let step = 0, atEnd = false; !atEnd; step++) {
-      atEnd = await content.evaluate(async (c, jump) => {
-        const el = await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-        if (jump) el.scrollTop = Math.max(el.scrollTop, el.scrollHeight - 4 * el.clientHeight);
-        else el.scrollTop += el.clientHeight;
-        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      }, step === 30);
-      await sleep(120);
-      keep(await held());
-    }
-    await sleep(600);
-    const scrolling = Math.max(16, ...(await page.evaluate(() => window.__bench.longFrames)));
-    const last = await cards.last().getAttribute('data-address-id');
-    if (last !== String(100_000 + n - 1)) throw new Error(`the list of ${n} ended at ${last}`);
-    await page.locator(shown('PersonsAddressPage')).getByRole('button', { name: 'بستن' }).click();
-    await page.locator('[data-page="PersonsAddressPage"]').waitFor({ state: 'detached' });
-    await closeDrawer(page);
-    await sleep(500);
-    return {
-      [`list${n}FirstCard`]: firstCard,
-      [`list${n}Drawing`]: drawing,
-      [`list${n}Scrolling`]: scrolling,
-      [`list${n}Cards`]: most.cards,
-      [`list${n}Screens`]: most.screens,
-    };
-  } finally {
-    await page.unrouteAll({ behavior: 'wait' });
+    if (!set.ok) throw new Error(`the stand-in refused the long answer: ${set.status}`);
+    return;
   }
+  throw new Error('no address book to make long');
+}
+
+/**
+ * The address book with its first answer made `n` items long (one page, by the stand-in): the first
+ * card after the tap, the longest frame while it draws and while it is scrolled to its end, and the
+ * most cards the page held meanwhile.
+ */
+async function longList(page: Page, n: number): Promise<Figures> {
+  await lengthenAddressBook(page, n);
+  const cards = page.locator(`${shown('PersonsAddressPage')} [data-address-id]`);
+  await page.locator(shown('MainPage')).getByRole('button', { name: 'منو' }).click();
+  const item = page.locator('ion-menu.show-menu .menu-page').getByText('آدرس ها', { exact: true });
+  await item.waitFor();
+  await sleep(800);
+  await page.evaluate(() => {
+    window.__bench.arm('addressCard');
+    window.__bench.longFrames = [];
+  });
+  await item.click();
+  const firstCard = await sinceTap(page, 'addressCard');
+  await sleep(2500);
+  const drawing = Math.max(16, ...(await page.evaluate(() => window.__bench.longFrames)));
+  // The cards in the page, and how many screens they span from the first one's top to the last one's end.
+  const held = () =>
+    page.evaluate((name) => {
+      const all = [
+        ...document.querySelectorAll(
+          `ion-nav > .ion-page:not(.ion-page-hidden) > [data-page="${name}"] [data-address-id]`,
+        ),
+      ];
+      if (all.length === 0) return { cards: 0, screens: 0 };
+      const span = all.at(-1)!.getBoundingClientRect().bottom - all[0].getBoundingClientRect().top;
+      return { cards: all.length, screens: span / innerHeight };
+    }, 'PersonsAddressPage');
+  let most = await held();
+  const keep = (h: { cards: number; screens: number }) => {
+    most = { cards: Math.max(most.cards, h.cards), screens: Math.max(most.screens, h.screens) };
+  };
+  await page.evaluate(() => (window.__bench.longFrames = []));
+  const content = page.locator(shown('PersonsAddressPage')).locator('ion-content');
+  // A screenful a step, as a finger moves it, for thirty screens; then a jump to three screens
+  // before the end (a long list's scroll bar dragged), and on to the end a screenful a step.
+  for (let step = 0, atEnd = false; !atEnd; step++) {
+    atEnd = await content.evaluate(async (c, jump) => {
+      const el = await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      if (jump) el.scrollTop = Math.max(el.scrollTop, el.scrollHeight - 4 * el.clientHeight);
+      else el.scrollTop += el.clientHeight;
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    }, step === 30);
+    await sleep(120);
+    keep(await held());
+  }
+  await sleep(600);
+  const scrolling = Math.max(16, ...(await page.evaluate(() => window.__bench.longFrames)));
+  const last = await cards.last().getAttribute('data-address-id');
+  if (last !== String(100_000 + n - 1)) throw new Error(`the list of ${n} ended at ${last}`);
+  await page.locator(shown('PersonsAddressPage')).getByRole('button', { name: 'بستن' }).click();
+  await page.locator('[data-page="PersonsAddressPage"]').waitFor({ state: 'detached' });
+  await closeDrawer(page);
+  await sleep(500);
+  return {
+    [`list${n}FirstCard`]: firstCard,
+    [`list${n}Drawing`]: drawing,
+    [`list${n}Scrolling`]: scrolling,
+    [`list${n}Cards`]: most.cards,
+    [`list${n}Screens`]: most.screens,
+  };
 }
 
 /** The JS heap after a first round of home, profile and the address book, and after `seconds` more. */
