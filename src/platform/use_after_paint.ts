@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterNextPaint } from './after_paint';
 
 /**
@@ -11,23 +11,24 @@ export function useAfterPaint(when = true): boolean {
   return useAfter(afterNextPaint, when);
 }
 
-/** As `useAfterPaint`, with what `wait` waits for in place of the frame's paint. */
+/**
+ * As `useAfterPaint`, with what `wait` waits for in place of the frame's paint; `wait` is one
+ * function for the component's life (a module's own), not one made in each render.
+ */
 export function useAfter(wait: () => Promise<void>, when = true): boolean {
   const [past, setPast] = useState(false);
-  const waits = useRef(wait);
-  waits.current = wait;
   useEffect(() => {
     if (!when) {
       setPast(false);
       return undefined;
     }
     let live = true;
-    void waits.current().then(() => {
+    void wait().then(() => {
       if (live) setPast(true);
     });
     return () => {
       live = false;
     };
-  }, [when]);
+  }, [wait, when]);
   return when && past;
 }

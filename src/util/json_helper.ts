@@ -143,14 +143,15 @@ function* decoding(text: string, part: number): Generator<void, unknown> {
     i = end - 1;
   }
   const whole = marked ? rewritten + text.slice(from) : text;
-  const apart = nested && open.length === 0 && longest && longest.commas.length > 0 && text.length > part;
+  const apart =
+    nested && open.length === 0 && text.length > part && longest?.commas.length ? longest : undefined;
   let items: unknown[] | undefined;
   let decoded: unknown;
-  if (apart && longest) {
+  if (apart) {
     // Its items a part at a time, between the brackets and the commas that end them.
     items = [];
-    const ends = [...longest.commas, longest.end];
-    for (let first = longest.start, k = 0; k < ends.length;) {
+    const ends = [...apart.commas, apart.end];
+    for (let first = apart.start, k = 0; k < ends.length;) {
       let last = k;
       while (last < ends.length - 1 && ends[last] - first < part) last++;
       const some = whole.slice(first + 1, ends[last]);
@@ -161,7 +162,7 @@ function* decoding(text: string, part: number): Generator<void, unknown> {
       [first, k] = [ends[last], last + 1];
     }
     yield;
-    decoded = JSON.parse(`${whole.slice(0, longest.start)}"${listWritten}"${whole.slice(longest.end + 1)}`);
+    decoded = JSON.parse(`${whole.slice(0, apart.start)}"${listWritten}"${whole.slice(apart.end + 1)}`);
   } else {
     // A long text's parse, one native call, is a task of its own, and so is what follows it.
     if (text.length > part) yield;

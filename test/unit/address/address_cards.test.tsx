@@ -33,6 +33,7 @@ beforeEach(async () => {
 afterEach(() => {
   resetApp();
   vi.restoreAllMocks();
+  setIdleForTests(() => undefined);
 });
 
 describe('an address card', () => {
@@ -161,7 +162,6 @@ describe('the list of the book', () => {
     await waitFor(() => expect(shown.container.querySelectorAll('[data-address-id]')).toHaveLength(1));
     expect(calls.map((c) => new URL(c.url).search)).toEqual(['?page=1', '?page=1']);
     shown.unmount();
-    setIdleForTests(() => undefined);
   });
 
   it('says that an empty book is empty', async () => {

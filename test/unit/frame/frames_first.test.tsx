@@ -240,7 +240,10 @@ describe('a paged list', () => {
     return { built, drawn, last };
   }
 
-  afterEach(() => act(() => Numbers.setItems([])));
+  afterEach(() => {
+    act(() => Numbers.setItems([]));
+    setIdleForTests(() => undefined);
+  });
 
   it('fills the scroll view it was built with, and makes the pull to refresh once idle after the first items', async () => {
     const frames = heldFrames();
@@ -267,7 +270,6 @@ describe('a paged list', () => {
     expect(pull()).toBeNull();
     await act(async () => idleTurns.splice(0).forEach((run) => run()));
     expect(pull()).not.toBeNull();
-    setIdleForTests(() => undefined);
     // An emptied list has nothing to pull; its empty state is in the same view.
     act(() => Numbers.setItems([]));
     expect(pull()).toBeNull();
