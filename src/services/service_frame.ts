@@ -9,6 +9,8 @@ import {
 } from '../util/json_helper';
 import { Logger } from '../util/logger';
 import { nextTask } from '../util/next_task';
+import { afterNextPaint } from '../platform/after_paint';
+import { fetchHere, fetchOffMain, type StreamedAnswer } from '../platform/off_main_fetch';
 
 /**
  * The one request function behind every service. A service describes its call (endpoint, body,
@@ -284,17 +286,15 @@ function encodeBody(body: RequestBody | undefined, headers: Record<string, strin
  * chunk, until it takes what it wants from it (and returns true).
  */
 async function readAtMost(
-  response: Response,
+  answer: StreamedAnswer,
   limit = Infinity,
   head?: (text: string) => boolean,
 ): Promise<Uint8Array | undefined> {
-  const length = Number(response.headers.get('Content-Length') ?? 0);
+  const { length } = answer;
   if (length > limit) {
-    void response.body?.cancel();
+    answer.cancel();
     return undefined;
   }
-  if (!response.body) return new Uint8Array(await response.arrayBuffer());
-  const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
   let size = 0;
   // The head read so far: its text, and where it stands in the chunks.
@@ -305,11 +305,11 @@ async function readAtMost(
   const headDecoder = new TextDecoder('utf-8', { fatal: true });
   let tookHead = false;
   for (;;) {
-    const { done, value } = await reader.read();
+    const { done, value } = await answer.read();
     if (done) break;
     size += value.length;
     if (size > limit) {
-      void reader.cancel();
+      answer.cancel();
       return undefined;
     }
     chunks.push(value);
@@ -330,9 +330,14 @@ async function readAtMost(
       // Left to the whole answer's reading, which tells what is wrong with it.
       head = undefined;
     }
+    // What was drawn from the head is painted before the rest of the bytes are taken in: read on at
+    // once, the chunks already come were taken in by the same task, and a long answer's made the
+    // frame of its first cards a long one.
+    if (tookHead) {
+      tookHead = false;
+      await afterNextPaint();
+    }
   }
-  // What was drawn from the head gets its frame before the rest is put together and read.
-  if (tookHead) await nextTask();
   const bytes = new Uint8Array(size);
   let at = 0;
   for (const chunk of chunks) {
@@ -359,12 +364,17 @@ export async function send(
       : { Accept: 'application/json', ...desc.headers };
     if (desc.token !== undefined) headers.Authorization = `Bearer ${desc.token}`;
     const body = encodeBody(desc.body, headers);
-    const response = await fetch(desc.url, { method: desc.method, headers, body, cache: 'no-store' });
     const { head } = desc;
-    const bytes = await readAtMost(response, desc.maxBytes, head && ((text) => head(response.status, text)));
+    // A call that may bring a long answer (it reads its first items as they come) is fetched off the
+    // main thread, which would otherwise take the whole answer in within one task.
+    const answer =
+      head && body === undefined
+        ? await fetchOffMain(desc.url, { method: desc.method, headers })
+        : await fetchHere(desc.url, { method: desc.method, headers, body });
+    const bytes = await readAtMost(answer, desc.maxBytes, head && ((text) => head(answer.status, text)));
     return bytes
-      ? { status: response.status, bytes }
-      : { status: response.status, bytes: new Uint8Array(), tooLarge: true };
+      ? { status: answer.status, bytes }
+      : { status: answer.status, bytes: new Uint8Array(), tooLarge: true };
   } catch (e) {
     // The description only: the URL and body may carry personal data.
     if (desc.logFailure)
