@@ -44,6 +44,8 @@ function compileHint(): Plugin {
 
 export default defineConfig({
   plugins: [react(), inlineSplashLogo(), cspPlugin(), compileHint()],
+  // The answer worker is bundled on its own, and is marked like every other script.
+  worker: { format: 'es', plugins: () => [compileHint()] },
   base: './',
   build: {
     target: 'es2022',
