@@ -32,81 +32,37 @@ export interface FetchInit {
   body?: BodyInit;
 }
 
-const statedLength = (value: string | null) => Number(value ?? 0) || 0;
-
-/** Fetches on the main thread. Rejects, as `fetch` does, when no answer arrived. */
-export async function fetchHere(url: string, init: FetchInit): Promise<StreamedAnswer> {
-  const response = await fetch(url, { ...init, cache: 'no-store' });
-  const length = statedLength(response.headers.get('Content-Length'));
-  const { body } = response;
-  if (!body) {
-    // An answer without a body stream (as some test doubles give) is one chunk.
-    let whole: Promise<ArrayBuffer> | undefined = response.arrayBuffer();
-    return {
-      status: response.status,
-      length,
-      async read() {
-        if (!whole) return { done: true, value: undefined };
-        const bytes = new Uint8Array(await whole);
-        whole = undefined;
-        return { done: false, value: bytes };
-      },
-      cancel() {
-        whole = undefined;
-      },
-    };
-  }
+/** The answer of a body read from `body`, the one reader of both ways of fetching. */
+function streamed(status: number, length: string | null, body: ReadableStream<Uint8Array>): StreamedAnswer {
   const reader = body.getReader();
   return {
-    status: response.status,
-    length,
+    status,
+    length: Number(length ?? 0) || 0,
     read: () => reader.read(),
     cancel: () => void reader.cancel().catch(() => undefined),
   };
 }
 
-/** A worker's answer's chunks, queued until read. */
-class Chunks {
-  private readonly queue: Uint8Array[] = [];
-  private ended = false;
-  private failure: Error | undefined;
-  private waiting:
-    { resolve: (r: ReadableStreamReadResult<Uint8Array>) => void; reject: (e: Error) => void } | undefined;
-
-  push(bytes: Uint8Array): void {
-    if (this.waiting) this.take().resolve({ done: false, value: bytes });
-    else this.queue.push(bytes);
-  }
-
-  end(): void {
-    this.ended = true;
-    if (this.waiting) this.take().resolve({ done: true, value: undefined });
-  }
-
-  fail(failure: Error): void {
-    this.failure = failure;
-    if (this.waiting) this.take().reject(failure);
-  }
-
-  read(): Promise<ReadableStreamReadResult<Uint8Array>> {
-    const next = this.queue.shift();
-    if (next) return Promise.resolve({ done: false, value: next });
-    if (this.failure) return Promise.reject(this.failure);
-    if (this.ended) return Promise.resolve({ done: true, value: undefined });
-    return new Promise((resolve, reject) => (this.waiting = { resolve, reject }));
-  }
-
-  private take() {
-    const waiting = this.waiting!;
-    this.waiting = undefined;
-    return waiting;
-  }
+/** Fetches on the main thread. Rejects, as `fetch` does, when no answer arrived. */
+export async function fetchHere(url: string, init: FetchInit): Promise<StreamedAnswer> {
+  const response = await fetch(url, { ...init, cache: 'no-store' });
+  // An answer without a body stream (as some test doubles give) is one chunk.
+  const body =
+    response.body ??
+    new ReadableStream<Uint8Array>({
+      async start(controller) {
+        controller.enqueue(new Uint8Array(await response.arrayBuffer()));
+        controller.close();
+      },
+    });
+  return streamed(response.status, response.headers.get('Content-Length'), body);
 }
 
 interface Pending {
   /** Until the answer's status comes: what settles the call. */
   started?: { resolve: (answer: StreamedAnswer) => void; reject: (e: Error) => void; fallBack: () => void };
-  chunks: Chunks;
+  /** From the answer's status on: where its chunks go. */
+  body?: ReadableStreamDefaultController<Uint8Array>;
 }
 
 let worker: Worker | undefined;
@@ -120,31 +76,29 @@ function onMessage(message: FromAnswerWorker): void {
   if (!call) return;
   switch (message.kind) {
     case 'head': {
-      const started = call.started;
-      call.started = undefined;
-      started?.resolve({
-        status: message.status,
-        length: statedLength(message.length),
-        read: () => call.chunks.read(),
+      const body = new ReadableStream<Uint8Array>({
+        start: (controller) => void (call.body = controller),
         cancel: () => {
           pending.delete(message.id);
           worker?.postMessage({ kind: 'cancel', id: message.id } satisfies ToAnswerWorker);
         },
       });
+      call.started?.resolve(streamed(message.status, message.length, body));
+      call.started = undefined;
       return;
     }
     case 'chunk':
-      call.chunks.push(new Uint8Array(message.bytes));
+      call.body?.enqueue(new Uint8Array(message.bytes));
       return;
     case 'end':
       pending.delete(message.id);
-      call.chunks.end();
+      call.body?.close();
       return;
     case 'failed': {
       pending.delete(message.id);
       const failure = new TypeError(message.message);
       if (call.started) call.started.reject(failure);
-      else call.chunks.fail(failure);
+      else call.body?.error(failure);
     }
   }
 }
@@ -157,7 +111,7 @@ function giveUp(): void {
   for (const [id, call] of pending) {
     pending.delete(id);
     if (call.started) call.started.fallBack();
-    else call.chunks.fail(new TypeError('the answer worker stopped'));
+    else call.body?.error(new TypeError('the answer worker stopped'));
   }
 }
 
@@ -190,7 +144,6 @@ export function fetchOffMain(url: string, init: Omit<FetchInit, 'body'>): Promis
   return new Promise<StreamedAnswer>((resolve, reject) => {
     pending.set(id, {
       started: { resolve, reject, fallBack: () => fetchHere(url, init).then(resolve, reject) },
-      chunks: new Chunks(),
     });
     // Whole, as the page reads it: the worker would read a relative one against its own script's place.
     const whole = new URL(url, document.baseURI).href;
