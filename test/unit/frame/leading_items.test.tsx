@@ -286,6 +286,7 @@ describe('the view of a list whose answer is still read', () => {
       static run = async () => undefined;
     }
     Records.items = [];
+    Records.arrivedGeneration = -1;
     render(
       <PagedListView
         model={Records}
@@ -306,13 +307,22 @@ describe('the view of a list whose answer is still read', () => {
     expect(rows().map((r) => r.getAttribute('aria-setsize'))).toEqual(['3', '3', '3']);
     expect(document.querySelector('three-dots, .sw-list-center')).toBeNull();
 
-    // The whole arrived: the size grows.
+    // The whole arrived, as the first page's load stores it, its load still winding up: the same
+    // list grows in place (left and drawn again, it came back scrolled to its top).
+    const shownList = document.querySelector('[role="list"]');
     act(() => {
       Records.leadingGeneration = -1;
-      Loading.isLoading = false;
       Records.setItems([0, 1, 2, 3, 4]);
+      Records.arrivedGeneration = Records.generation;
     });
+    expect(document.querySelector('[role="list"]')).toBe(shownList);
+    expect(document.querySelector('.sw-list-center')).toBeNull();
     expect(rows().map((r) => r.getAttribute('aria-setsize'))).toContain('5');
+    act(() => {
+      Loading.isLoading = false;
+      Records.update();
+    });
+    expect(document.querySelector('[role="list"]')).toBe(shownList);
 
     // A refresh without first items shows the dots in place of the old list, as before.
     act(() => {

@@ -296,8 +296,14 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   useRegistered(model, first, ...(next ? [next] : []));
   const context = useBuildContext();
   const items = model.items;
-  // A long answer's first items show while the rest of it is read.
-  const showsItems = items.length > 0 && (!first.isLoading || model.leadingGeneration === model.generation);
+  // A long answer's first items show while the rest of it is read, and the whole list in their place
+  // while its load is still winding up: shown as the dots for that moment, the list left the page and
+  // came back at its top, a finger that had scrolled through the first items thrown back there.
+  const showsItems =
+    items.length > 0 &&
+    (!first.isLoading ||
+      model.leadingGeneration === model.generation ||
+      model.arrivedGeneration === model.generation);
   const list = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useScrollElement(content);
