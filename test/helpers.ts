@@ -10,6 +10,7 @@ import { SharedPreferencesManager } from '../src/database/shared_preferences/sha
 import { UserRole } from '../src/model/dto/enum/user_role';
 import { UserModel } from '../src/model/user_model';
 import { resetRegistrations } from '../src/platform/state';
+import { request } from '../src/services/service_frame';
 
 /** A device whose stores live in memory; the backends are returned for inspection. */
 export function memoryDevice(overrides: Partial<Device> = {}) {
@@ -85,3 +86,18 @@ export const flush = () => new Promise((r) => setTimeout(r, 0));
  * on a busy machine running the whole suite in parallel takes well over 5 seconds.
  */
 export const PAGE_LOAD_MS = 15_000;
+
+/**
+ * A read of a list at `data.list` whose first items are handed to `leading` as they come (the way the
+ * address book reads its answer), its paging ended by `data.last`.
+ */
+export const listRequest = (leading?: (items: { id: number }[]) => void, url = '/api/list?page=1') =>
+  request<{ id: number }[]>({
+    method: 'GET',
+    url,
+    token: 'tok',
+    reading: 'joined',
+    shape: { at: ['data', 'list'], kind: 'list' },
+    hasNextPage: (b) => (b.data as { last?: boolean }).last !== true,
+    leading,
+  });

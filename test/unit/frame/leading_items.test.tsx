@@ -5,11 +5,10 @@ import { loadFirstPage } from '../../../src/controller/paging';
 import { PagedListModel } from '../../../src/model/paged_list_model';
 import { SharedPreferencesManager } from '../../../src/database/shared_preferences/shared_preferences_manager';
 import { resetRegistrations } from '../../../src/platform/state';
-import { request } from '../../../src/services/service_frame';
 import { dialogs } from '../../../src/platform/dialogs';
 import { decodeJson, decodeJsonInParts, JsonNumber, leadingItems } from '../../../src/util/json_helper';
 import { PagedListView } from '../../../src/view/widget/shared/paged_list_view';
-import { flush, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
+import { flush, listRequest, memoryDevice, resetApp, stubFetch, testContext } from '../../helpers';
 
 describe('the first items of a list in a text that may be cut off', () => {
   const at = ['data', 'list'];
@@ -47,16 +46,6 @@ function longAnswer(n: number) {
     },
   };
 }
-const listRequest = (leading?: (items: { id: number }[]) => void) =>
-  request<{ id: number }[]>({
-    method: 'GET',
-    url: 'https://s/list',
-    token: 'tok',
-    reading: 'joined',
-    shape: { at: ['data', 'list'], kind: 'list' },
-    hasNextPage: (b) => (b.data as { last?: boolean }).last !== true,
-    leading,
-  });
 
 beforeEach(async () => {
   resetApp();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FromAnswerWorker, ToAnswerWorker } from '../../../src/platform/off_main_fetch';
 import { resetAnswerWorkerForTests } from '../../../src/platform/off_main_fetch';
 import { CONNECTION_TEXT, request } from '../../../src/services/service_frame';
-import { resetApp, stubFetch } from '../../helpers';
+import { listRequest, resetApp, stubFetch } from '../../helpers';
 
 /** A worker that answers each fetch by the script the test gives it, one message a task. */
 class ScriptedWorker {
@@ -41,17 +41,6 @@ const answer = {
 };
 const bytes = new TextEncoder().encode(JSON.stringify(answer));
 const buffer = (from: number, to: number) => bytes.slice(from, to).buffer;
-
-const listRequest = (leading?: (items: { id: number }[]) => void) =>
-  request<{ id: number }[]>({
-    method: 'GET',
-    url: '/api/list?page=1',
-    token: 'tok',
-    reading: 'joined',
-    shape: { at: ['data', 'list'], kind: 'list' },
-    hasNextPage: (b) => (b.data as { last?: boolean }).last !== true,
-    leading,
-  });
 
 beforeEach(() => {
   resetApp();
