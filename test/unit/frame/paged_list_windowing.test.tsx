@@ -116,7 +116,8 @@ describe('a long paged list', () => {
 
     // At the end, the last card is drawn.
     for (let i = 0; i < 5; i++) await list.scrollTo(list.toEnd());
-    bounded();
+    // A jump draws the screen's cards a few a frame, as at the first cards.
+    await vi.waitFor(bounded);
     expect(list.drawn().at(-1)).toBe('n4999');
   });
 
